@@ -1,0 +1,37 @@
+// Three projects: the pure core under plain Node (no React Native anywhere),
+// the app under jest-expo, and the browser journeys against the exported web build.
+const coreDirs = ['<rootDir>/src/model/', '<rootDir>/src/localization/'];
+const coreTests = ['<rootDir>/src/model/**/*.test.ts', '<rootDir>/src/localization/**/*.test.ts', '<rootDir>/src/app/appData.test.ts', '<rootDir>/bench/**/*.test.ts'];
+const babelTransform = { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
+
+module.exports = {
+  reporters: ['default', '<rootDir>/scripts/summaryReporter.js'],
+  projects: [
+    {
+      displayName: 'core',
+      testEnvironment: 'node',
+      testMatch: coreTests,
+      transform: babelTransform,
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', ...coreDirs, '<rootDir>/src/app/appData.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/testing/setup.ts'],
+      moduleNameMapper: {
+        // d3 ships ES modules only; its UMD builds run under Jest without transforming node_modules.
+        '^(d3-[a-z-]+)$': '<rootDir>/node_modules/$1/dist/$1.js',
+      },
+    },
+    {
+      displayName: 'browser',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+      transform: babelTransform,
+      globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
+      globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
+      slowTestThreshold: 60,
+    },
+  ],
+};
