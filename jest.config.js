@@ -2,7 +2,11 @@
 // the app under jest-expo, and the browser journeys against the exported web build.
 const coreDirs = ['<rootDir>/src/model/', '<rootDir>/src/localization/'];
 const coreTests = ['<rootDir>/src/model/**/*.test.ts', '<rootDir>/src/localization/**/*.test.ts', '<rootDir>/src/app/appData.test.ts', '<rootDir>/bench/**/*.test.ts'];
-const babelTransform = { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] };
+// Under plain Node, process.env is read at run time: keep babel-preset-expo from rewriting
+// EXPO_PUBLIC_* reads into an import of its bundler-only env module.
+const babelTransform = {
+  '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'], caller: { name: 'babel-jest', preserveEnvVars: true } }],
+};
 
 module.exports = {
   reporters: ['default', '<rootDir>/scripts/summaryReporter.js'],
@@ -12,6 +16,9 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: coreTests,
       transform: babelTransform,
+      // Expo's Babel preset reads EXPO_PUBLIC_* variables through a virtual ES module; under Node
+      // the plain environment stands in for it.
+      moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/scripts/jest/virtualEnv.js' },
     },
     {
       displayName: 'app',
@@ -29,6 +36,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],
       transform: babelTransform,
+      moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/scripts/jest/virtualEnv.js' },
       globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
       globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
       slowTestThreshold: 60,

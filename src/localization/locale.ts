@@ -95,8 +95,8 @@ function lookupChain(locale: string): string[] {
 
 function lookup<T>(read: (table: MessageTable) => T | undefined): T | undefined {
   for (const name of lookupChain(currentLocale)) {
+    if (!Object.prototype.hasOwnProperty.call(tables, name)) continue;
     const table = tables[name];
-    if (table === undefined) continue;
     const value = read(table);
     // An empty text counts as found: it does not fall back to the next table.
     if (value !== undefined) return value;
@@ -132,6 +132,19 @@ function currencyFormat(): Intl.NumberFormat {
   return numberFormat({ style: 'currency', currency: currentCurrency });
 }
 
+/**
+ * Formats a value; one that rounds to zero at the formatter's decimals shows no minus sign, so a
+ * tiny negative remainder reads 0 rather than -0 (and an editor field never starts as "-0").
+ */
+function formatSigned(formatter: Intl.NumberFormat, value: number): string {
+  const zeroText = formatter.format(0);
+  if (value < 0 || Object.is(value, -0)) {
+    // Judged by the formatter itself, so the decimals and the rounding are exactly those shown.
+    if (formatter.format(-value) === zeroText) return zeroText;
+  }
+  return formatter.format(value);
+}
+
 /** The display unit: "万円" under a ja-JP locale, else the currency's symbol ("$", "£", "¥"). */
 export function getCurrencySymbol(): string {
   if (isManYenDisplay()) return '万円';
@@ -164,12 +177,12 @@ export function getCurrencyText(amount: number): string {
     const sign = amount < 0 && rounded !== 0 ? '-' : '';
     return `${sign}${groupThousands(String(rounded))}万円`;
   }
-  return currencyFormat().format(amount);
+  return formatSigned(currencyFormat(), amount);
 }
 
 /** A per cent value (5 is five per cent) in the locale's decimal form with grouping, then "%". */
 export function getPercent(value: number): string {
-  return `${numberFormat({ maximumFractionDigits: 3 }).format(value)}%`;
+  return `${formatSigned(numberFormat({ maximumFractionDigits: 3 }), value)}%`;
 }
 
 /**
@@ -179,8 +192,8 @@ export function getPercent(value: number): string {
  * ASCII form instead.
  */
 export function number2string(value: number): string {
-  const text = numberFormat({ maximumFractionDigits: 3, useGrouping: false }).format(value);
-  const asciiText = plainDecimalFormat.format(value);
+  const text = formatSigned(numberFormat({ maximumFractionDigits: 3, useGrouping: false }), value);
+  const asciiText = formatSigned(plainDecimalFormat, value);
   return string2number(text) === string2number(asciiText) ? text : asciiText;
 }
 
