@@ -1,0 +1,29 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Text as NativeText } from 'react-native';
+
+import { Styles } from '../constants/Styles';
+import { getAccessibilityLabel } from '../localization/accessibility';
+
+export type AttentionIconProps = { onPress: () => void };
+
+const ICON_SIZE = 20;
+
+/**
+ * The question mark in a circle, placed inline after a label: it is a text, so it can stand inside
+ * a `Text` run. A tap opens the explanation the screen gives. The name and the tap sit on the outer
+ * text so they are there even before the icon font has loaded.
+ */
+export function AttentionIcon({ onPress }: AttentionIconProps) {
+  return (
+    <NativeText
+      testID="question-circle"
+      accessibilityRole="button"
+      accessibilityLabel={getAccessibilityLabel('moreInformation')}
+      onPress={onPress}
+      suppressHighlighting>
+      <FontAwesome name="question-circle" size={ICON_SIZE} style={Styles.attentionIcon} />
+    </NativeText>
+  );
+}
+
+export default AttentionIcon;

@@ -1,0 +1,100 @@
+import { scaleLinear, scalePoint } from 'd3-scale';
+import { line } from 'd3-shape';
+import { useMemo } from 'react';
+import { View } from 'react-native';
+import Svg, { Circle, G, Path } from 'react-native-svg';
+
+import { Styles } from '../constants/Styles';
+import { Theme } from '../constants/Theme';
+import {
+  CategoryAxis,
+  DEFAULT_CHART_HEIGHT,
+  ValueAxis,
+  ZeroLine,
+  categoryField,
+  labelledIndices,
+  numberField,
+  plotAreaOf,
+  useChartWidth,
+} from './chartParts';
+
+export type MyLineChartProps<T extends object> = {
+  data: readonly T[];
+  /** The category field; texts are placed in data order, evenly spaced. */
+  x: keyof T & string;
+  y: keyof T & string;
+  xlabel: string;
+  ylabel: string;
+  height?: number;
+};
+
+const VALUE_TITLE_OFFSET = 46;
+const LABELLED_TICKS = 4;
+const DOT_RADIUS = 3;
+
+/**
+ * The value range of a line chart: it always holds 0 and at least the values up to 0.1, and
+ * stretches to the smallest and largest value. Missing values (not finite numbers) are ignored.
+ */
+export function lineValueDomain(values: readonly number[]): [number, number] {
+  const finite = values.filter((value) => Number.isFinite(value));
+  return [Math.min(0, ...finite), Math.max(0.1, ...finite)];
+}
+
+/** A line through the points in data order with a dot on each; a missing value breaks the line. */
+export function MyLineChart<T extends object>({ data, x, y, xlabel, ylabel, height = DEFAULT_CHART_HEIGHT }: MyLineChartProps<T>) {
+  const [width, onLayout] = useChartWidth();
+
+  const chart = useMemo(() => {
+    const area = plotAreaOf(width, height);
+    const categories = data.map((row) => categoryField(row, x));
+    const values = data.map((row) => numberField(row, y));
+    const valueScale = scaleLinear().domain(lineValueDomain(values)).range([area.bottom, area.top]).nice();
+    // Positions, not texts, make the domain: two rows with the same label still get their own place.
+    const pointScale = scalePoint<number>()
+      .domain(categories.map((_category, index) => index))
+      .range([area.left, area.right])
+      .padding(0.5);
+    const points = values.map((value, index) => ({ index, value, x: pointScale(index) ?? area.left, y: valueScale(value) }));
+    const path =
+      line<(typeof points)[number]>()
+        .defined((point) => Number.isFinite(point.value))
+        .x((point) => point.x)
+        .y((point) => point.y)(points) ?? '';
+    const ticks = labelledIndices(categories, area.right - area.left, LABELLED_TICKS).map((index) => ({
+      index,
+      x: pointScale(index) ?? area.left,
+      label: categories[index],
+    }));
+    return { area, valueScale, points, path, ticks };
+  }, [data, x, y, width, height]);
+
+  const { area, valueScale, points, path, ticks } = chart;
+  return (
+    <View testID="line-chart" style={Styles.chart} onLayout={onLayout}>
+      <Svg width={width} height={height}>
+        <ZeroLine area={area} y={valueScale(0)} />
+        <ValueAxis area={area} scale={valueScale} title={ylabel} titleOffset={VALUE_TITLE_OFFSET} />
+        <CategoryAxis area={area} ticks={ticks} title={xlabel} />
+        {path !== '' && <Path testID="line-path" d={path} stroke={Theme.PRIMARY} strokeWidth={2} fill="none" />}
+        <G>
+          {points
+            .filter((point) => Number.isFinite(point.value))
+            .map((point) => (
+              <Circle
+                key={point.index}
+                testID={`line-dot-${point.index}`}
+                accessibilityLabel={String(point.value)}
+                cx={point.x}
+                cy={point.y}
+                r={DOT_RADIUS}
+                fill={Theme.PRIMARY}
+              />
+            ))}
+        </G>
+      </Svg>
+    </View>
+  );
+}
+
+export default MyLineChart;

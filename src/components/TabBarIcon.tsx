@@ -1,0 +1,29 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ComponentProps } from 'react';
+import { View } from 'react-native';
+
+import { Styles } from '../constants/Styles';
+import { Theme } from '../constants/Theme';
+
+export type TabBarIconName = ComponentProps<typeof FontAwesome>['name'];
+
+export type TabBarIconProps = {
+  name: TabBarIconName;
+  focused: boolean;
+  color?: string;
+};
+
+const ICON_SIZE = 30;
+
+/** A tab's icon: opaque on the current tab, faded on the others. */
+export function TabBarIcon({ name, focused, color = focused ? Theme.PRIMARY_TEXT : Theme.SECONDARY_TEXT }: TabBarIconProps) {
+  return (
+    <View
+      testID={`tab-icon-${name}`}
+      style={[Styles.tabBarIcon, { opacity: focused ? Theme.OPACITY_FOCUSED : Theme.OPACITY_UNFOCUSED }]}>
+      <FontAwesome name={name} size={ICON_SIZE} color={color} />
+    </View>
+  );
+}
+
+export default TabBarIcon;

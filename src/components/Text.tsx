@@ -1,0 +1,32 @@
+import { Children, createContext, isValidElement, useContext } from 'react';
+import { Text as NativeText, type StyleProp, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
+
+import { Styles } from '../constants/Styles';
+
+export type TextProps = Omit<NativeTextProps, 'style'> & {
+  style?: StyleProp<TextStyle>;
+  onPress?: () => void;
+};
+
+/** True inside a kit text, where a nested text continues its parent's paragraph and look. */
+const InsideText = createContext(false);
+
+/**
+ * A text in the body font. A `Text` inside a `Text` continues the same paragraph: only the
+ * outermost one applies the body font, so an inner text keeps its parent's size unless it sets its own.
+ */
+export function Text({ style, onPress, children, ...rest }: TextProps) {
+  const isNested = useContext(InsideText);
+  return (
+    <NativeText
+      {...rest}
+      onPress={onPress}
+      accessibilityRole={rest.accessibilityRole ?? (onPress ? 'button' : undefined)}
+      style={isNested ? style : [Styles.bodyText, style]}>
+      {/* Plain words need no marker; only nested elements have to know they are inside a paragraph. */}
+      {Children.toArray(children).some(isValidElement) ? <InsideText.Provider value>{children}</InsideText.Provider> : children}
+    </NativeText>
+  );
+}
+
+export default Text;

@@ -1,0 +1,173 @@
+import type { ScaleLinear } from 'd3-scale';
+import { useCallback, useState } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+import { G, Line, Text as SvgText } from 'react-native-svg';
+
+import { window } from '../constants/Layout';
+import { Theme } from '../constants/Theme';
+
+/** Shared pieces of the kit's charts: the plot insets, the measured width, the axes. */
+
+export const CHART_INSETS = { left: 60, top: 10, bottom: 50, right: 40 } as const;
+export const DEFAULT_CHART_HEIGHT = 300;
+export const AXIS_FONT_SIZE = 14;
+const AXIS_COLOR = Theme.PRIMARY_TEXT;
+const TICK_LENGTH = 4;
+/** Room between the category tick labels and the axis title under them. */
+const CATEGORY_TITLE_OFFSET = 40;
+/** About the width of one digit at the axis font size. */
+const CHARACTER_WIDTH = AXIS_FONT_SIZE * 0.6;
+const TICK_LABEL_GAP = 8;
+
+export type PlotArea = { left: number; right: number; top: number; bottom: number };
+
+export function plotAreaOf(width: number, height: number): PlotArea {
+  return {
+    left: CHART_INSETS.left,
+    right: Math.max(CHART_INSETS.left + 1, width - CHART_INSETS.right),
+    top: CHART_INSETS.top,
+    bottom: Math.max(CHART_INSETS.top + 1, height - CHART_INSETS.bottom),
+  };
+}
+
+/** The width the container gives the chart; the window's width until the first layout. */
+export function useChartWidth(): [number, (event: LayoutChangeEvent) => void] {
+  const [width, setWidth] = useState<number>(window.width);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0) setWidth((current) => (current === measured ? current : measured));
+  }, []);
+  return [width, onLayout];
+}
+
+/** A field of a chart row as a number; anything that is not a finite number gives NaN. */
+export function numberField(row: object, field: string): number {
+  const value: unknown = (row as Record<string, unknown>)[field];
+  return typeof value === 'number' && Number.isFinite(value) ? value : NaN;
+}
+
+/** A field of a chart row as a category label: numbers without grouping (2045, not 2,045). */
+export function categoryField(row: object, field: string): string {
+  const value: unknown = (row as Record<string, unknown>)[field];
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/**
+ * The positions whose category labels are drawn: every one when they fit side by side, else an
+ * evenly spaced subset starting from the first, so labels never overlap.
+ */
+export function labelledIndices(labels: readonly string[], plotWidth: number, maxLabels = Infinity): number[] {
+  if (labels.length === 0) return [];
+  const longest = labels.reduce((max, label) => Math.max(max, label.length), 1);
+  const fitting = Math.max(1, Math.floor(plotWidth / (longest * CHARACTER_WIDTH + TICK_LABEL_GAP)));
+  const step = Math.ceil(labels.length / Math.min(fitting, maxLabels));
+  return labels.map((_label, index) => index).filter((index) => index % step === 0);
+}
+
+export type CategoryTick = { index: number; x: number; label: string };
+
+/** The axis along the bottom of the plot area, with its labelled ticks and its title. */
+export function CategoryAxis({ area, ticks, title }: { area: PlotArea; ticks: readonly CategoryTick[]; title: string }) {
+  return (
+    <G>
+      <Line x1={area.left} x2={area.right} y1={area.bottom} y2={area.bottom} stroke={AXIS_COLOR} strokeWidth={1} />
+      {ticks.map((tick) => (
+        <G key={tick.index}>
+          <Line x1={tick.x} x2={tick.x} y1={area.bottom} y2={area.bottom + TICK_LENGTH} stroke={AXIS_COLOR} strokeWidth={1} />
+          <SvgText
+            testID={`x-tick-${tick.index}`}
+            x={tick.x}
+            y={area.bottom + TICK_LENGTH + AXIS_FONT_SIZE}
+            fontSize={AXIS_FONT_SIZE}
+            fill={AXIS_COLOR}
+            textAnchor="middle">
+            {tick.label}
+          </SvgText>
+        </G>
+      ))}
+      <SvgText
+        testID="x-title"
+        x={(area.left + area.right) / 2}
+        y={area.bottom + CATEGORY_TITLE_OFFSET}
+        fontSize={AXIS_FONT_SIZE}
+        fill={AXIS_COLOR}
+        textAnchor="middle">
+        {title}
+      </SvgText>
+    </G>
+  );
+}
+
+/** The line where the value axis is zero; it separates bars or points below zero from those above. */
+export function ZeroLine({ area, y }: { area: PlotArea; y: number }) {
+  return <Line testID="zero-line" x1={area.left} x2={area.right} y1={y} y2={y} stroke={AXIS_COLOR} strokeWidth={1} />;
+}
+
+/** Longer tick labels would run into the axis title, so they switch to short forms (12k, 1.5M). */
+const LONGEST_PLAIN_TICK_LABEL = 5;
+
+function valueTickFormat(scale: ScaleLinear<number, number>, ticks: readonly number[]): (value: number) => string {
+  const plain = scale.tickFormat(5);
+  if (ticks.every((value) => plain(value).length <= LONGEST_PLAIN_TICK_LABEL)) return plain;
+  return scale.tickFormat(5, '~s');
+}
+
+/** The value axis on the left of the plot area, with d3's ticks and a title `titleOffset` points left of it. */
+export function ValueAxis({
+  area,
+  scale,
+  title,
+  titleOffset,
+}: {
+  area: PlotArea;
+  scale: ScaleLinear<number, number>;
+  title: string;
+  titleOffset: number;
+}) {
+  const ticks = scale.ticks(5);
+  const format = valueTickFormat(scale, ticks);
+  const titleX = area.left - titleOffset;
+  const titleY = (area.top + area.bottom) / 2;
+  return (
+    <G>
+      <Line
+        testID="y-axis"
+        accessibilityLabel={scale.domain().join(' to ')}
+        x1={area.left}
+        x2={area.left}
+        y1={area.top}
+        y2={area.bottom}
+        stroke={AXIS_COLOR}
+        strokeWidth={1}
+      />
+      {ticks.map((value, index) => {
+        const y = scale(value);
+        return (
+          <G key={index}>
+            <Line x1={area.left - TICK_LENGTH} x2={area.left} y1={y} y2={y} stroke={AXIS_COLOR} strokeWidth={1} />
+            <SvgText
+              testID={`y-tick-${index}`}
+              accessibilityLabel={String(value)}
+              x={area.left - TICK_LENGTH - 2}
+              y={y + AXIS_FONT_SIZE / 3}
+              fontSize={AXIS_FONT_SIZE}
+              fill={AXIS_COLOR}
+              textAnchor="end">
+              {format(value)}
+            </SvgText>
+          </G>
+        );
+      })}
+      <SvgText
+        testID="y-title"
+        x={titleX}
+        y={titleY}
+        fontSize={AXIS_FONT_SIZE}
+        fill={AXIS_COLOR}
+        textAnchor="middle"
+        transform={`rotate(-90 ${titleX} ${titleY})`}>
+        {title}
+      </SvgText>
+    </G>
+  );
+}

@@ -1,0 +1,148 @@
+import { StyleSheet } from 'react-native';
+
+import { Theme } from './Theme';
+
+/** Every text style but footnotes, error lines, section headers and menu titles is spaced out a little. */
+const SPACED = 1;
+
+/** The named styles screens cite, plus the kit's own. Sizes are density-independent points. */
+export const Styles = StyleSheet.create({
+  // Screen containers
+  scrollViewContainer: { flex: 1 },
+  KeyboardAvoidingViewContainer: { flex: 1 },
+  contentContainer: { padding: 16 },
+  middleContainer: { paddingLeft: 16, paddingRight: 16 },
+
+  // Texts
+  firstLabel: { fontSize: Theme.FONT_MEDIUM, marginTop: 8, marginBottom: 4, letterSpacing: SPACED },
+  text: { fontSize: Theme.FONT_MEDIUM, letterSpacing: SPACED },
+  label: { fontSize: Theme.FONT_MEDIUM, marginTop: 24, marginBottom: 4, letterSpacing: SPACED },
+  largeLabel: { fontSize: Theme.FONT_MEDIUM, marginTop: 32, marginBottom: 4, letterSpacing: SPACED },
+  emptyLabel: { fontSize: Theme.FONT_MEDIUM, margin: 16, letterSpacing: SPACED },
+  smallLabel: { fontSize: Theme.FONT_SMALL, margin: 4, letterSpacing: SPACED },
+  alertLabel: { fontSize: Theme.FONT_MEDIUM, color: Theme.RED, letterSpacing: SPACED },
+  footnote: { fontSize: Theme.FONT_MINIMUM, color: Theme.LIGHT_PRIMARY, marginTop: 16, marginBottom: 16 },
+  errorLabel: { fontSize: Theme.FONT_MEDIUM, color: Theme.RED, margin: 4 },
+  status: {
+    fontSize: Theme.FONT_LARGE,
+    borderWidth: 2,
+    borderRadius: 8,
+    padding: 16,
+    letterSpacing: SPACED,
+  },
+  frame: {
+    fontSize: Theme.FONT_LARGE,
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 8,
+    letterSpacing: SPACED,
+  },
+
+  // Buttons and blocks
+  button: { marginTop: 32 },
+  modalButton: { marginTop: 16, marginBottom: 16 },
+  divider: { marginTop: 16, marginBottom: 16, backgroundColor: Theme.LIGHT_PRIMARY },
+  switchView: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  yearMonthPicker: {
+    borderWidth: 1,
+    borderColor: Theme.LIGHT_PRIMARY,
+    borderRadius: 4,
+    marginBottom: 16,
+  },
+  modalView: {
+    margin: 32,
+    padding: 12,
+    backgroundColor: Theme.WHITE,
+    borderRadius: 20,
+    alignItems: 'center',
+  },
+
+  // Menus and sectioned lists
+  sectionHeader: {
+    backgroundColor: '#dddddd',
+    paddingTop: 10,
+    paddingLeft: 10,
+    paddingRight: 5,
+    paddingBottom: 5,
+    fontSize: Theme.FONT_MEDIUM,
+  },
+  containerMenuWrap: { flexDirection: 'row', marginTop: 15, marginBottom: 15, marginLeft: 10, marginRight: 10 },
+  menuTitle: { marginLeft: 15, fontSize: Theme.FONT_MEDIUM },
+  menuSeparator: { height: 1, width: '95%', marginLeft: '5%', backgroundColor: '#CED0CE' },
+
+  // Kit controls
+  bodyText: { fontSize: Theme.FONT_MEDIUM },
+  buttonFill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 44,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+    borderRadius: 4,
+  },
+  buttonLabel: { color: Theme.WHITE, fontSize: Theme.FONT_MEDIUM, letterSpacing: SPACED },
+  buttonIcon: { marginRight: 8 },
+  floatingActionButton: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Theme.PRIMARY,
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  dividerLine: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: Theme.LIGHT_PRIMARY },
+  tabBarIcon: { top: 3 },
+  attentionIcon: { color: Theme.PRIMARY },
+  input: {
+    fontSize: Theme.FONT_MEDIUM,
+    borderWidth: 1,
+    borderColor: Theme.LIGHT_PRIMARY,
+    borderRadius: 4,
+    padding: 8,
+  },
+
+  // Table
+  tableRow: { flexDirection: 'row' },
+  tableColumn: { flex: 1 },
+  tableHeadCell: { backgroundColor: Theme.PRIMARY, margin: 5, height: 40, justifyContent: 'center' },
+  tableHeadText: { color: Theme.WHITE, fontSize: Theme.FONT_MINIMUM, textAlign: 'center' },
+  tableCell: { margin: 5, height: 32, justifyContent: 'center' },
+  tableCellText: { fontSize: Theme.FONT_MINIMUM, textAlign: 'center' },
+  tableCellDark: { backgroundColor: Theme.TABLE_DARK },
+  tableCellLight: { backgroundColor: Theme.TABLE_LIGHT },
+
+  // Charts
+  chart: { alignSelf: 'stretch' },
+  chartLegend: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 50,
+    borderWidth: 1,
+    borderColor: Theme.LIGHT_PRIMARY,
+  },
+  chartLegendEntry: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15 },
+  chartLegendSymbol: { width: 12, height: 12, borderRadius: 6, marginRight: 6 },
+  chartLegendText: { fontSize: Theme.FONT_SMALL },
+
+  // Flat list
+  listContent: { flexGrow: 1 },
+  listRow: { padding: 10 },
+  listRowTitle: { fontSize: 20 },
+  listSeparator: { height: 1, width: '96%', marginLeft: '2%', backgroundColor: '#CED0CE' },
+
+  // Year-month picker
+  yearMonthRow: { flexDirection: 'row' },
+  yearMonthItem: { flex: 1 },
+});
+
+export default Styles;
