@@ -1,3 +1,5 @@
+import { isPlainObject } from '../model/normalize';
+
 /**
  * The application's own status document, stored under "appData". Field order is the key order of
  * the stored JSON.
@@ -14,3 +16,52 @@ export type AppData = {
   isSaveInvestment: boolean;
   isSaveLifeEvent: boolean;
 };
+
+/** The five flags that say which plan sections have been saved at least once. */
+const SECTION_FLAGS = ['isSaveLife', 'isSaveIncome', 'isSaveOutcome', 'isSaveInvestment', 'isSaveLifeEvent'] as const;
+
+/** A new status document: nothing launched, nothing saved, no forecast shown yet. */
+export function createInitialState(): AppData {
+  return {
+    launchCount: 0,
+    isUpdateForcast: false,
+    isSaveLife: false,
+    isSaveIncome: false,
+    isSaveOutcome: false,
+    isSaveInvestment: false,
+    isSaveLifeEvent: false,
+  };
+}
+
+/**
+ * How many of the five plan sections are still unsaved, 1 to 5; undefined (not 0) when all are
+ * saved, so that a tab badge fed with it shows nothing. A missing flag counts as unsaved.
+ */
+export function getCountUnsaved(appData: AppData): number | undefined {
+  let count = 0;
+  for (const flag of SECTION_FLAGS) if (appData[flag] !== true) count++;
+  return count === 0 ? undefined : count;
+}
+
+/**
+ * A valid status document from the parsed JSON of a stored text, whatever its shape: a missing or
+ * non-boolean flag is false, a launch count that is not a whole number of at least 0 is 0,
+ * `isUpdateForcast` is always false when read, and `prevForcast` is kept only when it is a finite
+ * number. Keys come in the document's field order. Never throws, never changes its input.
+ */
+export function normalizeAppData(value: unknown): AppData {
+  const stored = isPlainObject(value) ? value : {};
+  const flag = (key: (typeof SECTION_FLAGS)[number]) => stored[key] === true;
+  const launchCount = stored.launchCount;
+  const prevForcast = stored.prevForcast;
+  return {
+    launchCount: typeof launchCount === 'number' && Number.isSafeInteger(launchCount) && launchCount >= 0 ? launchCount : 0,
+    isUpdateForcast: false,
+    ...(typeof prevForcast === 'number' && Number.isFinite(prevForcast) ? { prevForcast } : {}),
+    isSaveLife: flag('isSaveLife'),
+    isSaveIncome: flag('isSaveIncome'),
+    isSaveOutcome: flag('isSaveOutcome'),
+    isSaveInvestment: flag('isSaveInvestment'),
+    isSaveLifeEvent: flag('isSaveLifeEvent'),
+  };
+}
