@@ -1,0 +1,174 @@
+import { describeInBrowser, eventually, type AppSession } from './support/browser';
+
+/** A status in which the life event and investment sections were already saved. */
+const eventsAndInvestmentSaved = JSON.stringify({
+  launchCount: 2,
+  isUpdateForcast: false,
+  isSaveLife: false,
+  isSaveIncome: false,
+  isSaveOutcome: false,
+  isSaveInvestment: true,
+  isSaveLifeEvent: true,
+});
+const oneRecord = JSON.stringify({ '2024': { '3': { deposit: 500, investment: 300, charge: 10 } } });
+
+function visible(app: AppSession) {
+  return {
+    button: (name: string) => app.page.getByRole('button', { name, exact: true }).filter({ visible: true }),
+    field: (label: string) => app.page.getByLabel(label, { exact: true }).filter({ visible: true }),
+    text: (text: string) => app.page.getByText(text, { exact: true }).filter({ visible: true }),
+    heading: (title: string) => app.page.getByRole('heading', { name: title, exact: true }).filter({ visible: true }),
+    menuRow: (title: string) =>
+      app.page.getByRole('button').filter({ visible: true, has: app.page.getByText(title, { exact: true }) }),
+  };
+}
+
+/** The menu rows that still carry the red mark, by title. */
+async function markedRows(app: AppSession, titles: string[], mark: string): Promise<string[]> {
+  const marked: string[] = [];
+  for (const title of titles) {
+    if ((await visible(app).menuRow(title).getByText(mark, { exact: true }).count()) > 0) marked.push(title);
+  }
+  return marked;
+}
+
+async function badgeBecomes(app: AppSession, tab: string, expected: string | null): Promise<void> {
+  await eventually(`the badge ${String(expected)} on ${tab}`, async () => ((await app.tabBadge(tab)) === expected ? true : undefined));
+}
+
+async function storedPlan(app: AppSession): Promise<{ [key: string]: unknown }> {
+  return eventually('a stored life plan', async () => {
+    const { lifePlan } = await app.stored();
+    return lifePlan === null ? undefined : (JSON.parse(lifePlan) as { [key: string]: unknown });
+  });
+}
+
+describeInBrowser('life plan input', ({ openApp }) => {
+  test('ja-JP: a new user fills in life, income and spending, and the home tab tells of the revised outlook', async () => {
+    const app = await openApp({ locale: 'ja-JP', stored: { appData: eventsAndInvestmentSaved, records: oneRecord } });
+    const on = visible(app);
+    const titles = ['人生の計画を立てる', '収入の計画を立てる', '支出の計画を立てる', 'ライフイベントの計画を立てる', '資産運用の計画を立てる'];
+    expect(await app.tabBadge('ライフプラン')).toBe('3');
+
+    await app.tab('ライフプラン').click();
+    await on.heading('ライフプラン').waitFor();
+    expect(await markedRows(app, titles, '未入力')).toEqual(titles.slice(0, 3));
+    if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot('life-plan-menu-ja-JP');
+
+    // Life: the introduction shows until the first save; a life that already ended is refused.
+    await on.menuRow('人生の計画を立てる').click();
+    await on.text('産まれて、生きて、人生を終える。それぞれのタイミングをご入力ください。').waitFor();
+    await on.field('誕生年 (西暦 年)').fill('1950');
+    await on.field('寿命 (歳)').fill('70');
+    await on.button('保存する').click();
+    await on.text('寿命は来年以降に設定してください。').waitFor();
+    await on.text('エラー 入力をご修正ください').waitFor();
+    await on.field('寿命 (歳)').fill('100');
+    await on.field('誕生年 (西暦 年)').fill('1985');
+    await on.field('寿命 (歳)').fill('95');
+    await app.page.getByRole('switch', { name: '配偶者の有無' }).filter({ visible: true }).first().click();
+    await on.field('配偶者の 誕生年(西暦 年)').fill('1987');
+    if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot('life-edit-ja-JP');
+    await on.button('保存する').click();
+    await on.heading('ライフプラン').waitFor();
+    expect(await markedRows(app, titles, '未入力')).toEqual(titles.slice(1, 3));
+    await badgeBecomes(app, 'ライフプラン', '2');
+
+    // Income: the partner's fields now show, bounded by the life spans just saved.
+    await on.menuRow('収入の計画を立てる').click();
+    await on.field('配偶者の 手取り年収 (万円/年)').waitFor();
+    await on.field('現役引退(リタイア)する年齢 (歳)').fill('96');
+    await on.button('保存する').click();
+    await on.text('95歳(寿命)以下でご入力ください').waitFor();
+    await on.field('現役引退(リタイア)する年齢 (歳)').fill('60');
+    await on.field('手取り年収 (万円/年)').fill('420');
+    if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot('income-edit-ja-JP');
+    await on.button('保存する').click();
+    await on.heading('ライフプラン').waitFor();
+    await badgeBecomes(app, 'ライフプラン', '1');
+
+    // Spending: the summary asks for the edit button until the first save, then shows the totals.
+    await on.menuRow('支出の計画を立てる').click();
+    await app.page.getByText(/右下の編集ボタンを押して/).filter({ visible: true }).waitFor();
+    await on.button('編集する').click();
+    await on.field('家賃 (万円/月)').fill('8,5');
+    if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot('outcome-edit-ja-JP');
+    await on.button('保存する').click();
+    await on.text('毎年の支出').waitFor();
+    // 26.5 a month: 26.5 × 12 + 10 a year.
+    await on.text('328万円').waitFor();
+    await on.text('27万円').waitFor();
+    if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot('outcome-ja-JP');
+    await app.page.getByLabel('戻る', { exact: true }).filter({ visible: true }).click();
+    await on.heading('ライフプラン').waitFor();
+    expect(await markedRows(app, titles, '未入力')).toEqual([]);
+    await badgeBecomes(app, 'ライフプラン', null);
+
+    expect(await storedPlan(app)).toMatchObject({
+      birthyear: 1985,
+      endAge: 95,
+      isExistPartner: true,
+      partner: { birthyear: 1987 },
+      income: 420,
+      retireAge: 60,
+      livingCost: { house: 8.5 },
+    });
+    expect(app.events().map(({ name }) => name).filter((name) => name.endsWith('_saved'))).toEqual([
+      'life_saved',
+      'income_saved',
+      'outcome_saved',
+    ]);
+
+    // Everything is entered and a record exists: the home tab announces the revision once.
+    await badgeBecomes(app, 'ホーム', '1');
+    await app.tab('ホーム').click();
+    const alert = app.page.getByRole('alertdialog');
+    await alert.getByText('将来の見通しが修正されました').waitFor();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await badgeBecomes(app, 'ホーム', null);
+    await app.tab('ライフプラン').click();
+    await app.tab('ホーム').click();
+    await on.heading('ホーム').waitFor();
+    expect(await app.page.getByRole('alertdialog').count()).toBe(0);
+    expect(app.events().filter(({ name }) => name === 'forecast_updated')).toHaveLength(1);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test('en-US: life and spending in dollars, with a refused amount corrected on the spot', async () => {
+    const app = await openApp({ locale: 'en-US' });
+    const on = visible(app);
+    const titles = ['Plan your life', 'Plan your income', 'Plan your outcome'];
+    expect(await app.tabBadge('Life plan')).toBe('5');
+
+    await app.tab('Life plan').click();
+    await on.heading('Life plan').waitFor();
+    await on.menuRow('Plan your life').click();
+    await on.field('birth year (year)').fill('1990');
+    await on.field('end of life age (age)').fill('100');
+    await on.button('Save').click();
+    await on.heading('Life plan').waitFor();
+    await badgeBecomes(app, 'Life plan', '4');
+
+    await on.menuRow('Plan your outcome').click();
+    await on.button('Edit').click();
+    await on.field('House ($/month)').fill('1500.5');
+    await on.field('Food ($/month)').fill('12.');
+    await on.button('Save').click();
+    await on.text('Please enter a number').waitFor();
+    await on.text('Error. Please correct your input.').waitFor();
+    if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot('outcome-edit-en-US');
+    await on.field('Food ($/month)').fill('12.5');
+    expect(await on.text('Please enter a number').count()).toBe(0);
+    await on.button('Save').click();
+    // 1500.5 + 12.5 + 13 a month: 1526 × 12 + 10 a year.
+    await on.text('$1,526.00').waitFor();
+    await on.text('$18,322.00').waitFor();
+    if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot('outcome-en-US');
+    await app.page.getByLabel('Go back', { exact: true }).filter({ visible: true }).click();
+    await on.heading('Life plan').waitFor();
+    expect(await markedRows(app, titles, 'Unentered')).toEqual(['Plan your income']);
+    await badgeBecomes(app, 'Life plan', '3');
+    expect(await storedPlan(app)).toMatchObject({ birthyear: 1990, endAge: 100, livingCost: { house: 1500.5, food: 12.5 } });
+    expect(app.pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,185 @@
+import { setAnalyticsTransport } from '../analytics/logEvent';
+import type { LifePlan } from '../model/lifePlan';
+import { fakeStore } from '../platform/store/fake';
+import { aLoan as aBuiltLoan, anAppData as aBuiltAppData, anEvent, aPlan } from '../testing/builders';
+import type { AppData } from './appData';
+import {
+  commitInvestmentPlan,
+  commitLifePlanSection,
+  deleteLifeEvent,
+  SECTION_EVENTS,
+  skipLifeEvents,
+  type PlanState,
+} from './planActions';
+
+function anAppData(changes: Partial<AppData> = {}): AppData {
+  return aBuiltAppData({ launchCount: 4, ...changes });
+}
+
+const aLoan = (name: string) => aBuiltLoan({ name });
+
+/**
+ * The app-wide state as captured when Save is pressed. `timeline` records, in order, every
+ * replacement of a document and every usage event, so tests can read what happened and when.
+ */
+function aState(lifePlan: LifePlan, appData: AppData) {
+  const timeline: string[] = [];
+  const given: { lifePlan: LifePlan[]; appData: AppData[] } = { lifePlan: [], appData: [] };
+  const state: PlanState = {
+    lifePlan,
+    appData,
+    setLifePlan: (next) => {
+      timeline.push('setLifePlan');
+      given.lifePlan.push(next);
+    },
+    setAppData: (next) => {
+      timeline.push('setAppData');
+      given.appData.push(next);
+    },
+  };
+  const events = () => timeline.filter((entry) => entry.startsWith('event ')).map((entry) => entry.slice('event '.length));
+  return { state, given, timeline, events };
+}
+
+let timelineOfTest: string[] = [];
+
+/** Builds a state whose usage events land in its own timeline. */
+function aRecordedState(lifePlan: LifePlan, appData: AppData) {
+  const recorded = aState(lifePlan, appData);
+  timelineOfTest = recorded.timeline;
+  return recorded;
+}
+
+async function stored(key: string): Promise<unknown> {
+  await fakeStore.completeWrites();
+  const text = fakeStore.get(key);
+  return text === null ? null : JSON.parse(text);
+}
+
+beforeEach(() => {
+  setAnalyticsTransport({ send: (name) => void timelineOfTest.push(`event ${name}`) });
+});
+
+describe('commitLifePlanSection', () => {
+  test.each<[string, Partial<AppData>, (copy: LifePlan) => void, string[], boolean]>([
+    ['a first save with the shown values unchanged', {}, () => {}, ['income_saved'], false],
+    ['a first save that changes a value', {}, (copy) => void (copy.income = 400), ['income_saved'], true],
+    ['a later save that changes a value', { isSaveIncome: true }, (copy) => void (copy.income = 400), ['income_updated'], true],
+    ['a later save with nothing changed', { isSaveIncome: true }, () => {}, ['income_updated'], false],
+    ['a pending revision that an unchanged save keeps', { isSaveIncome: true, isUpdateForcast: true }, () => {}, ['income_updated'], true],
+  ])('%s', async (_case, flags, edit, expectedEvents, expectedUpdate) => {
+    const plan = aPlan();
+    const planText = JSON.stringify(plan);
+    const { state, given, events } = aRecordedState(plan, anAppData(flags));
+
+    commitLifePlanSection(state, 'isSaveIncome', SECTION_EVENTS.income, edit);
+
+    expect(events()).toEqual(expectedEvents);
+    expect(given.appData).toEqual([{ ...anAppData(flags), isSaveIncome: true, isUpdateForcast: expectedUpdate }]);
+    // The plan in the state is replaced, never changed in place, and stored as replaced.
+    expect(JSON.stringify(plan)).toBe(planText);
+    expect(given.lifePlan).toHaveLength(1);
+    expect(await stored('lifePlan')).toEqual(given.lifePlan[0]);
+    expect(await stored('appData')).toEqual({ ...given.appData[0], isUpdateForcast: false });
+  });
+
+  test('a value moved to another place among the keys counts as a change', () => {
+    const { state, given } = aRecordedState(aPlan(), anAppData({ isSaveIncome: true }));
+
+    commitLifePlanSection(state, 'isSaveIncome', SECTION_EVENTS.income, (copy) => {
+      const income = copy.income;
+      delete (copy as Partial<LifePlan>).income;
+      copy.income = income;
+    });
+
+    expect(given.appData[0].isUpdateForcast).toBe(true);
+  });
+
+  test('a life event logs the section event before its kind, after the plan and before AppData', () => {
+    const { state, timeline } = aRecordedState(aPlan(), anAppData());
+
+    commitLifePlanSection(state, 'isSaveLifeEvent', SECTION_EVENTS.lifeEventLoan, (copy) => {
+      copy.loans = [aLoan('car')];
+    });
+
+    expect(timeline).toEqual(['setLifePlan', 'event life_event_saved', 'event life_event_loan_saved', 'setAppData']);
+  });
+
+  test('another section already saved does not turn a first save into an update', () => {
+    const { state, events } = aRecordedState(aPlan(), anAppData({ isSaveLife: true }));
+
+    commitLifePlanSection(state, 'isSaveOutcome', SECTION_EVENTS.outcome, () => {});
+
+    expect(events()).toEqual(['outcome_saved']);
+  });
+});
+
+describe('commitInvestmentPlan', () => {
+  test.each<[string, Partial<AppData>, string[]]>([
+    ['first save', {}, ['investment_saved', 'investment_timeDeposit_saved']],
+    ['update', { isSaveInvestment: true }, ['investment_updated', 'investment_timeDeposit_updated']],
+  ])('%s: the mode is set, and the events come after AppData is stored', (_case, flags, expectedEvents) => {
+    const { state, given, timeline } = aRecordedState(aPlan({ investmentMode: 'four' }), anAppData(flags));
+    let modeSeenByEdit: unknown;
+
+    commitInvestmentPlan(state, 'timeDeposit', (copy) => {
+      modeSeenByEdit = copy.investmentMode;
+    });
+
+    expect(modeSeenByEdit).toBe('timeDeposit');
+    expect(given.lifePlan[0].investmentMode).toBe('timeDeposit');
+    expect(timeline).toEqual(['setLifePlan', 'setAppData', ...expectedEvents.map((name) => `event ${name}`)]);
+    expect(given.appData[0]).toMatchObject({ isSaveInvestment: true, isUpdateForcast: true });
+  });
+
+  test('saving the mode the plan already has, unchanged, leaves the revision flag alone', () => {
+    const { state, given } = aRecordedState(aPlan({ investmentMode: 'custom' }), anAppData({ isSaveInvestment: true }));
+
+    commitInvestmentPlan(state, 'custom', () => {});
+
+    expect(given.appData[0].isUpdateForcast).toBe(false);
+  });
+});
+
+describe('deleteLifeEvent', () => {
+  test.each<[string, Partial<AppData>]>([
+    ['an unsaved section', {}],
+    ['a saved section with a pending revision', { isSaveLifeEvent: true, isUpdateForcast: true }],
+  ])('removes the element and always raises the revision flag (%s)', async (_case, flags) => {
+    const loans = [aLoan('car'), aLoan('house'), aLoan('school')];
+    const { state, given, events } = aRecordedState(aPlan({ loans }), anAppData(flags));
+
+    deleteLifeEvent(state, 'loans', 1);
+
+    expect(given.lifePlan[0].loans.map(({ name }) => name)).toEqual(['car', 'school']);
+    expect(loans).toHaveLength(3);
+    expect(given.appData).toEqual([{ ...anAppData(flags), isUpdateForcast: true }]);
+    expect(events()).toEqual([]);
+    expect(await stored('lifePlan')).toEqual(given.lifePlan[0]);
+  });
+
+  test('touches only the list it is given', () => {
+    const plan = aPlan({ loans: [aLoan('car')], events: [anEvent()] });
+    const { state, given } = aRecordedState(plan, anAppData());
+
+    deleteLifeEvent(state, 'events', 0);
+
+    expect(given.lifePlan[0]).toEqual({ ...plan, events: [] });
+  });
+});
+
+describe('skipLifeEvents', () => {
+  test.each<[string, Partial<AppData>]>([
+    ['before the section was saved', {}],
+    ['after the section was saved', { isSaveLifeEvent: true }],
+  ])('marks the section saved, raises the revision flag and logs the first-save pair %s', async (_case, flags) => {
+    const { state, given, timeline } = aRecordedState(aPlan(), anAppData(flags));
+
+    skipLifeEvents(state);
+
+    expect(given.lifePlan).toEqual([]);
+    expect(given.appData).toEqual([{ ...anAppData(flags), isSaveLifeEvent: true, isUpdateForcast: true }]);
+    expect(timeline).toEqual(['setAppData', 'event life_event_saved', 'event life_event_nothing']);
+    expect(await stored('lifePlan')).toBeNull();
+  });
+});

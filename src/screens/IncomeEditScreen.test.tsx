@@ -1,0 +1,194 @@
+import { fireEvent } from '@testing-library/react-native';
+
+import { t } from '../localization/locale';
+import type { LifePlan } from '../model/lifePlan';
+import { fakeAlerts } from '../platform/alerts/fake';
+import { aPlan, anAppData } from '../testing/builders';
+import { loggedEvents, renderScreen, settle, storedDocuments, type ScreenView } from '../testing/render';
+import IncomeEditScreen from './IncomeEditScreen';
+
+const INCOME = '手取り年収 (万円/年)';
+const RETIRE_AGE = '現役引退(リタイア)する年齢 (歳)';
+const NENKIN = '年金 (万円/年)';
+const NENKIN_AGE = '年金の受給開始年齢 (歳)';
+const PARTNER_INCOME = '配偶者の 手取り年収 (万円/年)';
+const PARTNER_RETIRE_AGE = '配偶者の 現役引退(リタイア)する年齢 (歳)';
+const WORK_SWITCH = '現役引退後も働く';
+const AFTER_INCOME = '現役引退後の 手取り年収 (万円/年)';
+const AFTER_END_AGE = '現役引退後の 収入が終了する年齢 (歳)';
+const PARTNER_AFTER_INCOME = '現役引退後の 配偶者の 手取り年収 (万円/年)';
+const PARTNER_AFTER_END_AGE = '現役引退後の 配偶者の 収入が終了する年齢 (歳)';
+
+const AMOUNT_MESSAGE = '1000億円以下でご入力ください';
+const AGE_RANGE_MESSAGE = '50〜100歳でご入力ください';
+const ERROR_LINE = 'エラー 入力をご修正ください';
+
+/** A plan whose end ages (90 and 85) bound the age fields. */
+function aPlanWith(isExistPartner: boolean, isWorkAfterRetire: boolean): LifePlan {
+  return aPlan({
+    endAge: 90,
+    isExistPartner,
+    isWorkAfterRetire,
+    incomeAfterRetire: 60,
+    incomeAfterRetireEndAge: 75,
+    partner: { endAge: 85, income: 200, incomeAfterRetire: 30, incomeAfterRetireEndAge: 70 },
+  });
+}
+
+async function open({ partner = false, work = false, locale = 'ja-JP', isSaveIncome = false } = {}) {
+  return renderScreen(IncomeEditScreen, {
+    locale,
+    lifePlan: aPlanWith(partner, work),
+    appData: anAppData({ isSaveIncome }),
+  });
+}
+
+async function save(view: ScreenView, label = '保存する') {
+  fireEvent.press(view.getByText(label));
+  await settle();
+}
+
+function type(view: ScreenView, label: string, text: string) {
+  fireEvent.changeText(view.getByLabelText(label), text);
+}
+
+async function toggleWork(view: ScreenView) {
+  fireEvent(view.getByLabelText(WORK_SWITCH), 'valueChange');
+  await settle();
+}
+
+function wasSaved(view: ScreenView): boolean {
+  return view.currentRoute().name === 'Previous';
+}
+
+describe('IncomeEditScreen', () => {
+  test.each<[string, string, string, string | null]>([
+    ['a retirement age equal to the stored end age', RETIRE_AGE, '90', null],
+    ['a retirement age past the stored end age', RETIRE_AGE, '91', '90歳(寿命)以下でご入力ください'],
+    ['a pension from 50', NENKIN_AGE, '50', null],
+    ['a pension from 100', NENKIN_AGE, '100', null],
+    ['a pension from 49', NENKIN_AGE, '49', AGE_RANGE_MESSAGE],
+    ['a pension from 101', NENKIN_AGE, '101', AGE_RANGE_MESSAGE],
+    ['an income at the cap', INCOME, '10000000', null],
+    ['an income over the cap', INCOME, '10000001', AMOUNT_MESSAGE],
+    ['a pension over the cap', NENKIN, '10000001', AMOUNT_MESSAGE],
+    ['a partner retiring at the partner end age', PARTNER_RETIRE_AGE, '85', null],
+    ['a partner retiring after the partner end age', PARTNER_RETIRE_AGE, '86', '85歳(寿命)以下でご入力ください'],
+    ['a partner income over the cap', PARTNER_INCOME, '10000001', AMOUNT_MESSAGE],
+    ['an income after retirement ending at the end age', AFTER_END_AGE, '90', null],
+    ['an income after retirement ending past the end age', AFTER_END_AGE, '91', '90歳(寿命)以下でご入力ください'],
+    ['a partner income after retirement ending past the partner end age', PARTNER_AFTER_END_AGE, '86', '85歳(寿命)以下でご入力ください'],
+    ['a partner income after retirement over the cap', PARTNER_AFTER_INCOME, '10000001', AMOUNT_MESSAGE],
+  ])('%s', async (_case, label, text, message) => {
+    const view = await open({ partner: true, work: true });
+    type(view, label, text);
+
+    await save(view);
+
+    if (message === null) {
+      expect(wasSaved(view)).toBe(true);
+    } else {
+      expect(view.getByText(message)).toBeTruthy();
+      expect(view.getByText(ERROR_LINE)).toBeTruthy();
+      expect(wasSaved(view)).toBe(false);
+      expect(storedDocuments()).toEqual({});
+    }
+  });
+
+  test('a field is checked again as soon as it changes after a failed Save', async () => {
+    const view = await open();
+    type(view, NENKIN_AGE, '49');
+    await save(view);
+
+    type(view, NENKIN_AGE, '60');
+    await settle();
+
+    expect(view.queryByText(AGE_RANGE_MESSAGE)).toBeNull();
+    expect(view.queryByText(ERROR_LINE)).toBeNull();
+  });
+
+  test('saves the shown fields and logs the section event', async () => {
+    const view = await open({ partner: true, work: true, isSaveIncome: true });
+    type(view, INCOME, '400');
+    type(view, PARTNER_INCOME, '250');
+    type(view, AFTER_INCOME, '70');
+    type(view, PARTNER_AFTER_END_AGE, '80');
+
+    await save(view);
+
+    expect(view.documents().lifePlan).toMatchObject({
+      income: 400,
+      isWorkAfterRetire: true,
+      incomeAfterRetire: 70,
+      partner: { income: 250, incomeAfterRetireEndAge: 80 },
+    });
+    expect(view.documents().appData).toMatchObject({ isSaveIncome: true, isUpdateForcast: true });
+    expect(loggedEvents()).toEqual([{ name: 'income_updated' }]);
+  });
+
+  test('without a partner in the plan, no partner field is shown and the partner is left alone', async () => {
+    const view = await open({ work: true });
+    expect(view.queryByLabelText(PARTNER_INCOME)).toBeNull();
+    expect(view.queryByLabelText(PARTNER_AFTER_INCOME)).toBeNull();
+
+    await save(view);
+
+    expect(view.documents().lifePlan.partner).toEqual(aPlanWith(false, true).partner);
+    expect(loggedEvents()).toEqual([{ name: 'income_saved' }]);
+  });
+
+  test('turned off, the after-retirement figures are kept, not checked, and shown again as stored', async () => {
+    const view = await open({ partner: true, work: true });
+    type(view, AFTER_INCOME, '10000001');
+    type(view, PARTNER_AFTER_END_AGE, '99');
+    await save(view);
+    expect(view.getByText(AMOUNT_MESSAGE)).toBeTruthy();
+
+    await toggleWork(view);
+    expect(view.queryByLabelText(AFTER_INCOME)).toBeNull();
+    expect(view.queryByText(ERROR_LINE)).toBeNull();
+    await toggleWork(view);
+    expect(view.getByLabelText(AFTER_INCOME).props.value).toBe('60');
+    expect(view.getByLabelText(PARTNER_AFTER_END_AGE).props.value).toBe('70');
+    await toggleWork(view);
+    await save(view);
+
+    expect(wasSaved(view)).toBe(true);
+    expect(view.documents().lifePlan).toMatchObject({
+      isWorkAfterRetire: false,
+      incomeAfterRetire: 60,
+      incomeAfterRetireEndAge: 75,
+      partner: { incomeAfterRetire: 30, incomeAfterRetireEndAge: 70 },
+    });
+  });
+
+  test('the question marks explain the pension and the income after retirement', async () => {
+    const view = await open();
+    const [nenkinIcon, afterRetireIcon] = view.getAllByTestId('question-circle');
+
+    fireEvent.press(nenkinIcon);
+    fireEvent.press(afterRetireIcon);
+
+    expect(fakeAlerts.shown()).toEqual([
+      { title: '受け取れる年金の見込み額をご入力ください', message: t('alertAttentionNenkinBody'), buttons: undefined },
+      { title: '現役引退後にも収入を見込む場合はご入力ください', message: t('alertAttentionIncomeAfterRetireBody'), buttons: undefined },
+    ]);
+  });
+
+  test('shows the introduction only until the section is first saved', async () => {
+    const intro = '収入の見通しをご入力ください。今後、もし収入の見通しに変化があったときは、その都度数字をご修正ください。';
+    expect((await open()).getByText(intro)).toBeTruthy();
+    expect((await open({ isSaveIncome: true })).queryByText(intro)).toBeNull();
+  });
+
+  test('reads in English, with the end age before the message', async () => {
+    const view = await open({ locale: 'en-US' });
+    type(view, 'retirement age (age)', '91');
+    type(view, 'net income ($/year)', '10000001');
+
+    await save(view, 'Save');
+
+    expect(view.getByText('90: Please enter less than or equal to the life span')).toBeTruthy();
+    expect(view.getByText('Please enter less than 100 billion.')).toBeTruthy();
+  });
+});

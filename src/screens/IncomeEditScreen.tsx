@@ -1,0 +1,132 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { commitLifePlanSection, SECTION_EVENTS } from '../app/planActions';
+import { useUser } from '../app/UserContext';
+import { AttentionIcon } from '../components/AttentionIcon';
+import { FormField } from '../components/FormField';
+import { NumberInput } from '../components/NumberInput';
+import { Switch } from '../components/Switch';
+import { Text } from '../components/Text';
+import { Styles } from '../constants/Styles';
+import { t } from '../localization/locale';
+import type { LifePlanStackParamList } from '../navigation/types';
+import { showAlert } from '../platform/alerts';
+import { EditorScaffold } from './common/EditorScaffold';
+import { useEditorForm, type EditorForm } from './common/useEditorForm';
+import {
+  applyIncomeForm,
+  getIncomeFields,
+  getIncomeFormDefaults,
+  isIncomeGroupShown,
+  type IncomeField,
+  type IncomeFieldGroup,
+  type IncomeFormValues,
+} from './lifePlan/incomeForm';
+import { integerRules } from './lifePlan/integerRules';
+
+const AFTER_RETIRE_GROUPS: readonly IncomeFieldGroup[] = ['afterRetire', 'partnerAfterRetire'];
+
+/** The income section: take-home income, retirement, pension and income after retirement. */
+export default function IncomeEditScreen() {
+  const user = useUser();
+  const navigation = useNavigation<StackNavigationProp<LifePlanStackParamList>>();
+  const { lifePlan, appData } = user;
+  const form = useEditorForm<IncomeFormValues>(getIncomeFormDefaults(lifePlan));
+  const [isAfterRetireShown, setAfterRetireShown] = useState(lifePlan.isWorkAfterRetire);
+  const hasPartner = lifePlan.isExistPartner;
+  const fields = getIncomeFields(lifePlan);
+  const fieldsOf = (group: IncomeFieldGroup) =>
+    isIncomeGroupShown(group, hasPartner, isAfterRetireShown) ? fields.filter((field) => field.group === group) : [];
+  const afterRetireFields = fields.filter((field) => AFTER_RETIRE_GROUPS.includes(field.group));
+
+  const onToggleAfterRetire = (isShown: boolean) => {
+    setAfterRetireShown(isShown);
+    if (isShown) {
+      // The group opens again on the stored figures.
+      const stored = getIncomeFormDefaults(lifePlan);
+      for (const { name } of afterRetireFields) form.setValue(name, stored[name]);
+    } else {
+      form.clearErrors(afterRetireFields.map(({ name }) => name));
+    }
+  };
+
+  const onSave = () => {
+    const state = user;
+    void form.submit({}, (values) => {
+      commitLifePlanSection(state, 'isSaveIncome', SECTION_EVENTS.income, (copy) => applyIncomeForm(copy, values));
+      navigation.goBack();
+    });
+  };
+
+  // No buttons: the platform's single dismiss button.
+  const showNenkinHint = () => showAlert(t('alertAttentionNenkinTitle'), t('alertAttentionNenkinBody'), undefined);
+  const showAfterRetireHint = () =>
+    showAlert(t('alertAttentionIncomeAfterRetireTitle'), t('alertAttentionIncomeAfterRetireBody'), undefined);
+
+  return (
+    <EditorScaffold
+      intro={appData.isSaveIncome ? undefined : t('inputIncome')}
+      onSave={onSave}
+      hasError={form.hasAnyError}
+      footnote={t('attentionIncome')}>
+      {fieldsOf('self').map((field) => (
+        <IncomeInput key={field.name} form={form} field={field} onHint={field.name === 'nenkin' ? showNenkinHint : undefined} />
+      ))}
+      {fieldsOf('partner').map((field) => (
+        <IncomeInput key={field.name} form={form} field={field} />
+      ))}
+      <View style={Styles.switchView}>
+        <Text style={Styles.text}>{t('workAfterRetirement')}</Text>
+        <Switch
+          control={form.control}
+          name="isWorkAfterRetire"
+          accessibilityLabel={t('workAfterRetirement')}
+          onToggle={onToggleAfterRetire}
+        />
+        <AttentionIcon onPress={showAfterRetireHint} />
+      </View>
+      {AFTER_RETIRE_GROUPS.map((group) => {
+        const groupFields = fieldsOf(group);
+        if (groupFields.length === 0) return null;
+        return (
+          <View key={group} style={Styles.middleContainer}>
+            {groupFields.map((field) => (
+              <IncomeInput key={field.name} form={form} field={field} />
+            ))}
+          </View>
+        );
+      })}
+    </EditorScaffold>
+  );
+}
+
+type IncomeInputProps = {
+  form: EditorForm<IncomeFormValues, never>;
+  field: IncomeField;
+  /** Puts a question mark after the label that opens this hint. */
+  onHint?: () => void;
+};
+
+function IncomeInput({ form, field, onHint }: IncomeInputProps) {
+  const label = onHint ? (
+    <>
+      {field.label}
+      <AttentionIcon onPress={onHint} />
+    </>
+  ) : (
+    field.label
+  );
+  return (
+    <FormField label={label} error={form.fieldError(field.name)}>
+      <NumberInput
+        control={form.control}
+        name={field.name}
+        rules={integerRules<IncomeFormValues>(() => field.bounds, field.message)}
+        accessibilityLabel={field.label}
+      />
+    </FormField>
+  );
+}

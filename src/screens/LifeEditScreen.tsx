@@ -1,0 +1,102 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { commitLifePlanSection, SECTION_EVENTS } from '../app/planActions';
+import { useUser } from '../app/UserContext';
+import { FormField } from '../components/FormField';
+import { NumberInput } from '../components/NumberInput';
+import { Switch } from '../components/Switch';
+import { Text } from '../components/Text';
+import { Styles } from '../constants/Styles';
+import { t } from '../localization/locale';
+import type { LifePlanStackParamList } from '../navigation/types';
+import { EditorScaffold } from './common/EditorScaffold';
+import { ErrorLine } from './common/ErrorLine';
+import { useEditorForm } from './common/useEditorForm';
+import { integerRules } from './lifePlan/integerRules';
+import {
+  applyLifeForm,
+  END_AGE_BOUNDS,
+  getBirthYearBounds,
+  getLifeFormDefaults,
+  getLifeLabels,
+  getLifeManualChecks,
+  PARTNER_FIELDS,
+  type LifeFormValues,
+  type LifeManualError,
+} from './lifePlan/lifeForm';
+
+const currentYear = () => new Date().getFullYear();
+const birthYearBounds = () => getBirthYearBounds(currentYear());
+const endAgeBounds = () => END_AGE_BOUNDS;
+
+/** The life section: birth year and life span of the user and, when there is one, of the partner. */
+export default function LifeEditScreen() {
+  const user = useUser();
+  const navigation = useNavigation<StackNavigationProp<LifePlanStackParamList>>();
+  const { lifePlan, appData } = user;
+  const form = useEditorForm<LifeFormValues, LifeManualError>(getLifeFormDefaults(lifePlan));
+  const [isPartnerShown, setPartnerShown] = useState(lifePlan.isExistPartner);
+  const labels = getLifeLabels();
+  const yearRules = integerRules<LifeFormValues>(birthYearBounds, t('errorInputYear'));
+  const ageRules = integerRules<LifeFormValues>(endAgeBounds, t('errorInputAge'));
+
+  const onTogglePartner = (isShown: boolean) => {
+    setPartnerShown(isShown);
+    if (isShown) {
+      // The group always opens on the partner's stored figures.
+      form.setValue('partnerBirthyear', lifePlan.partner.birthyear);
+      form.setValue('partnerEndAge', lifePlan.partner.endAge);
+    } else {
+      // A hidden group is not validated, so it has nothing left to correct.
+      form.clearErrors([...PARTNER_FIELDS]);
+      form.clearManualErrors('partnerEndAgeLength');
+    }
+  };
+
+  const onSave = () => {
+    const state = user;
+    void form.submit(getLifeManualChecks(form.getValues(), currentYear()), (values) => {
+      commitLifePlanSection(state, 'isSaveLife', SECTION_EVENTS.life, (copy) => applyLifeForm(copy, values));
+      navigation.goBack();
+    });
+  };
+
+  return (
+    <EditorScaffold
+      intro={appData.isSaveLife ? undefined : t('messageLife')}
+      onSave={onSave}
+      hasError={form.hasAnyError}
+      footnote={t('attentionEndAge')}>
+      <FormField label={labels.birthyear} error={form.fieldError('birthyear')}>
+        <NumberInput control={form.control} name="birthyear" rules={yearRules} accessibilityLabel={labels.birthyear} />
+      </FormField>
+      <FormField label={labels.endAge} error={form.fieldError('endAge')}>
+        <NumberInput control={form.control} name="endAge" rules={ageRules} accessibilityLabel={labels.endAge} />
+      </FormField>
+      <ErrorLine message={form.manualError('endAgeLength')} />
+      <View style={Styles.switchView}>
+        <Text style={Styles.text}>{labels.isExistPartner}</Text>
+        <Switch control={form.control} name="isExistPartner" accessibilityLabel={labels.isExistPartner} onToggle={onTogglePartner} />
+      </View>
+      {isPartnerShown && (
+        <View style={Styles.middleContainer}>
+          <FormField label={labels.partnerBirthyear} error={form.fieldError('partnerBirthyear')}>
+            <NumberInput
+              control={form.control}
+              name="partnerBirthyear"
+              rules={yearRules}
+              accessibilityLabel={labels.partnerBirthyear}
+            />
+          </FormField>
+          <FormField label={labels.partnerEndAge} error={form.fieldError('partnerEndAge')}>
+            <NumberInput control={form.control} name="partnerEndAge" rules={ageRules} accessibilityLabel={labels.partnerEndAge} />
+          </FormField>
+          <ErrorLine message={form.manualError('partnerEndAgeLength')} />
+        </View>
+      )}
+    </EditorScaffold>
+  );
+}

@@ -1,0 +1,44 @@
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { ScrollView, View } from 'react-native';
+
+import { useUser } from '../app/UserContext';
+import { FloatingActionButton } from '../components/FloatingActionButton';
+import { MyPieChart } from '../components/MyPieChart';
+import { Text } from '../components/Text';
+import { Styles } from '../constants/Styles';
+import { getCurrencyText, t } from '../localization/locale';
+import type { LifePlanStackParamList } from '../navigation/types';
+import { getOutcomeSummary } from './lifePlan/outcomeSummary';
+
+const PIE_PADDING = 16;
+
+/** The spending summary: yearly and monthly totals and the categories as a ring chart. */
+export default function OutcomeScreen() {
+  const { appData, lifePlan } = useUser();
+  const navigation = useNavigation<StackNavigationProp<LifePlanStackParamList>>();
+  const openEditor = () => navigation.navigate('OutcomeEdit', {});
+
+  return (
+    <View style={Styles.scrollViewContainer}>
+      <ScrollView style={Styles.scrollViewContainer} contentContainerStyle={Styles.contentContainer}>
+        {appData.isSaveOutcome ? <OutcomeFigures lifePlan={lifePlan} /> : <Text style={Styles.text}>{t('messageOutcome')}</Text>}
+      </ScrollView>
+      <FloatingActionButton icon="pencil" onPress={openEditor} />
+    </View>
+  );
+}
+
+function OutcomeFigures({ lifePlan }: { lifePlan: ReturnType<typeof useUser>['lifePlan'] }) {
+  const summary = getOutcomeSummary(lifePlan);
+  return (
+    <View>
+      <Text style={Styles.firstLabel}>{t('yearlyOutcome')}</Text>
+      <Text style={Styles.status}>{getCurrencyText(summary.yearly)}</Text>
+      <Text style={Styles.label}>{t('monthlyOutcome')}</Text>
+      <Text style={Styles.status}>{getCurrencyText(summary.monthly)}</Text>
+      {/* With every category at 0 there is nothing to divide: the totals alone say so. */}
+      {summary.values.length > 0 && <MyPieChart data={summary.values} labels={summary.labels} padding={PIE_PADDING} />}
+    </View>
+  );
+}

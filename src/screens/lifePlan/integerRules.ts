@@ -1,0 +1,20 @@
+import type { FieldValues, RegisterOptions } from 'react-hook-form';
+
+/** Inclusive bounds of a whole-number field, read when the field is validated. */
+export type IntegerBounds = { min: number; max: number };
+
+/** A whole number within bounds, both ends included. */
+export function isWithin(value: unknown, { min, max }: IntegerBounds): boolean {
+  return typeof value === 'number' && Number.isFinite(value) && value >= min && value <= max;
+}
+
+/**
+ * The rules of a required whole-number field: one message for every failure. The bounds are taken
+ * at each validation, so a bound on the current year follows the clock.
+ */
+export function integerRules<Values extends FieldValues>(bounds: () => IntegerBounds, message: string): RegisterOptions<Values> {
+  return {
+    required: message,
+    validate: (value: unknown) => isWithin(value, bounds()) || message,
+  } as RegisterOptions<Values>;
+}

@@ -1,0 +1,79 @@
+import { t } from '../../localization/locale';
+import type { LifePlan } from '../../model/lifePlan';
+import type { ManualChecks } from '../common/useEditorForm';
+import type { IntegerBounds } from './integerRules';
+import { joinLabel } from './labels';
+
+/** The life editor's form: birth years are calendar years, end ages whole years. */
+export type LifeFormValues = {
+  birthyear: number;
+  endAge: number;
+  isExistPartner: boolean;
+  partnerBirthyear: number;
+  partnerEndAge: number;
+};
+
+/** Checks made on Save that no single field can make: a life has to end next year or later. */
+export type LifeManualError = 'endAgeLength' | 'partnerEndAgeLength';
+
+export const PARTNER_FIELDS = ['partnerBirthyear', 'partnerEndAge'] as const satisfies readonly (keyof LifeFormValues)[];
+
+export function getLifeFormDefaults(plan: LifePlan): LifeFormValues {
+  return {
+    birthyear: plan.birthyear,
+    endAge: plan.endAge,
+    isExistPartner: plan.isExistPartner,
+    partnerBirthyear: plan.partner.birthyear,
+    partnerEndAge: plan.partner.endAge,
+  };
+}
+
+/** A birth year lies within the last hundred years, the current year included. */
+export function getBirthYearBounds(currentYear: number): IntegerBounds {
+  return { min: currentYear - 100, max: currentYear };
+}
+
+export const END_AGE_BOUNDS: IntegerBounds = { min: 0, max: 200 };
+
+export function getLifeLabels() {
+  return {
+    birthyear: joinLabel(t('birthYear'), t('unitYear')),
+    endAge: joinLabel(t('endAge'), t('unitAge')),
+    isExistPartner: t('isExistPartner'),
+    // The partner's birth year reads without a blank between the word and its unit.
+    partnerBirthyear: joinLabel(t('partners'), t('birthYear') + t('unitYear')),
+    partnerEndAge: joinLabel(t('partners'), t('endAge'), t('unitAge')),
+  } satisfies Record<keyof LifeFormValues, string>;
+}
+
+/** True when a life born in `birthyear` and ending at `endAge` has ended by `currentYear`. */
+function endsByYear(birthyear: number, endAge: number, currentYear: number): boolean {
+  return birthyear + endAge <= currentYear;
+}
+
+/**
+ * The manual errors for the values now in the form. The partner's check counts only while the
+ * partner group is shown.
+ */
+export function getLifeManualChecks(values: LifeFormValues, currentYear: number): ManualChecks<LifeManualError> {
+  const message = t('errorInputEndAgeIsFuture');
+  return {
+    endAgeLength: endsByYear(values.birthyear, values.endAge, currentYear) && message,
+    partnerEndAgeLength:
+      values.isExistPartner && endsByYear(values.partnerBirthyear, values.partnerEndAge, currentYear) && message,
+  };
+}
+
+/**
+ * Sets the life fields on a copy of the plan. The partner's figures are written only while there
+ * is a partner; otherwise the stored ones stay for the next time the switch is turned on.
+ */
+export function applyLifeForm(copy: LifePlan, values: LifeFormValues): void {
+  copy.birthyear = values.birthyear;
+  copy.endAge = values.endAge;
+  copy.isExistPartner = values.isExistPartner;
+  if (values.isExistPartner) {
+    copy.partner.birthyear = values.partnerBirthyear;
+    copy.partner.endAge = values.partnerEndAge;
+  }
+}

@@ -1,0 +1,87 @@
+import { FLOAT_REG } from '../../constants/Labels';
+import { number2string, string2number, t } from '../../localization/locale';
+import type { MessageKey } from '../../localization/ja';
+import type { LifePlan, LivingCost } from '../../model/lifePlan';
+import { joinLabel, perMonth, perYear } from './labels';
+
+/** The spending editor's twelve fields: the eleven monthly categories, then the yearly events. */
+export type OutcomeFieldName = keyof LivingCost | 'yearlyEventCost';
+
+/** Every field holds the text as typed; it is read as a number only on save. */
+export type OutcomeFormValues = Record<OutcomeFieldName, string>;
+
+type OutcomeFieldSpec = { name: OutcomeFieldName; labelKey: MessageKey; period: 'month' | 'year' };
+
+/** The fields in screen order: the categories in their display order, then the yearly events. */
+export const OUTCOME_FIELDS: readonly OutcomeFieldSpec[] = [
+  { name: 'house', labelKey: 'livingCostHouse', period: 'month' },
+  { name: 'food', labelKey: 'livingCostFood', period: 'month' },
+  { name: 'everydayItem', labelKey: 'livingCostEveryDayItem', period: 'month' },
+  { name: 'energy', labelKey: 'livingCostEnergy', period: 'month' },
+  { name: 'medical', labelKey: 'livingCostMedical', period: 'month' },
+  { name: 'communication', labelKey: 'livingCostCommunication', period: 'month' },
+  { name: 'transportation', labelKey: 'livingCostTransportation', period: 'month' },
+  { name: 'cloth', labelKey: 'livingCostCloth', period: 'month' },
+  { name: 'entertainment', labelKey: 'livingCostEntertainment', period: 'month' },
+  { name: 'social', labelKey: 'livingCostSocial', period: 'month' },
+  { name: 'others', labelKey: 'livingCostOther', period: 'month' },
+  { name: 'yearlyEventCost', labelKey: 'livingCostEvent', period: 'year' },
+];
+
+/** The cap of every amount, in the display unit. */
+export const OUTCOME_MAX = 10_000_000;
+
+export function getOutcomeLabel(field: OutcomeFieldSpec): string {
+  return joinLabel(t(field.labelKey), field.period === 'month' ? perMonth() : perYear());
+}
+
+function storedAmount(plan: LifePlan, name: OutcomeFieldName): number {
+  return name === 'yearlyEventCost' ? plan.yearlyEventCost : plan.livingCost[name];
+}
+
+/**
+ * The texts the fields start with: each stored amount in the locale's decimal form without group
+ * separators, so that it passes the pattern and reads back to the same amount.
+ */
+export function getOutcomeFormDefaults(plan: LifePlan): OutcomeFormValues {
+  const values = {} as OutcomeFormValues;
+  for (const { name } of OUTCOME_FIELDS) values[name] = number2string(storedAmount(plan, name));
+  return values;
+}
+
+/** Why a text is refused, in the order the checks are made. */
+export type OutcomeFailure = 'required' | 'max' | 'pattern';
+
+export function getOutcomeFailure(text: string): OutcomeFailure | null {
+  if (text === '') return 'required';
+  if (string2number(text) > OUTCOME_MAX) return 'max';
+  if (!FLOAT_REG.test(text)) return 'pattern';
+  return null;
+}
+
+/** The message of a failure: an empty or too large amount asks for the cap, anything else for digits. */
+export function getErrorLabel(failure: OutcomeFailure): MessageKey {
+  return failure === 'pattern' ? 'errorInputNumberOnly' : 'errorInput10000000';
+}
+
+/** The form rule of one field: the message of the first failing check. */
+export function validateOutcomeText(text: unknown): true | string {
+  const failure = getOutcomeFailure(typeof text === 'string' ? text : '');
+  return failure === null || t(getErrorLabel(failure));
+}
+
+/**
+ * Sets the twelve amounts on a copy of the plan. A text that still reads as the stored amount is
+ * shown keeps that amount exactly: the field shows at most three decimals, and opening and saving
+ * must not round what was stored. Existing keys of `livingCost` keep their places, so an unchanged
+ * save gives the same JSON text.
+ */
+export function applyOutcomeForm(copy: LifePlan, values: OutcomeFormValues): void {
+  for (const { name } of OUTCOME_FIELDS) {
+    const text = values[name];
+    if (text === number2string(storedAmount(copy, name))) continue;
+    const amount = string2number(text);
+    if (name === 'yearlyEventCost') copy.yearlyEventCost = amount;
+    else copy.livingCost[name] = amount;
+  }
+}
