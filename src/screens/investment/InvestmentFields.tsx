@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import type { FieldPath, FieldValues } from 'react-hook-form';
+
+import { Divider } from '../../components/Divider';
+import { FloatInput } from '../../components/FloatInput';
+import { FormField } from '../../components/FormField';
+import { NumberInput } from '../../components/NumberInput';
+import { Text } from '../../components/Text';
+import { Styles } from '../../constants/Styles';
+import { t } from '../../localization/locale';
+import type { EditorForm } from '../common/useEditorForm';
+import { integerRules, type IntegerBounds } from '../lifePlan/integerRules';
+import { AMOUNT_BOUNDS } from './amountFields';
+
+/** What a field needs of its editor's form. */
+type FieldForm<Values extends FieldValues> = Pick<EditorForm<Values, never>, 'control' | 'fieldError'>;
+
+type FieldProps<Values extends FieldValues> = {
+  form: FieldForm<Values>;
+  name: FieldPath<Values> & keyof Values & string;
+  /** The label's text, also the input's name for assistive technology. */
+  label: string;
+  /** Drawn after the label text on the same line (an attention icon). */
+  labelExtra?: ReactNode;
+  /** A small note under the label. */
+  hint?: string;
+};
+
+type WholeNumberFieldProps<Values extends FieldValues> = FieldProps<Values> & {
+  bounds?: IntegerBounds;
+  /** The one message for every failure; amounts ask for the cap. */
+  message?: string;
+};
+
+/** A whole-number field with its label, note and message; by default an amount up to the cap. */
+export function WholeNumberField<Values extends FieldValues>({
+  form,
+  name,
+  label,
+  labelExtra,
+  hint,
+  bounds = AMOUNT_BOUNDS,
+  message = t('errorInput10000000'),
+}: WholeNumberFieldProps<Values>) {
+  return (
+    <FormField label={labelExtra === undefined ? label : <>{label}{labelExtra}</>} hint={hint} error={form.fieldError(name)}>
+      <NumberInput
+        control={form.control}
+        name={name}
+        rules={integerRules<Values>(() => bounds, message)}
+        accessibilityLabel={label}
+      />
+    </FormField>
+  );
+}
+
+type DecimalFieldProps<Values extends FieldValues> = FieldProps<Values> & {
+  validate: (text: unknown) => true | string;
+};
+
+/** A decimal-text field with its label and message; the text is checked and read on save. */
+export function DecimalField<Values extends FieldValues>({ form, name, label, validate }: DecimalFieldProps<Values>) {
+  return (
+    <FormField label={label} error={form.fieldError(name)}>
+      <FloatInput control={form.control} name={name} rules={{ validate }} accessibilityLabel={label} />
+    </FormField>
+  );
+}
+
+type ProcedureProps = {
+  /** The framed texts, one after the other. */
+  children: ReactNode;
+};
+
+/** The heading "how to invest", the steps in a frame, and a divider under them. */
+export function Procedure({ children }: ProcedureProps) {
+  return (
+    <>
+      <Text style={Styles.firstLabel}>{t('investmentProcedureTitle')}</Text>
+      <Text style={Styles.frame}>{children}</Text>
+      <Divider style={Styles.divider} />
+    </>
+  );
+}

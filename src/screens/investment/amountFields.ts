@@ -1,0 +1,43 @@
+import { getCurrencyUnit, getCurrencyUnitPer, t } from '../../localization/locale';
+import type { LifePlan } from '../../model/lifePlan';
+import type { IntegerBounds } from '../lifePlan/integerRules';
+
+/**
+ * The two amounts every investment editor sets: the money kept on hand and the yearly budget for
+ * buying investment trusts, whole numbers in the display unit.
+ */
+export type AmountValues = {
+  lifeProtectDeposit: number;
+  yearlyInvestmentLimit: number;
+};
+
+/** The cap of both amounts, in the display unit (under ja-JP, one hundred billion yen). */
+export const AMOUNT_BOUNDS: IntegerBounds = { min: 0, max: 10_000_000 };
+
+/** The stored amounts; a budget that is missing starts at 0, which means "no limit". */
+export function getAmountDefaults(plan: LifePlan): AmountValues {
+  return {
+    lifeProtectDeposit: plan.lifeProtectDeposit,
+    yearlyInvestmentLimit: plan.yearlyInvestmentLimit || 0,
+  };
+}
+
+export function applyAmounts(copy: LifePlan, values: AmountValues): void {
+  copy.lifeProtectDeposit = values.lifeProtectDeposit;
+  copy.yearlyInvestmentLimit = values.yearlyInvestmentLimit;
+}
+
+/** "手元に置いておくお金 (万円)", "living deposit ($)". */
+export function getLivingDepositLabel(): string {
+  return `${t('livingDeposit')} ${getCurrencyUnit()}`;
+}
+
+/** "毎年投資信託を購入する金額 (万円/年)", "budget to buy the investment trust ($/year)". */
+export function getInvestmentBudgetLabel(): string {
+  return `${t('budgetOfInvestmentTrust')} ${getCurrencyUnitPer(t('year'))}`;
+}
+
+/** A label followed by the per-cent unit: "リターン (%)". */
+export function getPercentLabel(text: string): string {
+  return `${text} ${t('unitPercent')}`;
+}

@@ -1,0 +1,66 @@
+import { t } from '../../localization/locale';
+import type { MessageKey } from '../../localization/ja';
+import { get, setZeroRatio, type AssetType, type LifePlan } from '../../model/lifePlan';
+import { round } from '../../model/portfolio';
+import type { IntegerBounds } from '../lifePlan/integerRules';
+import { applyAmounts, getAmountDefaults, type AmountValues } from './amountFields';
+
+/** The four shares, whole per cents that must add up to 100. */
+export type ShareName = 'kokunaiSaikenRatio' | 'gaikokuSaikenRatio' | 'kokunaiKabusikiRatio' | 'gaikokuKabusikiRatio';
+
+export type FourAssetFormValues = AmountValues & Record<ShareName, number>;
+
+type ShareField = { name: ShareName; assetType: AssetType; labelKey: MessageKey };
+
+/** The share fields in screen order, each with the asset it sets and the key of its label. */
+export const SHARE_FIELDS: readonly ShareField[] = [
+  { name: 'kokunaiSaikenRatio', assetType: 'kokunaiSaiken', labelKey: 'assetKokunaiSaiken' },
+  { name: 'gaikokuSaikenRatio', assetType: 'gaikokuSaiken', labelKey: 'assetGaikokuSaiken' },
+  { name: 'kokunaiKabusikiRatio', assetType: 'kokunaiKabusiki', labelKey: 'assetKokunaiKabusiki' },
+  { name: 'gaikokuKabusikiRatio', assetType: 'gaikokuKabusiki', labelKey: 'assetGaikokuKabusiki' },
+];
+
+export const SHARE_BOUNDS: IntegerBounds = { min: 0, max: 100 };
+
+/** The balanced split the editor offers when the plan is in another mode. */
+const EVEN_SHARE = 25;
+
+/**
+ * The form's starting values. A plan already in the four-asset mode shows its stored shares: each
+ * the ratio of the first asset named like the field's label in this language, in per cent with two
+ * decimals (so a whole per cent saved here reads back as that whole per cent), 0 when no asset has
+ * that name. Any other mode starts from 25 each.
+ */
+export function getFourAssetFormDefaults(plan: LifePlan): FourAssetFormValues {
+  const isFour = plan.investmentMode === 'four';
+  const shares = {} as Record<ShareName, number>;
+  for (const { name, labelKey } of SHARE_FIELDS) {
+    if (!isFour) {
+      shares[name] = EVEN_SHARE;
+      continue;
+    }
+    const assetName = t(labelKey);
+    const asset = plan.investmentAssets.find((candidate) => candidate.name === assetName);
+    shares[name] = asset === undefined ? 0 : round(asset.ratio * 100, 100);
+  }
+  return { ...getAmountDefaults(plan), ...shares };
+}
+
+/** The message of the sum check, or false when the four shares add up to exactly 100. */
+export function getShareTotalError(values: Pick<FourAssetFormValues, ShareName>): string | false {
+  const total = SHARE_FIELDS.reduce((sum, { name }) => sum + values[name], 0);
+  return total === 100 ? false : t('errorInputAssetAllocation');
+}
+
+/**
+ * The four-asset plan: the amounts, and every share at 0 but the four bond and stock assets, which
+ * take the form's per cents as fractions. Returns, risks and names stay as stored.
+ */
+export function applyFourAssetForm(copy: LifePlan, values: FourAssetFormValues): void {
+  applyAmounts(copy, values);
+  setZeroRatio(copy.investmentAssets);
+  for (const { name, assetType } of SHARE_FIELDS) {
+    const asset = get(copy.investmentAssets, assetType);
+    if (asset !== undefined) asset.ratio = values[name] / 100;
+  }
+}
