@@ -1,8 +1,10 @@
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
-import React from 'react';
 
-function App() {
-  return React.createElement(Text, null, 'hello');
-}
-registerRootComponent(App);
+import { Root } from './src/app/Root';
+import { preventSplashAutoHideAsync } from './src/platform/fonts';
+
+// Hold the launch screen from the first moment; the resource loader hides it once the fonts are in.
+preventSplashAutoHideAsync().catch(() => undefined);
+
+// Registration must happen synchronously when the bundle runs.
+registerRootComponent(Root);

@@ -1,1 +1,58 @@
-// Jest set-up for component tests.
+// Jest set-up for component tests: every platform service is replaced by its in-memory fake, the
+// fakes start clean for each test, and the debug log is captured instead of printed.
+import 'react-native-gesture-handler/jestSetup';
+
+import { setAnalyticsTransport } from '../analytics/logEvent';
+import { setDebugSink } from '../lib/debugLog';
+import { fakeAds } from '../platform/ads/fake';
+import { fakeAlerts } from '../platform/alerts/fake';
+import { analyticsTransport, fakeAnalytics } from '../platform/analytics/fake';
+import { fakeAppInfo } from '../platform/appInfo/fake';
+import { fakeDeviceLocale } from '../platform/deviceLocale/fake';
+import { fakeFonts } from '../platform/fonts/fake';
+import { fakeNotifications } from '../platform/notifications/fake';
+import { fakeReviewPrompt } from '../platform/reviewPrompt/fake';
+import { fakeStore } from '../platform/store/fake';
+import { captureDebugLine, clearDebugLines } from './debugLog';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+jest.mock('../platform/ads', () => jest.requireActual('../platform/ads/fake'));
+jest.mock('../platform/alerts', () => jest.requireActual('../platform/alerts/fake'));
+jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics/fake'));
+jest.mock('../platform/appInfo', () => jest.requireActual('../platform/appInfo/fake'));
+jest.mock('../platform/deviceLocale', () => jest.requireActual('../platform/deviceLocale/fake'));
+jest.mock('../platform/fonts', () => jest.requireActual('../platform/fonts/fake'));
+jest.mock('../platform/notifications', () => jest.requireActual('../platform/notifications/fake'));
+jest.mock('../platform/reviewPrompt', () => jest.requireActual('../platform/reviewPrompt/fake'));
+jest.mock('../platform/store', () => jest.requireActual('../platform/store/fake'));
+jest.mock('../platform/webView', () => jest.requireActual('../platform/webView/fake'));
+
+export function resetFakes(): void {
+  fakeAds.reset();
+  fakeAlerts.reset();
+  fakeAnalytics.reset();
+  fakeAppInfo.reset();
+  fakeDeviceLocale.reset();
+  fakeFonts.reset();
+  fakeNotifications.reset();
+  fakeReviewPrompt.reset();
+  fakeStore.reset();
+  // A test may have put its own transport in place.
+  setAnalyticsTransport(analyticsTransport);
+}
+
+setDebugSink(captureDebugLine);
+
+// React Navigation's stack still reaches for InteractionManager, which React Native now warns about
+// on every test file; that one library notice is dropped, every other warning stays.
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  warn(...args);
+});
+
+beforeEach(() => {
+  resetFakes();
+  clearDebugLines();
+});

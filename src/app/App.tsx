@@ -1,0 +1,101 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { debugLog } from '../lib/debugLog';
+import { deepCopy } from '../lib/deepCopy';
+import { createInitialState as createLifePlan, versionUpLifePlan } from '../model/lifePlan';
+import { createInitialState as createRecords } from '../model/records';
+import { Navigation } from '../navigation/Navigation';
+import { addScheduleNotificationAsync, updateBadgeCountAsync } from '../notifications/reminders';
+import { AlertHost } from '../platform/alerts';
+import { isAvailableAsync, requestReview } from '../platform/reviewPrompt';
+import { createInitialState as createAppData, type AppData } from './appData';
+import { saveAppData, useLocalStore } from './store';
+import { UserContext, type UserContextValue } from './UserContext';
+import { useCachedResources } from './useCachedResources';
+
+/** The review prompt comes on the 8th start and every seventh start after it. */
+export function isReviewLaunch(loadedLaunchCount: number): boolean {
+  return loadedLaunchCount >= 7 && loadedLaunchCount % 7 === 0;
+}
+
+async function askForReviewAsync(): Promise<void> {
+  try {
+    if (!(await isAvailableAsync())) return;
+    requestReview().catch((error: unknown) => debugLog.warn('App: the review prompt failed', error));
+  } catch (error) {
+    debugLog.warn('App: asking whether the review prompt can be shown failed', error);
+  }
+}
+
+/** Counts this start in a copy of the loaded AppData, stores it, and asks for a review when due. */
+function countLaunch(loaded: AppData, setAppData: (next: AppData) => void): void {
+  const counted = deepCopy(loaded);
+  counted.launchCount = loaded.launchCount + 1;
+  setAppData(counted);
+  saveAppData(counted);
+  if (isReviewLaunch(loaded.launchCount)) void askForReviewAsync();
+}
+
+/**
+ * The root view: owns the three documents for the whole run. It starts with the defaults (the
+ * locale is settled by then, see `Root`), loads the fonts and the stored documents side by side,
+ * schedules the reminder and checks the badge, and draws nothing until fonts and store are ready.
+ */
+export function App() {
+  const [appData, setAppData] = useState<AppData>(createAppData);
+  const [lifePlan, setLifePlan] = useState(createLifePlan);
+  const [records, setRecords] = useState(createRecords);
+  const isResourcesReady = useCachedResources();
+  const isStoreReady = useLocalStore({ setAppData, setLifePlan, setRecords });
+
+  const hasStartedReminders = useRef(false);
+  useEffect(() => {
+    if (hasStartedReminders.current) return;
+    hasStartedReminders.current = true;
+    void addScheduleNotificationAsync();
+    void updateBadgeCountAsync();
+  }, []);
+
+  const hasCountedLaunch = useRef(false);
+  useEffect(() => {
+    if (!isStoreReady || hasCountedLaunch.current) return;
+    hasCountedLaunch.current = true;
+    // This runs in the render that follows the load, so `appData` is the loaded document.
+    countLaunch(appData, setAppData);
+  }, [isStoreReady, appData]);
+
+  const user = useMemo<UserContextValue>(
+    () => ({ appData, setAppData, lifePlan, setLifePlan, records, setRecords }),
+    [appData, lifePlan, records],
+  );
+
+  if (!isResourcesReady || !isStoreReady) return null;
+
+  // Older plans are brought up to date before every drawing; the change reaches the store with
+  // the next save of the plan.
+  versionUpLifePlan(lifePlan);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <UserContext.Provider value={user}>
+          <View style={styles.root}>
+            <StatusBar style="dark" />
+            <Navigation />
+          </View>
+          <AlertHost />
+        </UserContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+});
+
+export default App;

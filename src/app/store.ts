@@ -1,0 +1,140 @@
+import { useEffect, useState } from 'react';
+
+import { debugLog } from '../lib/debugLog';
+import { deepCopy } from '../lib/deepCopy';
+import { normalizeLifePlan, type LifePlan } from '../model/lifePlan';
+import { normalizeRecords, type Records } from '../model/records';
+import * as store from '../platform/store';
+import { normalizeAppData, type AppData } from './appData';
+import type { UserContextValue } from './UserContext';
+
+/**
+ * The three stored documents: each is the JSON text of one whole document under its own key.
+ * Writes are started in call order and never awaited; reads happen once, at start.
+ */
+
+const KEYS = { appData: 'appData', lifePlan: 'lifePlan', records: 'records' } as const;
+
+/**
+ * The engine may complete two writes of one key in any order, so the writes of each key run one
+ * after the other: the later save is always the one that stays. `lastClear` orders a clearing
+ * after every write started before it and before every write started after it.
+ */
+const writeTails = new Map<string, Promise<void>>();
+let lastClear: Promise<void> = Promise.resolve();
+
+function write(key: string, text: string): void {
+  const previous = writeTails.get(key) ?? lastClear;
+  const next = previous
+    .then(() => store.setItem(key, text))
+    .catch((error: unknown) => debugLog.warn(`store: writing "${key}" failed`, error));
+  writeTails.set(key, next);
+  // Forget a settled queue so the map does not keep every key's last write alive.
+  void next.then(() => {
+    if (writeTails.get(key) === next) writeTails.delete(key);
+  });
+}
+
+/**
+ * Stores AppData. The stored copy always holds `isUpdateForcast` false, since that flag lives
+ * only in memory; the given document is not changed.
+ */
+export function saveAppData(appData: AppData): void {
+  const copy = deepCopy(appData);
+  copy.isUpdateForcast = false;
+  write(KEYS.appData, JSON.stringify(copy));
+}
+
+export function saveLifePlan(lifePlan: LifePlan): void {
+  write(KEYS.lifePlan, JSON.stringify(lifePlan));
+}
+
+export function saveRecords(records: Records): void {
+  write(KEYS.records, JSON.stringify(records));
+}
+
+/**
+ * Empties the whole store. The documents in memory are untouched; a later save stores its
+ * document again.
+ */
+export function clearAllData(): void {
+  const pending = [lastClear, ...writeTails.values()];
+  writeTails.clear();
+  lastClear = Promise.all(pending)
+    .then(() => store.clear())
+    .catch((error: unknown) => debugLog.warn('store: clearing failed', error));
+}
+
+/** The documents found in the store; a key that held nothing usable is absent. */
+export type StoredDocuments = { appData?: AppData; lifePlan?: LifePlan; records?: Records };
+
+type Loader<K extends keyof StoredDocuments> = {
+  name: K;
+  label: string;
+  normalize: (value: unknown) => NonNullable<StoredDocuments[K]>;
+};
+
+/**
+ * Reads one key: its text, parsed and made into a valid document. Gives undefined when the key
+ * holds nothing or its text cannot be read or parsed (the error goes to the debug log).
+ */
+async function readDocument<K extends keyof StoredDocuments>({ name, label, normalize }: Loader<K>) {
+  try {
+    const text = await store.getItem(KEYS[name]);
+    if (text === null) {
+      debugLog.log(`initial ${label}: null`);
+      return undefined;
+    }
+    const value: unknown = JSON.parse(text);
+    debugLog.log(`initial ${label}: ${text}`);
+    return normalize(value);
+  } catch (error) {
+    debugLog.warn(`store: reading "${KEYS[name]}" failed`, error);
+    return undefined;
+  }
+}
+
+/**
+ * Reads "appData", "lifePlan" and "records", strictly one after the other. Never rejects: a key
+ * that cannot be read or parsed is left out and the next one is read.
+ */
+export async function loadDocumentsAsync(): Promise<StoredDocuments> {
+  const documents: StoredDocuments = {};
+  try {
+    const appData = await readDocument({ name: 'appData', label: 'appData', normalize: normalizeAppData });
+    if (appData !== undefined) documents.appData = appData;
+    const lifePlan = await readDocument({ name: 'lifePlan', label: 'LifePlan', normalize: (value) => normalizeLifePlan(value) });
+    if (lifePlan !== undefined) documents.lifePlan = lifePlan;
+    const records = await readDocument({ name: 'records', label: 'Records', normalize: normalizeRecords });
+    if (records !== undefined) documents.records = records;
+  } catch (error) {
+    debugLog.warn('store: loading stopped', error);
+  }
+  return documents;
+}
+
+type DocumentSetters = Pick<UserContextValue, 'setAppData' | 'setLifePlan' | 'setRecords'>;
+
+/**
+ * The store loader: once, after the first showing, reads the stored documents into the app-wide
+ * state through the setters. Gives true once the store is read (also when reading failed).
+ */
+export function useLocalStore({ setAppData, setLifePlan, setRecords }: DocumentSetters): boolean {
+  const [isReady, setIsReady] = useState(false);
+  useEffect(() => {
+    let isMounted = true;
+    void loadDocumentsAsync().then((documents) => {
+      if (!isMounted) return;
+      if (documents.appData !== undefined) setAppData(documents.appData);
+      if (documents.lifePlan !== undefined) setLifePlan(documents.lifePlan);
+      if (documents.records !== undefined) setRecords(documents.records);
+      setIsReady(true);
+    });
+    return () => {
+      isMounted = false;
+    };
+    // The setters are React state setters: stable for the component's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return isReady;
+}

@@ -1,0 +1,14 @@
+import { StyleSheet } from 'react-native';
+import { WebView as NativeWebView } from 'react-native-webview';
+
+import type { WebViewProps, WebViewService } from './types';
+
+function PageView({ uri, title }: WebViewProps) {
+  return <NativeWebView source={{ uri }} accessibilityLabel={title ?? uri} style={styles.page} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
+
+export const { WebView } = { WebView: PageView } satisfies WebViewService;

@@ -1,0 +1,88 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { saveAppData } from '../app/store';
+import { useUser } from '../app/UserContext';
+import { createInitialState as createLifePlan } from '../model/lifePlan';
+import { showAlert } from '../platform/alerts';
+import { allSaved } from './builders';
+import { fakes, pressAlertButton, renderScreen, renderWithApp, settle, storedDocuments } from './render';
+
+/** A tiny screen that uses what real screens use: the app-wide state, navigation, alerts, the store. */
+function RecordEditScreen() {
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const { appData, setAppData } = useUser();
+  const saveAndGoBack = () => {
+    const next = { ...appData, launchCount: appData.launchCount + 1 };
+    setAppData(next);
+    saveAppData(next);
+    navigation.goBack();
+  };
+  return (
+    <>
+      <Text>{`launches ${appData.launchCount}`}</Text>
+      <Pressable role="button" onPress={saveAndGoBack}>
+        <Text>Save</Text>
+      </Pressable>
+      <Pressable role="button" onPress={() => navigation.navigate('WebView', { uri: 'https://example.com' })}>
+        <Text>Open</Text>
+      </Pressable>
+      <Pressable role="button" onPress={() => showAlert('Delete?', '', [{ text: 'Cancel' }, { text: 'OK', onPress: saveAndGoBack }])}>
+        <Text>Delete</Text>
+      </Pressable>
+    </>
+  );
+}
+
+describe('renderScreen', () => {
+  test('opens the screen above "Previous" with its parameters, so going back can be seen', async () => {
+    const view = await renderScreen(RecordEditScreen, { params: { year: 2024, month: 3 }, appData: allSaved({ launchCount: 4 }) });
+    expect(view.currentRoute()).toEqual({ name: 'RecordsEdit', params: { year: 2024, month: 3 } });
+    expect(screen.getByText('launches 4')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await settle();
+    expect(view.currentRoute().name).toBe('Previous');
+    expect(view.documents().appData.launchCount).toBe(5);
+    expect(storedDocuments().appData?.launchCount).toBe(5);
+  });
+
+  test('another route of the app can be opened and asserted', async () => {
+    const view = await renderScreen(RecordEditScreen);
+    fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    expect(view.currentRoute()).toEqual({ name: 'WebView', params: { uri: 'https://example.com' } });
+  });
+
+  test('an alert button can be pressed by its text', async () => {
+    const view = await renderScreen(RecordEditScreen);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(fakes.alerts.current()?.title).toBe('Delete?');
+    await pressAlertButton('OK');
+    expect(fakes.alerts.current()).toBeNull();
+    expect(view.currentRoute().name).toBe('Previous');
+  });
+});
+
+describe('renderWithApp', () => {
+  test('documents replaced from outside are drawn again', async () => {
+    const view = await renderWithApp(<RecordEditScreenText />);
+    expect(screen.getByText('launches 0')).toBeOnTheScreen();
+    await view.replace({ appData: allSaved({ launchCount: 9 }) });
+    expect(screen.getByText('launches 9')).toBeOnTheScreen();
+  });
+
+  test('a locale is settled before the default documents are built', async () => {
+    const japanese = createLifePlan();
+    const view = await renderWithApp(<RecordEditScreenText />, { locale: 'en-US' });
+    expect(view.documents().lifePlan).toEqual(createLifePlan());
+    expect(view.documents().lifePlan).not.toEqual(japanese);
+    await renderWithApp(<RecordEditScreenText />, { locale: 'ja-JP' });
+  });
+});
+
+function RecordEditScreenText() {
+  const { appData } = useUser();
+  return <Text>{`launches ${appData.launchCount}`}</Text>;
+}

@@ -1,0 +1,262 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, type RenderResult } from '@testing-library/react-native';
+import { useLayoutEffect, useMemo, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { createInitialState as createAppData, type AppData } from '../app/appData';
+import { UserContext, type UserContextValue } from '../app/UserContext';
+import { setUpLocale } from '../localization/locale';
+import { createInitialState as createLifePlan, type LifePlan } from '../model/lifePlan';
+import { createInitialState as createRecords, type Records } from '../model/records';
+import { fakeAds } from '../platform/ads/fake';
+import { fakeAlerts } from '../platform/alerts/fake';
+import { fakeAnalytics, type LoggedEvent } from '../platform/analytics/fake';
+import { fakeAppInfo } from '../platform/appInfo/fake';
+import { fakeDeviceLocale } from '../platform/deviceLocale/fake';
+import { fakeFonts } from '../platform/fonts/fake';
+import { fakeNotifications } from '../platform/notifications/fake';
+import { fakeReviewPrompt } from '../platform/reviewPrompt/fake';
+import { fakeStore } from '../platform/store/fake';
+import { settle } from './settle';
+
+/**
+ * Helpers for component tests. Both render helpers are async: they settle the locale first when
+ * one is asked for (otherwise the locale stays as it is, "ja-JP" unless the test set another), so
+ * the default documents are built in that language, and they let the first effects run.
+ *
+ *   const view = await renderScreen(RecordEditScreen, { params: { year: 2024, month: 3 }, locale: 'en-US' });
+ *   fireEvent.press(view.getByText('Save'));
+ *   expect(view.documents().records).toEqual(...);
+ *   expect(view.currentRoute().name).toBe('Previous');
+ */
+
+/** The in-memory fakes that stand in for the platform services in every component test. */
+export const fakes = {
+  ads: fakeAds,
+  alerts: fakeAlerts,
+  analytics: fakeAnalytics,
+  appInfo: fakeAppInfo,
+  deviceLocale: fakeDeviceLocale,
+  fonts: fakeFonts,
+  notifications: fakeNotifications,
+  reviewPrompt: fakeReviewPrompt,
+  store: fakeStore,
+};
+
+export type AppDocuments = { appData: AppData; lifePlan: LifePlan; records: Records };
+
+export type RenderWithAppOptions = Partial<AppDocuments> & {
+  /** A device locale such as "en-US", settled before the documents are built. */
+  locale?: string;
+};
+
+export type AppView = RenderResult & {
+  /** The documents the app-wide state holds now. */
+  documents(): AppDocuments;
+  /** The app-wide state as the views see it now. */
+  user(): UserContextValue;
+  /** Replaces documents from outside, as another screen would (no store write). */
+  replace(next: Partial<AppDocuments>): Promise<void>;
+};
+
+
+/** Presses a button of the open alert (the oldest) by its text; its onPress runs inside act. */
+export async function pressAlertButton(text: string): Promise<void> {
+  await act(async () => {
+    fakeAlerts.press(text);
+  });
+}
+
+/** The usage events logged in this test, oldest first. */
+export function loggedEvents(): LoggedEvent[] {
+  return fakeAnalytics.events();
+}
+
+/** The stored documents, parsed; a key that holds nothing is absent. */
+export function storedDocuments(): Partial<AppDocuments> {
+  const stored: Partial<AppDocuments> = {};
+  const appData = fakeStore.get('appData');
+  const lifePlan = fakeStore.get('lifePlan');
+  const records = fakeStore.get('records');
+  if (appData !== null) stored.appData = JSON.parse(appData) as AppData;
+  if (lifePlan !== null) stored.lifePlan = JSON.parse(lifePlan) as LifePlan;
+  if (records !== null) stored.records = JSON.parse(records) as Records;
+  return stored;
+}
+
+export { debugLines, debugMessages } from './debugLog';
+export { settle } from './settle';
+
+type Probe = { user: UserContextValue | null };
+
+type TestUserProviderProps = { initial: AppDocuments; onUser: (user: UserContextValue) => void; children: ReactNode };
+
+function TestUserProvider({ initial, onUser, children }: TestUserProviderProps) {
+  const [appData, setAppData] = useState(initial.appData);
+  const [lifePlan, setLifePlan] = useState(initial.lifePlan);
+  const [records, setRecords] = useState(initial.records);
+  const user = useMemo(
+    () => ({ appData, setAppData, lifePlan, setLifePlan, records, setRecords }),
+    [appData, lifePlan, records],
+  );
+  useLayoutEffect(() => {
+    onUser(user);
+  }, [onUser, user]);
+  return <UserContext.Provider value={user}>{children}</UserContext.Provider>;
+}
+
+async function initialDocuments(options: RenderWithAppOptions): Promise<AppDocuments> {
+  if (options.locale !== undefined) {
+    const locale = options.locale;
+    await setUpLocale(async () => locale);
+  }
+  return {
+    appData: options.appData ?? createAppData(),
+    lifePlan: options.lifePlan ?? createLifePlan(),
+    records: options.records ?? createRecords(),
+  };
+}
+
+function withAccess(result: RenderResult, probe: Probe): AppView {
+  const user = (): UserContextValue => {
+    if (probe.user === null) throw new Error('The app-wide state has not been drawn');
+    return probe.user;
+  };
+  return Object.assign(result, {
+    user,
+    documents: () => {
+      const { appData, lifePlan, records } = user();
+      return { appData, lifePlan, records };
+    },
+    replace: async (next: Partial<AppDocuments>) => {
+      await act(async () => {
+        const current = user();
+        if (next.appData !== undefined) current.setAppData(next.appData);
+        if (next.lifePlan !== undefined) current.setLifePlan(next.lifePlan);
+        if (next.records !== undefined) current.setRecords(next.records);
+      });
+    },
+  });
+}
+
+/**
+ * Draws `ui` inside a real app-wide state that holds the given documents (defaults for the
+ * others) in React state, so a screen's replacements draw again.
+ */
+export async function renderWithApp(ui: ReactElement, options: RenderWithAppOptions = {}): Promise<AppView> {
+  const initial = await initialDocuments(options);
+  const probe: Probe = { user: null };
+  const result = render(
+    <TestUserProvider initial={initial} onUser={(user) => {
+        probe.user = user;
+      }}>
+      {ui}
+    </TestUserProvider>,
+  );
+  await settle();
+  return withAccess(result, probe);
+}
+
+/** The route of each screen, by the screen component's name. */
+const ROUTE_OF_SCREEN: Readonly<Record<string, string>> = {
+  HomeScreen: 'Home',
+  LifePlanInputScreen: 'LifePlan',
+  LifeEditScreen: 'LifeEdit',
+  IncomeEditScreen: 'IncomeEdit',
+  OutcomeScreen: 'Outcome',
+  OutcomeEditScreen: 'OutcomeEdit',
+  LifeEventScreen: 'LifeEvent',
+  LifeEventChildScreen: 'LifeEventChild',
+  LifeEventLoanScreen: 'LifeEventLoan',
+  LifeEventOtherScreen: 'LifeEventOther',
+  InvestmentScreen: 'Investment',
+  InvestmentSimpleEditScreen: 'InvestmentSimpleEdit',
+  InvestmentCustomEditScreen: 'InvestmentCustomEdit',
+  InvestmentFourEditScreen: 'InvestmentFourEdit',
+  InvestmentTimeDepositEditScreen: 'InvestmentTimeDepositEdit',
+  RecordScreen: 'Records',
+  RecordListScreen: 'RecordsList',
+  RecordEditScreen: 'RecordsEdit',
+  SettingScreen: 'Setting',
+  WebViewScreen: 'WebView',
+};
+
+/** The route a test stack starts on, below the screen under test. */
+export const PREVIOUS_ROUTE = 'Previous';
+
+function PreviousScreen() {
+  return <Text>Previous screen</Text>;
+}
+
+/** Stands for every other route, so a screen can open it and the test can see that it did. */
+function OtherScreen({ route }: { route: { name: string } }) {
+  return <Text>{`${route.name} screen`}</Text>;
+}
+
+export type RenderScreenOptions = RenderWithAppOptions & {
+  /** The parameters the screen is opened with. */
+  params?: object;
+  /** The screen's route; by default the app's route for the component (RecordEditScreen → "RecordsEdit"). */
+  routeName?: string;
+};
+
+export type ScreenView = AppView & {
+  /** The route in front now, with its parameters ("Previous" after going back). */
+  currentRoute(): { name: string; params?: object };
+};
+
+/**
+ * Mounts a screen in a stack whose first route is a stand-in "Previous" screen and whose second is
+ * the screen under test, so `goBack` works and shows "Previous". Every other route of the app is
+ * registered as a stand-in, so opening one can be asserted with `currentRoute()`.
+ */
+export async function renderScreen(Screen: ComponentType<never>, options: RenderScreenOptions = {}): Promise<ScreenView> {
+  const initial = await initialDocuments(options);
+  const routeName = options.routeName ?? ROUTE_OF_SCREEN[Screen.displayName ?? Screen.name] ?? 'Screen';
+  const otherRoutes = Object.values(ROUTE_OF_SCREEN).filter((name) => name !== routeName);
+  const Stack = createStackNavigator();
+  const initialState: PartialState<NavigationState> = {
+    index: 1,
+    routes: [{ name: PREVIOUS_ROUTE }, { name: routeName, params: options.params }],
+  };
+  const probe: Probe = { user: null };
+  const navigation = createNavigationContainerRef<ParamListBase>();
+
+  function Harness() {
+    return (
+      <NavigationContainer ref={navigation} initialState={initialState}>
+        <Stack.Navigator>
+          <Stack.Screen name={PREVIOUS_ROUTE} component={PreviousScreen} />
+          <Stack.Screen name={routeName} component={Screen as ComponentType<object>} />
+          {otherRoutes.map((name) => (
+            <Stack.Screen key={name} name={name} component={OtherScreen} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    );
+  }
+
+  const result = render(
+    <TestUserProvider initial={initial} onUser={(user) => {
+        probe.user = user;
+      }}>
+      <Harness />
+    </TestUserProvider>,
+  );
+  await settle();
+  const view = withAccess(result, probe);
+  return Object.assign(view, {
+    currentRoute: () => {
+      const route = navigation.isReady() ? navigation.getCurrentRoute() : undefined;
+      if (route === undefined) throw new Error('The navigation container is not ready');
+      return route.params === undefined ? { name: route.name } : { name: route.name, params: route.params };
+    },
+  });
+}
