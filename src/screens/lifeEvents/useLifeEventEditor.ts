@@ -1,0 +1,92 @@
+import { useNavigation } from '@react-navigation/native';
+import type { DefaultValues, FieldValues } from 'react-hook-form';
+
+import { commitLifePlanSection, deleteLifeEvent, type LifeEventList, type SectionEvents } from '../../app/planActions';
+import { useUser } from '../../app/UserContext';
+import { t } from '../../localization/locale';
+import { createArrayItem, type LifePlan, updateArrayItem } from '../../model/lifePlan';
+import { showAlert } from '../../platform/alerts';
+import { type EditorForm, useEditorForm } from '../common/useEditorForm';
+import { editedElement } from './timeline';
+import { useEditedElement } from './useEditedElement';
+
+type ElementOf<List extends LifeEventList> = LifePlan[List][number];
+
+export type LifeEventEditorConfig<List extends LifeEventList, Values extends FieldValues> = {
+  list: List;
+  /** The route's `index` parameter: present to edit that element, absent to add one. */
+  indexParam: unknown;
+  events: SectionEvents;
+  /** The form of a new element in the given calendar year. */
+  defaults: (year: number) => Values;
+  /** The form of a stored element. */
+  formValues: (element: ElementOf<List>) => Values;
+  /** The element to store, keys in the stored order. */
+  build: (values: Values) => ElementOf<List>;
+};
+
+export type LifeEventEditor<Values extends FieldValues> = {
+  form: EditorForm<Values, never>;
+  /** The current calendar year, for the year bounds. */
+  year: number;
+  isEditMode: boolean;
+  /** The Save press: saves and goes back when the form is valid. */
+  onSubmit: () => void;
+  /** The Delete press (edit mode): asks, then deletes and goes back. */
+  onPressDelete: () => void;
+};
+
+function withElement<List extends LifeEventList>(plan: LifePlan, list: List, change: (elements: ElementOf<List>[]) => ElementOf<List>[]): void {
+  // The three lists differ only in their element type.
+  const lists = plan as unknown as Record<List, ElementOf<List>[]>;
+  lists[list] = change(lists[list]);
+}
+
+/**
+ * The child, loan and other-event editors: a form over one element of a plan list, saved with
+ * the life events section's rule and deleted after a confirmation.
+ */
+export function useLifeEventEditor<List extends LifeEventList, Values extends FieldValues>(
+  config: LifeEventEditorConfig<List, Values>,
+): LifeEventEditor<Values> {
+  const { list, indexParam, events, defaults, formValues, build } = config;
+  const navigation = useNavigation();
+  const state = useUser();
+  const year = new Date().getFullYear();
+  const elements = state.lifePlan[list] as readonly ElementOf<List>[];
+
+  const initial = editedElement(elements, indexParam);
+  const form = useEditorForm<Values>((initial === undefined ? defaults(year) : formValues(initial.element)) as DefaultValues<Values>);
+  const edited = useEditedElement(elements, indexParam, (element) => form.reset(formValues(element)));
+
+  const onSubmit = () => {
+    // The documents as they were when Save was pressed.
+    const pressed = state;
+    void form.submit({}, (values) => {
+      const element = build(values);
+      commitLifePlanSection(pressed, 'isSaveLifeEvent', events, (copy) =>
+        withElement(copy, list, (current) =>
+          edited === undefined ? createArrayItem(current, element) : updateArrayItem(current, element, edited.index),
+        ),
+      );
+      navigation.goBack();
+    });
+  };
+
+  const onPressDelete = () => {
+    if (edited === undefined) return;
+    const pressed = state;
+    showAlert(t('attentionDelete'), '', [
+      { text: t('cancel'), style: 'cancel' },
+      {
+        text: t('ok'),
+        onPress: () => {
+          deleteLifeEvent(pressed, list, edited.index);
+          navigation.goBack();
+        },
+      },
+    ]);
+  };
+
+  return { form, year, isEditMode: edited !== undefined, onSubmit, onPressDelete };
+}
