@@ -1,0 +1,174 @@
+import { productSettings } from '../src/config';
+import { describeInBrowser, eventually, type AppSession } from './support/browser';
+
+/** Four sections saved, income not yet; the life plan tab shows 1. */
+const allButIncomeSaved = JSON.stringify({
+  launchCount: 4,
+  isUpdateForcast: false,
+  isSaveLife: true,
+  isSaveIncome: false,
+  isSaveOutcome: true,
+  isSaveInvestment: true,
+  isSaveLifeEvent: true,
+});
+const ownPlan = JSON.stringify({ birthyear: 1985, retireAge: 62, endAge: 95, income: 420 });
+const oneRecord = JSON.stringify({ '2024': { '3': { deposit: 500, investment: 300, charge: 10 } } });
+
+const shouldScreenshot = process.env.E2E_SCREENSHOTS === '1';
+
+function visible(app: AppSession) {
+  return {
+    button: (name: string) => app.page.getByRole('button', { name, exact: true }).filter({ visible: true }),
+    text: (text: string | RegExp) => app.page.getByText(text).filter({ visible: true }),
+    heading: (title: string) => app.page.getByRole('heading', { name: title, exact: true }).filter({ visible: true }),
+    menuRow: (title: string) =>
+      app.page.getByRole('button').filter({ visible: true, has: app.page.getByText(title, { exact: true }) }),
+  };
+}
+
+async function badgeBecomes(app: AppSession, tab: string, expected: string | null): Promise<void> {
+  await eventually(`the badge ${String(expected)} on ${tab}`, async () => ((await app.tabBadge(tab)) === expected ? true : undefined));
+}
+
+/** Answers the open alert, after checking its title, with the button of the given text. */
+async function answerAlert(app: AppSession, title: string, button: string): Promise<void> {
+  const alert = app.page.getByRole('alertdialog', { name: title, exact: true });
+  await alert.getByText(title, { exact: true }).waitFor();
+  await alert.getByRole('button', { name: button, exact: true }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/** Settings → データのクリア → OK → the done alert, dismissed. */
+async function clearAllData(app: AppSession): Promise<void> {
+  const on = visible(app);
+  await app.tab('設定').click();
+  await on.menuRow('データのクリア').click();
+  const alert = app.page.getByRole('alertdialog');
+  await alert.getByText('入力したライフプラン、資産の実績がすべて削除されます。よろしいですか？').waitFor();
+  if (shouldScreenshot) await app.screenshot('setting-clear-ja-JP');
+  await answerAlert(app, 'データをクリアします', 'OK');
+  await alert.getByText('アプリを再起動してください').waitFor();
+  await answerAlert(app, 'データをクリアしました', 'OK');
+}
+
+async function storeEmpties(app: AppSession): Promise<void> {
+  await eventually('an empty store', async () => {
+    const stored = await app.stored();
+    return stored.appData === null && stored.lifePlan === null && stored.records === null ? true : undefined;
+  });
+}
+
+describeInBrowser('settings', ({ openApp }) => {
+  test('ja-JP: clearing all data keeps the running app, a later save stores its documents whole, and a restart begins anew', async () => {
+    const app = await openApp({ locale: 'ja-JP', stored: { appData: allButIncomeSaved, lifePlan: ownPlan, records: oneRecord } });
+    const on = visible(app);
+    expect(await app.tabBadge('ライフプラン')).toBe('1');
+    expect(await app.tabBadge('資産の実績')).toBeNull();
+
+    // Cancel leaves everything stored.
+    await app.tab('設定').click();
+    await on.heading('設定').waitFor();
+    if (shouldScreenshot) await app.screenshot('setting-ja-JP');
+    await on.menuRow('データのクリア').click();
+    await answerAlert(app, 'データをクリアします', 'キャンセル');
+    expect(JSON.parse((await app.stored()).records ?? 'null')).toEqual(JSON.parse(oneRecord));
+
+    // OK empties the store, while this run goes on with its documents.
+    await clearAllData(app);
+    await storeEmpties(app);
+    expect(await app.tabBadge('ライフプラン')).toBe('1');
+    await app.tab('資産の実績').click();
+    await on.text('貯金 500万円\n運用資産 300万円').waitFor();
+
+    // Saving the income without a restart stores the plan and the status whole, from memory.
+    await app.tab('ライフプラン').click();
+    await on.menuRow('収入の計画を立てる').click();
+    await on.heading('収入の計画を立てる').waitFor();
+    await on.button('保存する').click();
+    await on.heading('ライフプラン').waitFor();
+    await badgeBecomes(app, 'ライフプラン', null);
+    await eventually('the plan and the status stored again', async () => {
+      const stored = await app.stored();
+      return stored.appData !== null && stored.lifePlan !== null ? true : undefined;
+    });
+
+    await app.reload();
+    expect(await app.tabBadge('ライフプラン')).toBeNull();
+    expect(await app.tabBadge('資産の実績')).toBe('1');
+    const stored = await app.stored();
+    expect(JSON.parse(stored.lifePlan ?? 'null')).toMatchObject({ birthyear: 1985, retireAge: 62, endAge: 95, income: 420 });
+    expect(JSON.parse(stored.appData ?? 'null')).toMatchObject({ launchCount: 6, isSaveLife: true, isSaveIncome: true, isSaveLifeEvent: true });
+    expect(stored.records).toBeNull();
+    await app.tab('資産の実績').click();
+    await on.text(/^現時点の貯金と運用資産/).waitFor();
+
+    // Cleared again and restarted: a first start.
+    await clearAllData(app);
+    await storeEmpties(app);
+    await app.reload();
+    expect(await app.tabBadge('ライフプラン')).toBe('5');
+    expect(await app.tabBadge('資産の実績')).toBe('1');
+    await app.tab('資産の実績').click();
+    await on.text(/^現時点の貯金と運用資産/).waitFor();
+    await eventually('launchCount 1 in the store', async () => {
+      const { appData } = await app.stored();
+      return appData !== null && (JSON.parse(appData) as { launchCount: number }).launchCount === 1 ? true : undefined;
+    });
+    expect((await app.stored()).lifePlan).toBeNull();
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test.each([
+    { locale: 'ja-JP' as const, tab: '設定', row: 'サポート情報', uri: productSettings.supportUrl.ja, back: '戻る' },
+    { locale: 'en-US' as const, tab: 'Settings', row: 'Support information', uri: productSettings.supportUrl.en, back: 'Go back' },
+    { locale: 'en-US' as const, tab: 'Settings', row: 'Contact', uri: productSettings.contactUrl.en, back: 'Go back' },
+  ])('$locale: the row "$row" opens its page in the web view, and back returns to the list', async ({ locale, tab, row, uri, back }) => {
+    const app = await openApp({ locale });
+    const on = visible(app);
+    // The product's pages are not reachable from here; the browser answers for them.
+    await app.context.route(uri, (request) => request.fulfill({ contentType: 'text/html; charset=utf-8', body: `<h1>Page for ${row}</h1>` }));
+    await app.tab(tab).click();
+    await on.menuRow(row).click();
+
+    const page = app.page.locator('iframe').filter({ visible: true });
+    await page.waitFor();
+    expect(await page.getAttribute('src')).toBe(uri);
+    await app.page.frameLocator('iframe').getByRole('heading', { name: `Page for ${row}` }).waitFor();
+    const box = await page.boundingBox();
+    expect(box?.width).toBe(390);
+    expect(box?.height).toBeGreaterThan(500);
+    await eventually('the web view screen', () => (app.events().some((event) => event.name === 'screen_view' && event.params?.firebase_screen === 'WebView') ? true : undefined));
+    if (shouldScreenshot) await app.screenshot(`webview-${locale}`);
+
+    await app.page.getByLabel(back, { exact: true }).filter({ visible: true }).click();
+    await on.menuRow(row).waitFor();
+    expect(await app.page.locator('iframe').filter({ visible: true }).count()).toBe(0);
+  });
+
+  test('en-US: the notice, and the version ten times, after which the plan shows as text', async () => {
+    const app = await openApp({ locale: 'en-US', stored: { lifePlan: ownPlan } });
+    const on = visible(app);
+    await app.tab('Settings').click();
+    if (shouldScreenshot) await app.screenshot('setting-en-US');
+
+    await on.menuRow('Attention').click();
+    await app.page.getByRole('alertdialog').getByText(/^We do not guarantee the accuracy/).waitFor();
+    await answerAlert(app, 'Use at your own risk', 'OK');
+
+    // A browser has no version name or build number.
+    for (let tap = 1; tap <= 9; tap += 1) {
+      await on.menuRow('Version information').click();
+      await answerAlert(app, 'null:null', 'OK');
+    }
+    expect(await app.page.getByRole('textbox').filter({ visible: true }).count()).toBe(0);
+    await on.menuRow('Version information').click();
+    await answerAlert(app, 'null:null', 'OK');
+
+    const planText = app.page.getByRole('textbox', { name: 'Life plan' }).filter({ visible: true });
+    await planText.waitFor();
+    expect(JSON.parse(await planText.inputValue())).toMatchObject({ birthyear: 1985, endAge: 95, income: 420 });
+    expect((await planText.boundingBox())?.height).toBeLessThanOrEqual(100);
+    if (shouldScreenshot) await app.screenshot('setting-plan-text-en-US');
+    expect(app.pageErrors).toEqual([]);
+  });
+});

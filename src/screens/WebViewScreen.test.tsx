@@ -1,0 +1,27 @@
+import { renderScreen } from '../testing/render';
+import WebViewScreen from './WebViewScreen';
+
+describe('WebViewScreen', () => {
+  test.each(['https://example.com/money-outlook/ja/contact', 'http://example.com/help?lang=en#top', 'HTTPS://EXAMPLE.COM'])(
+    'shows the page at %s',
+    async (uri) => {
+      const view = await renderScreen(WebViewScreen, { params: { uri } });
+
+      expect(view.getByTestId('webView')).toBeTruthy();
+      expect(view.getByText(uri)).toBeTruthy();
+    },
+  );
+
+  test.each([
+    ['a script address', 'javascript:alert(document.cookie)'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>'],
+    ['a local file', 'file:///data/user/0/app/files/lifePlan'],
+    ['an address without a host', 'https://'],
+    ['an address that starts with a blank', ' https://example.com'],
+    ['no address', undefined],
+  ])('shows nothing for %s', async (_what, uri) => {
+    const view = await renderScreen(WebViewScreen, { params: uri === undefined ? {} : { uri } });
+
+    expect(view.queryByTestId('webView')).toBeNull();
+  });
+});

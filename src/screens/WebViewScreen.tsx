@@ -1,0 +1,17 @@
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import type { SettingScreenProps } from '../navigation/types';
+import { WebView } from '../platform/webView';
+import { isWebAddress } from './settings/webAddress';
+
+/** A web page filling the screen; an address that is not http(s) shows nothing. */
+export default function WebViewScreen() {
+  const { params } = useRoute<SettingScreenProps<'WebView'>['route']>();
+  const uri: unknown = params?.uri;
+  return <View style={styles.page}>{isWebAddress(uri) && <WebView uri={uri} />}</View>;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
