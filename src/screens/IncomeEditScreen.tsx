@@ -62,9 +62,9 @@ export default function IncomeEditScreen() {
   };
 
   // No buttons: the platform's single dismiss button.
-  const showNenkinHint = () => showAlert(t('alertAttentionNenkinTitle'), t('alertAttentionNenkinBody'), undefined);
+  const showNenkinHint = () => showAlert(t('alertAttentionNenkinTitle'), t('alertAttentionNenkinBody'));
   const showAfterRetireHint = () =>
-    showAlert(t('alertAttentionIncomeAfterRetireTitle'), t('alertAttentionIncomeAfterRetireBody'), undefined);
+    showAlert(t('alertAttentionIncomeAfterRetireTitle'), t('alertAttentionIncomeAfterRetireBody'));
 
   return (
     <EditorScaffold

@@ -37,7 +37,7 @@ export default function InvestmentFourEditScreen({ navigation }: LifePlanScreenP
     });
   };
 
-  const showLimitHint = () => showAlert(t('attentionInvestmentLimitTitle'), t('attentionInvestmentLimitBody'), undefined);
+  const showLimitHint = () => showAlert(t('attentionInvestmentLimitTitle'), t('attentionInvestmentLimitBody'));
   const sharesMessage = t('errorInputPercent');
 
   return (

@@ -31,7 +31,7 @@ export default function LifeEventChildScreen() {
   const [isCostHintOpen, setCostHintOpen] = useState(false);
   const showModal = () => setCostHintOpen(true);
   const hideModal = () => setCostHintOpen(false);
-  const onPressAttentionDaigaku = () => showAlert(t('lifeEventChildSendMoneyTitle'), t('lifeEventChildSendMoney'), undefined);
+  const onPressAttentionDaigaku = () => showAlert(t('lifeEventChildSendMoneyTitle'), t('lifeEventChildSendMoney'));
 
   return (
     <>

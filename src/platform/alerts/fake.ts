@@ -24,7 +24,7 @@ const alerts = {
   AlertHost: () => null,
 } satisfies AlertsService;
 
-export const { showAlert, AlertHost } = alerts;
+export const { showAlert, AlertHost }: AlertsService = alerts;
 
 function buttonTexts(alert: ShownAlert): string[] {
   return alert.buttons === undefined ? [t('ok')] : alert.buttons.map((button) => button.text);

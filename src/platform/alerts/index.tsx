@@ -10,5 +10,5 @@ const alerts = {
   AlertHost: () => null,
 } satisfies AlertsService;
 
-export const { showAlert, AlertHost } = alerts;
+export const { showAlert, AlertHost }: AlertsService = alerts;
 export type { AlertButton } from './types';

@@ -123,5 +123,5 @@ const styles = StyleSheet.create({
   destructive: { color: Theme.RED },
 });
 
-export const { showAlert, AlertHost } = { showAlert: showQueuedAlert, AlertHost: WebAlertHost } satisfies AlertsService;
+export const { showAlert, AlertHost }: AlertsService = { showAlert: showQueuedAlert, AlertHost: WebAlertHost } satisfies AlertsService;
 export type { AlertButton } from './types';

@@ -7,7 +7,7 @@ import { showAlert } from '../../platform/alerts';
 
 /** The idea of the four-asset plan, for Japanese users: what it is, its policy and its steps. */
 export function InvestmentBrief() {
-  const showAssetRatioHint = () => showAlert(t('attentionAssetRatioTitle'), t('attentionAssetRatioBody'), undefined);
+  const showAssetRatioHint = () => showAlert(t('attentionAssetRatioTitle'), t('attentionAssetRatioBody'));
   return (
     <>
       <Text style={Styles.firstLabel}>{t('investmentBreifTitle')}</Text>

@@ -26,7 +26,7 @@ export function confirmDataClear(): void {
       text: t('ok'),
       onPress: () => {
         clearAllData();
-        showAlert(t('settingDataClearDoneTitle'), t('settingDataClearDoneBody'), undefined);
+        showAlert(t('settingDataClearDoneTitle'), t('settingDataClearDoneBody'));
       },
     },
   ]);
