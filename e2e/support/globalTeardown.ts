@@ -1,1 +1,4 @@
-export default async function globalTeardown(): Promise<void> {}
+export default async function globalTeardown(): Promise<void> {
+  await globalThis.e2eStaticServer?.close();
+  globalThis.e2eStaticServer = undefined;
+}

@@ -1,0 +1,122 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useUser } from '../app/UserContext';
+import { AdBanner } from '../components/AdBanner';
+import { TabBarIcon, type TabBarIconName } from '../components/TabBarIcon';
+import { Theme } from '../constants/Theme';
+import { t } from '../localization/locale';
+import { HomeNavigator } from './HomeNavigator';
+import { LifePlanNavigator } from './LifePlanNavigator';
+import { RecordsNavigator } from './RecordsNavigator';
+import { SettingIndexScreen } from './SettingIndexScreen';
+import { getTabBadges } from './tabBadges';
+import type { BottomTabParamList } from './types';
+
+const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+/**
+ * The tab icons are 30 high and drawn 3 lower than the middle of the toolkit's 28-high icon box,
+ * so the box grows until the moved icon ends inside it, and the bar grows to hold box and label;
+ * the toolkit's own 49-high bar would cut the label off under the icon.
+ */
+const TAB_ICON_BOX_HEIGHT = 36;
+const TAB_BAR_HEIGHT = 62;
+
+function renderIcon(name: TabBarIconName) {
+  function TabIcon({ focused, color }: { focused: boolean; color: string }): React.JSX.Element {
+    return <TabBarIcon name={name} focused={focused} color={color} />;
+  }
+  return TabIcon;
+}
+
+/** The banner sits under the stack, so it stays in view on every screen of the tab. */
+function StackAboveBanner({ children }: { children: React.ReactNode }): React.JSX.Element {
+  return (
+    <View style={styles.tabContent}>
+      <View style={styles.tabContent}>{children}</View>
+      <AdBanner />
+    </View>
+  );
+}
+
+function HomeTab(): React.JSX.Element {
+  return (
+    <StackAboveBanner>
+      <HomeNavigator />
+    </StackAboveBanner>
+  );
+}
+
+function LifePlanTab(): React.JSX.Element {
+  return (
+    <StackAboveBanner>
+      <LifePlanNavigator />
+    </StackAboveBanner>
+  );
+}
+
+function RecordsTab(): React.JSX.Element {
+  return (
+    <StackAboveBanner>
+      <RecordsNavigator />
+    </StackAboveBanner>
+  );
+}
+
+const homeIcon = renderIcon('home');
+const lifePlanIcon = renderIcon('book');
+const recordsIcon = renderIcon('signal');
+const settingIcon = renderIcon('gear');
+
+/**
+ * The four tabs at the bottom of the screen. The tab itself has no header; each stack draws its
+ * own. The badges follow the documents of the app-wide state and are drawn again whenever one of
+ * them is replaced.
+ */
+export function BottomTabNavigator(): React.JSX.Element {
+  const { appData, records } = useUser();
+  const badges = getTabBadges(appData, records);
+  const insets = useSafeAreaInsets();
+  return (
+    <Tab.Navigator
+      initialRouteName="HomeNavigator"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: Theme.PRIMARY_TEXT,
+        tabBarInactiveTintColor: Theme.SECONDARY_TEXT,
+        tabBarIconStyle: styles.tabIconBox,
+        // A height of our own replaces the toolkit's, which included the home indicator's inset.
+        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
+      }}
+    >
+      <Tab.Screen
+        name="HomeNavigator"
+        component={HomeTab}
+        options={{ title: t('screenHomeTitle'), tabBarIcon: homeIcon, tabBarBadge: badges.home }}
+      />
+      <Tab.Screen
+        name="LifePlanNavigator"
+        component={LifePlanTab}
+        options={{ title: t('screenLifePlanTitle'), tabBarIcon: lifePlanIcon, tabBarBadge: badges.lifePlan }}
+      />
+      <Tab.Screen
+        name="RecordsNavigator"
+        component={RecordsTab}
+        options={{ title: t('screenRecordTitle'), tabBarIcon: recordsIcon, tabBarBadge: badges.records }}
+      />
+      <Tab.Screen
+        name="SettingNavigator"
+        component={SettingIndexScreen}
+        options={{ title: t('screenSettingTitle'), tabBarIcon: settingIcon }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabContent: { flex: 1 },
+  tabIconBox: { height: TAB_ICON_BOX_HEIGHT },
+});

@@ -1,0 +1,47 @@
+import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type Theme } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import React, { useCallback, useRef } from 'react';
+
+import { logEvent } from '../analytics/logEvent';
+import { BottomTabNavigator } from './BottomTabNavigator';
+import type { RootStackParamList } from './types';
+
+/** The platform's default look, with red tab badges. */
+export const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, notification: 'red' },
+};
+
+const RootStack = createStackNavigator<RootStackParamList>();
+
+/**
+ * The navigation shell: a root stack holding the tab bar, and the "screen_view" usage event each
+ * time the screen in front changes. The event names the innermost route ("Home", "RecordsEdit"),
+ * never a tab, and a state change that leaves the same screen in front logs nothing.
+ */
+export function Navigation(): React.JSX.Element {
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  const shownRouteName = useRef<string | undefined>(undefined);
+
+  const rememberShownRoute = useCallback(() => {
+    shownRouteName.current = navigationRef.getCurrentRoute()?.name;
+  }, [navigationRef]);
+
+  const logScreenChange = useCallback(() => {
+    const routeName = navigationRef.getCurrentRoute()?.name;
+    if (routeName !== undefined && routeName !== shownRouteName.current) {
+      logEvent('screen_view', { firebase_screen: routeName });
+    }
+    shownRouteName.current = routeName;
+  }, [navigationRef]);
+
+  return (
+    <NavigationContainer ref={navigationRef} theme={navigationTheme} onReady={rememberShownRoute} onStateChange={logScreenChange}>
+      <RootStack.Navigator screenOptions={{ headerShown: false }}>
+        <RootStack.Screen name="Root" component={BottomTabNavigator} />
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export default Navigation;

@@ -1,0 +1,83 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+/** What a screen opened "with an empty parameter set" receives: `{}`, or nothing at all. */
+export type EmptyParams = Record<string, never> | undefined;
+
+/** Opens a list element's editor: no index adds a new element, an index edits that one. */
+export type ListItemParams = { index?: number } | undefined;
+
+export type HomeStackParamList = {
+  Home: undefined;
+};
+
+export type LifePlanStackParamList = {
+  LifePlan: undefined;
+  LifeEdit: EmptyParams;
+  IncomeEdit: EmptyParams;
+  Outcome: EmptyParams;
+  OutcomeEdit: EmptyParams;
+  LifeEvent: EmptyParams;
+  LifeEventChild: ListItemParams;
+  LifeEventLoan: ListItemParams;
+  LifeEventOther: ListItemParams;
+  Investment: EmptyParams;
+  InvestmentSimpleEdit: EmptyParams;
+  InvestmentCustomEdit: EmptyParams;
+  InvestmentFourEdit: EmptyParams;
+  InvestmentTimeDepositEdit: EmptyParams;
+};
+
+export type RecordsStackParamList = {
+  Records: undefined;
+  RecordsList: EmptyParams;
+  /** No year and month opens an editor for a new record; both edit that month's record. */
+  RecordsEdit: { year?: number; month?: number } | undefined;
+};
+
+export type SettingStackParamList = {
+  Setting: undefined;
+  /** The address of the page to show. */
+  WebView: { uri: string };
+};
+
+export type BottomTabParamList = {
+  HomeNavigator: NavigatorScreenParams<HomeStackParamList> | undefined;
+  LifePlanNavigator: NavigatorScreenParams<LifePlanStackParamList> | undefined;
+  RecordsNavigator: NavigatorScreenParams<RecordsStackParamList> | undefined;
+  SettingNavigator: NavigatorScreenParams<SettingStackParamList> | undefined;
+};
+
+export type RootStackParamList = {
+  Root: NavigatorScreenParams<BottomTabParamList> | undefined;
+};
+
+type TabProps<Tab extends keyof BottomTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<BottomTabParamList, Tab>,
+  StackScreenProps<RootStackParamList>
+>;
+
+/** Props of a screen in the home stack, e.g. `HomeScreenProps<'Home'>`. */
+export type HomeScreenProps<Route extends keyof HomeStackParamList> = CompositeScreenProps<
+  StackScreenProps<HomeStackParamList, Route>,
+  TabProps<'HomeNavigator'>
+>;
+
+/** Props of a screen in the life plan stack, e.g. `LifePlanScreenProps<'LifeEventChild'>`. */
+export type LifePlanScreenProps<Route extends keyof LifePlanStackParamList> = CompositeScreenProps<
+  StackScreenProps<LifePlanStackParamList, Route>,
+  TabProps<'LifePlanNavigator'>
+>;
+
+/** Props of a screen in the records stack, e.g. `RecordsScreenProps<'RecordsEdit'>`. */
+export type RecordsScreenProps<Route extends keyof RecordsStackParamList> = CompositeScreenProps<
+  StackScreenProps<RecordsStackParamList, Route>,
+  TabProps<'RecordsNavigator'>
+>;
+
+/** Props of a screen in the settings stack, e.g. `SettingScreenProps<'WebView'>`. */
+export type SettingScreenProps<Route extends keyof SettingStackParamList> = CompositeScreenProps<
+  StackScreenProps<SettingStackParamList, Route>,
+  TabProps<'SettingNavigator'>
+>;
