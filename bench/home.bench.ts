@@ -1,0 +1,125 @@
+/**
+ * Outlook benchmark: how long the home screen takes to recompute and redraw the outlook of the
+ * default plan after a record is saved, in the exported web build. A headless Chromium at phone
+ * size saves the same month's record again and again through the record editor; each save
+ * replaces the records, and the home screen (alive in its tab) leaves two user-timing measures
+ * from the start of its recomputation: "outlook render", until its own views are drawn anew, and
+ * "outlook", until the commit, which also holds the records screens redrawn by the same save.
+ * Prints medians and spread beside the one-frame budget of 16 ms; it sets no pass mark of its own.
+ *
+ *   npm run bench:home            (SAVES=50 npm run bench:home for more saves)
+ */
+import { rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Page } from 'playwright-core';
+
+import { chromiumArgs, chromiumInstallHint, findChromium } from '../e2e/support/chromium';
+import { startStaticServer } from '../e2e/support/staticServer';
+import { expoExport } from '../scripts/expoExport';
+
+const saves = Number(process.env.SAVES ?? 30);
+const frameBudgetMs = 16;
+
+declare global {
+  interface Window {
+    outlookTimings?: OutlookTiming[];
+  }
+}
+
+/** One recomputation, in ms from its start: the home screen drawn, the commit, the frame after. */
+type OutlookTiming = { renderMs: number; commitMs: number; nextFrameMs: number };
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/**
+ * Collects the app's "outlook render" and "outlook" measures in the page, one timing per
+ * recomputation, and how long after its start the frame after the commit began.
+ */
+function watchOutlookTimings(): void {
+  const timings: OutlookTiming[] = [];
+  window.outlookTimings = timings;
+  let renderMs = Number.NaN;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'outlook render') renderMs = entry.duration;
+      if (entry.name !== 'outlook') continue;
+      const timing = { renderMs, commitMs: entry.duration, nextFrameMs: Number.NaN };
+      renderMs = Number.NaN;
+      timings.push(timing);
+      // Two frames on: the first frame callback runs before the browser lays out and paints.
+      requestAnimationFrame(() => requestAnimationFrame(() => (timing.nextFrameMs = performance.now() - entry.startTime)));
+    }
+  }).observe({ type: 'measure' });
+}
+
+async function timingCount(page: Page): Promise<number> {
+  return page.evaluate(() => window.outlookTimings?.length ?? 0);
+}
+
+async function saveRecord(page: Page, deposit: number): Promise<void> {
+  await page.getByLabel('現在の 貯金 (万円)', { exact: true }).filter({ visible: true }).fill(String(deposit));
+  await page.getByLabel('現在の 運用資産 (万円)', { exact: true }).filter({ visible: true }).fill('300');
+  await page.getByRole('button', { name: '保存する', exact: true }).filter({ visible: true }).click();
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (executablePath === undefined) {
+    console.error(`bench:home needs Chromium. ${chromiumInstallHint}`);
+    process.exitCode = 1;
+    return;
+  }
+  const outDir = path.join(os.tmpdir(), 'money-outlook-bench-home');
+  rmSync(outDir, { recursive: true, force: true });
+  console.log('building the app for the web...');
+  await expoExport({ platform: 'web', outputDir: outDir, cacheFlavour: 'web-release' });
+
+  const server = await startStaticServer(outDir);
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+  const measured: OutlookTiming[] = [];
+  try {
+    const context = await browser.newContext({ locale: 'ja-JP', timezoneId: 'Asia/Tokyo', viewport: { width: 390, height: 844 } });
+    await context.addInitScript(watchOutlookTimings);
+    const page = await context.newPage();
+    await page.goto(server.url);
+    await page.getByRole('tablist').waitFor();
+
+    // The first record, from the empty records overview; then every save goes through the list.
+    await page.getByRole('tab', { name: '資産の実績' }).click();
+    await page.getByRole('button', { name: '編集' }).filter({ visible: true }).click();
+    await saveRecord(page, 500);
+    await page.getByRole('button', { name: '編集' }).filter({ visible: true }).click();
+
+    for (let i = 0; i < saves; i += 1) {
+      const before = await timingCount(page);
+      await page.getByRole('button', { name: /^\d{4}\/\d{1,2}\s/ }).filter({ visible: true }).first().click();
+      await saveRecord(page, 501 + i);
+      await page.waitForFunction((count) => (window.outlookTimings?.length ?? 0) > count, before);
+      await page.waitForFunction(() => window.outlookTimings?.every((timing) => !Number.isNaN(timing.nextFrameMs)));
+      const timings = await page.evaluate(() => window.outlookTimings ?? []);
+      measured.push(timings[timings.length - 1]);
+    }
+    await context.close();
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+
+  const spread = (values: number[]) => `(min ${Math.min(...values).toFixed(1)}, max ${Math.max(...values).toFixed(1)})`;
+  const line = (label: string, values: number[]) => console.log(`  ${label.padEnd(48)}${median(values).toFixed(1)} ms   ${spread(values)}`);
+  console.log(`\noutlook of the default plan after a saved record, median of ${saves} saves (budget ${frameBudgetMs} ms, one frame)`);
+  line('recompute → home screen drawn anew', measured.map((timing) => timing.renderMs));
+  line('recompute → commit (with the records screens)', measured.map((timing) => timing.commitMs));
+  line('recompute → next frame', measured.map((timing) => timing.nextFrameMs));
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

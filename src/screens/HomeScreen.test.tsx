@@ -1,0 +1,214 @@
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { generatePlan } from '../model/plan';
+import { allSaved, aPlan, someRecords } from '../testing/builders';
+import { debugMessages, fakes, loggedEvents, renderWithApp, settle, storedDocuments, type RenderWithAppOptions } from '../testing/render';
+import HomeScreen from './HomeScreen';
+
+const THIS_YEAR = 2026;
+const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+
+const Stack = createStackNavigator();
+
+function Elsewhere() {
+  return <Text>elsewhere</Text>;
+}
+
+/** The home screen in a stack with one other route, so a test can leave it and come back. */
+async function renderHome(options: RenderWithAppOptions = {}) {
+  const navigation = createNavigationContainerRef<ParamListBase>();
+  const tree = (
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator>
+        <Stack.Screen name="Home" component={HomeScreen} />
+        <Stack.Screen name="Elsewhere" component={Elsewhere} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+  const view = await renderWithApp(tree, options);
+  return Object.assign(view, {
+    async leaveAndReturn() {
+      await act(async () => navigation.navigate('Elsewhere'));
+      await settle();
+      await act(async () => navigation.goBack());
+      await settle();
+    },
+  });
+}
+
+type Node = { children: (string | Node)[] };
+
+function textOf(node: Node): string {
+  return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+}
+
+function statusText(): string {
+  return textOf(screen.getByTestId('forecast-status'));
+}
+
+// Enough to last to the end of the default plan.
+const aLatestRecord = () => someRecords([THIS_YEAR, 11, { deposit: 2000, investment: 3000 }]);
+
+beforeEach(() => {
+  // Only the clock is pinned; timers and promises run as usual.
+  jest.useFakeTimers({ now: new Date(THIS_YEAR, 11, 23), doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'clearTimeout', 'clearInterval', 'clearImmediate', 'nextTick', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('HomeScreen before everything is entered', () => {
+  test('a first start lists every missing section and the records, shows the sample outlook and no alert', async () => {
+    await renderHome({ locale: 'ja-JP' });
+
+    for (const section of ['人生の計画', '収入の計画', '支出の計画', 'ライフイベント', '資産運用の計画']) {
+      expect(screen.getByText(`・ライフプラン : ${section}\n`, exact)).toBeTruthy();
+    }
+    expect(screen.getByText('・資産の実績', exact)).toBeTruthy();
+    expect(screen.getByText(/^将来の見通しサンプル/)).toBeTruthy();
+    expect(screen.getAllByTestId('stacked-bar-chart')).toHaveLength(2);
+    expect(screen.getAllByText('自分(歳)').length).toBeGreaterThan(0);
+    expect(fakes.alerts.shown()).toEqual([]);
+    expect(fakes.ads.initializeCount()).toBe(1);
+    expect(debugMessages()).toContain('initializeAdsAsync:');
+  });
+
+  test('with every section saved but no record, only the records line is missing and a pending revision waits', async () => {
+    const view = await renderHome({ locale: 'ja-JP', appData: allSaved({ isUpdateForcast: true, prevForcast: 10 }) });
+
+    expect(screen.queryByText(/・ライフプラン/)).toBeNull();
+    expect(screen.getByText('・資産の実績', exact)).toBeTruthy();
+    expect(fakes.alerts.shown()).toEqual([]);
+    expect(loggedEvents()).toEqual([]);
+    expect(view.documents().appData.isUpdateForcast).toBe(true);
+    // The stored verdict is not taken up as the previous one while something is missing.
+    expect(statusText()).toMatch(/^お金が [\d,]+万円 足りません$/);
+  });
+});
+
+describe('HomeScreen revision of the outlook', () => {
+  test('a pending revision is told once, stores the new final savings and shows the old verdict, an arrow and the new one', async () => {
+    const lifePlan = aPlan();
+    const records = aLatestRecord();
+    const finalSavings = generatePlan(lifePlan, records, THIS_YEAR).at(-1)?.deposit;
+    const view = await renderHome({ locale: 'ja-JP', lifePlan, records, appData: allSaved({ isUpdateForcast: true, prevForcast: -320 }) });
+
+    expect(fakes.alerts.shown()).toEqual([
+      { title: '将来の見通しが修正されました', message: 'タブバーの「ホーム」アイコンをもう一度タップすると、ページの先頭に戻ります', buttons: [{ text: 'OK' }] },
+    ]);
+    expect(loggedEvents()).toEqual([{ name: 'forecast_updated' }]);
+    expect(view.documents().appData).toEqual(allSaved({ isUpdateForcast: false, prevForcast: finalSavings }));
+    expect(storedDocuments().appData).toEqual(allSaved({ isUpdateForcast: false, prevForcast: finalSavings }));
+    expect(Object.keys(storedDocuments().appData ?? {})).toEqual([
+      'launchCount',
+      'isUpdateForcast',
+      'prevForcast',
+      'isSaveLife',
+      'isSaveIncome',
+      'isSaveOutcome',
+      'isSaveInvestment',
+      'isSaveLifeEvent',
+    ]);
+    expect(statusText()).toBe('お金が 320万円 足りません\n→\nお金は足りそうです');
+    expect(screen.queryByText(/未入力の情報/)).toBeNull();
+    expect(screen.queryByText(/サンプル/)).toBeNull();
+
+    await view.leaveAndReturn();
+    expect(fakes.alerts.shown()).toHaveLength(1);
+    expect(loggedEvents()).toHaveLength(1);
+  });
+
+  test('a revision raised while the screen has focus is told at once, and the previous verdict follows it', async () => {
+    const view = await renderHome({ locale: 'ja-JP', records: aLatestRecord(), appData: allSaved() });
+    expect(statusText()).toBe('お金は足りそうです');
+    expect(fakes.alerts.shown()).toEqual([]);
+
+    await view.replace({ appData: allSaved({ isUpdateForcast: true, prevForcast: 0 }) });
+
+    expect(fakes.alerts.shown()).toHaveLength(1);
+    expect(loggedEvents()).toEqual([{ name: 'forecast_updated' }]);
+    expect(statusText()).toBe('お金は足りそうです\n→\nお金は足りそうです');
+  });
+
+  test('at the very first revision only the new verdict shows', async () => {
+    await renderHome({ locale: 'ja-JP', records: aLatestRecord(), appData: allSaved({ isUpdateForcast: true }) });
+    expect(fakes.alerts.shown()).toHaveLength(1);
+    expect(statusText()).toBe('お金は足りそうです');
+  });
+
+  test('a plan that ended before this year has no charts, no table and stores no final savings', async () => {
+    const view = await renderHome({
+      locale: 'ja-JP',
+      lifePlan: aPlan({ birthyear: 1900, endAge: 90 }),
+      records: aLatestRecord(),
+      appData: allSaved({ isUpdateForcast: true, prevForcast: -5 }),
+    });
+
+    expect(statusText()).toBe('お金が 5万円 足りません\n→\n');
+    expect(screen.queryByTestId('stacked-bar-chart')).toBeNull();
+    expect(screen.queryByText('将来予測の詳細')).toBeNull();
+    expect(view.documents().appData).toEqual(allSaved({ isUpdateForcast: false }));
+    expect(storedDocuments().appData).not.toHaveProperty('prevForcast');
+  });
+});
+
+describe('HomeScreen outlook', () => {
+  test('the outlook is computed again when the plan or the records are replaced, never on a plain redraw', async () => {
+    const view = await renderHome({ locale: 'ja-JP' });
+    const computations = () => debugMessages().filter((message) => message === 'generatePlan').length;
+    const before = computations();
+
+    await view.replace({ appData: allSaved() });
+    expect(computations()).toBe(before);
+
+    await view.replace({ records: aLatestRecord() });
+    await view.replace({ lifePlan: aPlan({ income: 400 }) });
+    expect(computations()).toBe(before + 2);
+  });
+
+  test('the charts and the table follow the replaced documents', async () => {
+    const view = await renderHome({ locale: 'ja-JP' });
+    const firstYear = () => ({
+      deposit: textOf(screen.getByTestId('1 0')),
+      income: textOf(screen.getByTestId('2 0')),
+      depositBar: screen.getAllByTestId('bar-1-0')[0].props.accessibilityLabel as string,
+      incomeBar: screen.getAllByTestId('bar-1-0')[1].props.accessibilityLabel as string,
+    });
+    // No record: 350 of income less 298 of spending.
+    expect(firstYear()).toEqual({ deposit: '52', income: '350', depositBar: '52', incomeBar: '350' });
+
+    await view.replace({ records: someRecords([THIS_YEAR, 11, { deposit: 20, investment: 0 }]) });
+    expect(firstYear()).toEqual({ deposit: '72', income: '350', depositBar: '72', incomeBar: '350' });
+
+    await view.replace({ lifePlan: aPlan({ income: 360 }) });
+    expect(firstYear()).toEqual({ deposit: '82', income: '360', depositBar: '82', incomeBar: '360' });
+  });
+
+  test('the table has five columns, six once a partner is switched on', async () => {
+    const view = await renderHome({ locale: 'ja-JP' });
+    expect(screen.getByTestId('head 4')).toBeTruthy();
+    expect(screen.queryByTestId('head 5')).toBeNull();
+    expect(screen.queryByText('配偶者(歳)')).toBeNull();
+
+    await view.replace({ lifePlan: aPlan({ isExistPartner: true }) });
+    expect(['自分(歳)', '配偶者(歳)', '貯金(万円)', '収入(万円)', '支出(万円)', '運用(万円)'].map((head) => screen.getAllByText(head).length > 0)).toEqual(
+      Array(6).fill(true),
+    );
+    expect(screen.getByTestId('head 5')).toBeTruthy();
+  });
+
+  // One simulated year (the last of the plan) with no income and 1,234 of spending.
+  const shortPlan = () => aPlan({ birthyear: THIS_YEAR - 90, endAge: 90, nenkin: 0, yearlyEventCost: 1234 - 24 * 12 });
+
+  test.each([
+    ['ja-JP', 'お金が 1,234万円 足りません'],
+    ['en-US', 'Money is $1,234.00 short.'],
+  ])('a shortfall reads under %s: %s', async (locale, expected) => {
+    await renderHome({ locale, lifePlan: shortPlan(), records: someRecords([THIS_YEAR, 1, { deposit: 0 }]) });
+    expect(statusText()).toBe(expected);
+  });
+});

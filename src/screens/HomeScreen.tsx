@@ -1,0 +1,55 @@
+import { useScrollToTop } from '@react-navigation/native';
+import { useRef } from 'react';
+import { ScrollView } from 'react-native';
+
+import { getCountUnsaved } from '../app/appData';
+import { useUser } from '../app/UserContext';
+import { Divider } from '../components/Divider';
+import { Text } from '../components/Text';
+import { Styles } from '../constants/Styles';
+import { t } from '../localization/locale';
+import { firstOpenBoxParts } from './home/firstOpenBox';
+import { forecastText } from './home/forecastText';
+import { OutlookCharts, OutlookDetail } from './home/OutlookCharts';
+import { useAdsStart } from './home/useAdsStart';
+import { useForecastRevision } from './home/useForecastRevision';
+import { OutlookRendered, useOutlook } from './home/useOutlook';
+
+/** The outlook: whether the money lasts, how assets, income and spending develop, year by year. */
+export default function HomeScreen() {
+  const user = useUser();
+  const { appData, lifePlan, records } = user;
+  useAdsStart();
+  const outlook = useOutlook(lifePlan, records);
+  const hasRecord = outlook.latestRecord !== null;
+  const isAllEntered = getCountUnsaved(appData) === undefined && hasRecord;
+  const previousForecast = useForecastRevision(user, isAllEntered, outlook.finalSavings);
+  const hasRows = outlook.rows.length > 0;
+
+  const scrollView = useRef<ScrollView>(null);
+  useScrollToTop(scrollView);
+
+  return (
+    <ScrollView ref={scrollView} style={Styles.scrollViewContainer} contentContainerStyle={Styles.contentContainer}>
+      {!isAllEntered && (
+        <>
+          <Text style={Styles.status}>
+            {firstOpenBoxParts(appData, hasRecord).map((part, index) => (
+              <Text key={index} style={Styles[part.style]}>
+                {part.text}
+              </Text>
+            ))}
+          </Text>
+          <Divider style={Styles.divider} />
+          <Text style={Styles.alertLabel}>{`${t('sample')}\n`}</Text>
+        </>
+      )}
+      <Text style={Styles.firstLabel}>{t('futureOutlook')}</Text>
+      <Text testID="forecast-status" style={Styles.status}>{forecastText(previousForecast, outlook.finalSavings)}</Text>
+      {hasRows && <OutlookCharts rows={outlook.rows} />}
+      {hasRows && <OutlookDetail ageTable={outlook.ageTable} isExistPartner={lifePlan.isExistPartner} />}
+      <Text style={Styles.footnote}>{t('inflationDefinition')}</Text>
+      <OutlookRendered />
+    </ScrollView>
+  );
+}

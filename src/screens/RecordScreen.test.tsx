@@ -1,0 +1,73 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { someRecords } from '../testing/builders';
+import { renderScreen, settle } from '../testing/render';
+import RecordListScreen from './RecordListScreen';
+import RecordScreen from './RecordScreen';
+
+const MESSAGE = /^現時点の貯金と運用資産/;
+
+describe('RecordScreen', () => {
+  test('without records it shows only the message, and the pencil opens the editor for a new record', async () => {
+    const view = await renderScreen(RecordScreen, { locale: 'ja-JP' });
+    expect(screen.getByText(MESSAGE)).toBeTruthy();
+    expect(screen.queryByTestId('line-chart')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('pencil'));
+    await settle();
+    expect(view.currentRoute()).toEqual({ name: 'RecordsEdit', params: {} });
+  });
+
+  test('with one record it shows the current assets and the change chart, and the pencil opens the list', async () => {
+    const view = await renderScreen(RecordScreen, { locale: 'ja-JP', records: someRecords([2025, 4, { deposit: 1234, investment: 56 }]) });
+    expect(screen.getByText('貯金 1,234万円\n運用資産 56万円')).toBeTruthy();
+    expect(screen.getByText('全資産の推移')).toBeTruthy();
+    expect(screen.getAllByTestId('line-chart')).toHaveLength(1);
+    expect(screen.queryByText('資産運用の利益・損失')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('pencil'));
+    await settle();
+    expect(view.currentRoute()).toEqual({ name: 'RecordsList', params: {} });
+  });
+
+  test('with two records the profit-loss chart shows, even without points, and the current assets are the latest', async () => {
+    await renderScreen(RecordScreen, {
+      locale: 'en-US',
+      records: someRecords([2025, 11, { deposit: 9, investment: 0 }], [2026, 2, { deposit: 7, investment: 100 }]),
+    });
+    expect(screen.getByText('deposit $7.00\ninvested assets $100.00')).toBeTruthy();
+    expect(screen.getByText('profit-loss in invested assets')).toBeTruthy();
+    expect(screen.getAllByTestId('line-chart')).toHaveLength(2);
+    expect(screen.queryByTestId('line-dot-0')).not.toBeNull(); // the change chart's dots
+  });
+
+  test('follows a replacement of the records: deleting the last record brings the message back', async () => {
+    const view = await renderScreen(RecordScreen, { locale: 'ja-JP', records: someRecords([2025, 4, { deposit: 1 }]) });
+    await view.replace({ records: {} });
+    expect(screen.getByText(MESSAGE)).toBeTruthy();
+  });
+});
+
+describe('RecordListScreen', () => {
+  test('without records it shows its message, and the plus button opens the editor for a new record', async () => {
+    const view = await renderScreen(RecordListScreen, { locale: 'ja-JP' });
+    expect(screen.getByText(/^貯金・運用資産の実績がまだ登録されていません/)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('plus'));
+    await settle();
+    expect(view.currentRoute()).toEqual({ name: 'RecordsEdit', params: {} });
+  });
+
+  test('lists the records newest first, and a row opens its record', async () => {
+    const view = await renderScreen(RecordListScreen, {
+      locale: 'ja-JP',
+      records: someRecords([2025, 2, { deposit: 1 }], [2024, 12, { deposit: 2 }], [2025, 11, { deposit: 3 }]),
+    });
+    const titles = screen.getAllByRole('button').map((row) => row.props.testID as string);
+    expect(titles.filter((id) => id?.startsWith('row-'))).toEqual(['row-2025 11', 'row-2025 2', 'row-2024 12']);
+
+    fireEvent.press(screen.getByText(/^2024\/12/));
+    await settle();
+    expect(view.currentRoute()).toEqual({ name: 'RecordsEdit', params: { year: 2024, month: 12 } });
+  });
+});

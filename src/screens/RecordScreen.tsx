@@ -1,0 +1,59 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useUser } from '../app/UserContext';
+import { FloatingActionButton } from '../components/FloatingActionButton';
+import { MyLineChart } from '../components/MyLineChart';
+import { Text } from '../components/Text';
+import { Styles } from '../constants/Styles';
+import { getCurrencyText, getCurrencyUnit, t } from '../localization/locale';
+import type { RecordsScreenProps } from '../navigation/types';
+import { useRecordOverview } from './records/useRecordOverview';
+
+const CHART_HEIGHT = 200;
+
+// The floating button covers the bottom right of the content; the last chart scrolls clear of it.
+const local = StyleSheet.create({ clearOfFloatingButton: { paddingBottom: 88 } });
+
+/** The records overview: current assets, the change of total assets, and the monthly profit or loss. */
+export default function RecordScreen({ navigation }: RecordsScreenProps<'Records'>) {
+  const { records } = useUser();
+  const { rows, chartRows, performance } = useRecordOverview(records);
+  const latest = rows[0];
+  const xlabel = `(${t('yearMonth')})`;
+
+  return (
+    <View style={Styles.scrollViewContainer}>
+      <ScrollView style={Styles.scrollViewContainer} contentContainerStyle={[Styles.contentContainer, local.clearOfFloatingButton]}>
+        {latest === undefined ? (
+          <Text style={Styles.text}>{t('recordMessage')}</Text>
+        ) : (
+          <>
+            <Text style={Styles.firstLabel}>{t('recordCurrentAssets')}</Text>
+            <Text style={Styles.status}>
+              {`${t('deposit')} ${getCurrencyText(latest.deposit)}\n${t('investedAssets')} ${getCurrencyText(latest.investment)}`}
+            </Text>
+            <Text style={Styles.largeLabel}>{t('recordChangeInAssets')}</Text>
+            <MyLineChart data={chartRows} x="date" y="total" xlabel={xlabel} ylabel={`${t('assets')} ${getCurrencyUnit()}`} height={CHART_HEIGHT} />
+          </>
+        )}
+        {rows.length >= 2 && (
+          <>
+            <Text style={Styles.largeLabel}>{t('recordProfitLoss')}</Text>
+            <MyLineChart
+              data={performance}
+              x="date"
+              y="ratio"
+              xlabel={xlabel}
+              ylabel={`${t('profit')}-${t('loss')} (${t('percent')})`}
+              height={CHART_HEIGHT}
+            />
+          </>
+        )}
+      </ScrollView>
+      <FloatingActionButton
+        icon="pencil"
+        onPress={() => (latest === undefined ? navigation.navigate('RecordsEdit', {}) : navigation.navigate('RecordsList', {}))}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,35 @@
+import type { AppData } from '../../app/appData';
+import { t } from '../../localization/locale';
+import type { MessageKey } from '../../localization/ja';
+
+/** One run of text inside the first-open box, with the named style it is drawn in. */
+export type BoxPart = { text: string; style: 'text' | 'alertLabel' };
+
+type SectionFlag = 'isSaveLife' | 'isSaveIncome' | 'isSaveOutcome' | 'isSaveLifeEvent' | 'isSaveInvestment';
+
+/** The plan sections in the order the box lists them; a flag that is false or missing is unsaved. */
+const SECTIONS: readonly (readonly [SectionFlag, MessageKey])[] = [
+  ['isSaveLife', 'lifePlan'],
+  ['isSaveIncome', 'incomePlan'],
+  ['isSaveOutcome', 'outcomePlan'],
+  ['isSaveLifeEvent', 'lifeEventPlan'],
+  ['isSaveInvestment', 'investmentPlan'],
+];
+
+/**
+ * What the first-open box says: the welcome text, the heading of the missing information, one
+ * line per unsaved plan section, a line for the records while there is none, and the privacy note.
+ * The records line has no line break of its own; the privacy note always starts two breaks later.
+ */
+export function firstOpenBoxParts(appData: AppData, hasRecord: boolean): BoxPart[] {
+  const parts: BoxPart[] = [
+    { text: `${t('messageFirstOpen')}\n\n`, style: 'text' },
+    { text: `${t('unenteredInformation')}\n`, style: 'alertLabel' },
+  ];
+  for (const [flag, key] of SECTIONS) {
+    if (appData[flag] !== true) parts.push({ text: `・${t('screenLifePlanTitle')} : ${t(key)}\n`, style: 'alertLabel' });
+  }
+  if (!hasRecord) parts.push({ text: `・${t('screenRecordTitle')}`, style: 'alertLabel' });
+  parts.push({ text: `\n\n${t('notSendToServer')}`, style: 'text' });
+  return parts;
+}

@@ -1,0 +1,31 @@
+import { NavigationContext } from '@react-navigation/native';
+import { renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { allSaved } from '../../testing/builders';
+import { fakes, loggedEvents } from '../../testing/render';
+import { useForecastRevision } from './useForecastRevision';
+
+// A screen that has focus from its first effect on.
+const focusedNavigation = { isFocused: () => true, addListener: () => () => {} } as never;
+
+function Focused({ children }: { children: ReactNode }) {
+  return <NavigationContext.Provider value={focusedNavigation}>{children}</NavigationContext.Provider>;
+}
+
+test('the step running again before the new AppData arrives tells one revision once', () => {
+  // The replacement has not been drawn yet: the state still holds the pending revision.
+  const state = { appData: allSaved({ isUpdateForcast: true, prevForcast: 3 }), setAppData: jest.fn() };
+
+  const { result, rerender } = renderHook(({ finalSavings }: { finalSavings: number }) => useForecastRevision(state, true, finalSavings), {
+    wrapper: Focused,
+    initialProps: { finalSavings: 42 },
+  });
+  rerender({ finalSavings: 43 });
+
+  expect(fakes.alerts.shown()).toHaveLength(1);
+  expect(loggedEvents()).toEqual([{ name: 'forecast_updated' }]);
+  expect(state.setAppData).toHaveBeenCalledTimes(1);
+  expect(state.setAppData).toHaveBeenCalledWith(allSaved({ isUpdateForcast: false, prevForcast: 42 }));
+  expect(result.current).toBe(3);
+});
