@@ -13,7 +13,7 @@ import {
   percentRule,
   type CustomFormValues,
 } from './investment/customForm';
-import { DecimalField, Procedure, WholeNumberField } from './investment/InvestmentFields';
+import { DecimalField, EmptyLine, Procedure, WholeNumberField } from './investment/InvestmentFields';
 
 /**
  * The custom plan: the whole invested money as one asset with the user's own return and risk.
@@ -61,6 +61,7 @@ export default function InvestmentCustomEditScreen({ navigation }: LifePlanScree
           validate={percentRule(field).validate}
         />
       ))}
+      <EmptyLine />
     </EditorScaffold>
   );
 }

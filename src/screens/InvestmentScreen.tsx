@@ -13,6 +13,7 @@ import { getCurrencyText, getLocale, getPercent, t } from '../localization/local
 import type { MessageKey } from '../localization/ja';
 import { getInvestmentModeLabel } from '../model/lifePlan';
 import type { LifePlanScreenProps } from '../navigation/types';
+import { EmptyLine } from './investment/InvestmentFields';
 import { getInvestmentFigures } from './investment/investmentFigures';
 import {
   getChangeOffers,
@@ -101,7 +102,7 @@ export default function InvestmentScreen({ navigation }: LifePlanScreenProps<'In
             <Text style={Styles.footnote}>{t('investmentAttention')}</Text>
           </>
         )}
-        <Text style={Styles.text}> </Text>
+        <EmptyLine />
         {isSaved &&
           isJapanese &&
           getChangeOffers(mode).map((offered) => (

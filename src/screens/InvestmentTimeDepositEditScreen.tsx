@@ -6,7 +6,7 @@ import { EditorScaffold } from './common/EditorScaffold';
 import { useEditorForm } from './common/useEditorForm';
 import { getAmountDefaults, getLivingDepositLabel } from './investment/amountFields';
 import { applyTimeDepositPlan, type TimeDepositValues } from './investment/fixedPlans';
-import { Procedure, WholeNumberField } from './investment/InvestmentFields';
+import { EmptyLine, Procedure, WholeNumberField } from './investment/InvestmentFields';
 
 /** The time-deposit plan: no investment trusts; the user sets only the money kept on hand. */
 export default function InvestmentTimeDepositEditScreen({ navigation }: LifePlanScreenProps<'InvestmentTimeDepositEdit'>) {
@@ -33,6 +33,7 @@ export default function InvestmentTimeDepositEditScreen({ navigation }: LifePlan
         label={getLivingDepositLabel()}
         hint={t('attentionLivingDeposit')}
       />
+      <EmptyLine />
     </EditorScaffold>
   );
 }

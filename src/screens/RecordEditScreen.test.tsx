@@ -19,7 +19,8 @@ async function renderEditor(params: object, options: RenderWithAppOptions = {}) 
   const navigation = createNavigationContainerRef<ParamListBase>();
   const view = await renderWithApp(
     <NavigationContainer ref={navigation} initialState={{ index: 1, routes: [{ name: 'Previous' }, { name: 'RecordsEdit', params }] }}>
-      <Stack.Navigator>
+      {/* Cards change at once, so no slide ends on a timer after a test's act. */}
+      <Stack.Navigator screenOptions={{ animation: 'none' }}>
         <Stack.Screen name="Previous" component={Stand} />
         <Stack.Screen name="RecordsEdit" component={RecordEditScreen} />
         <Stack.Screen name="Elsewhere" component={Stand} />

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { someRecords } from '../testing/builders';
 import { renderScreen, settle } from '../testing/render';
@@ -39,6 +40,29 @@ describe('RecordScreen', () => {
     expect(screen.getByText('profit-loss in invested assets')).toBeTruthy();
     expect(screen.getAllByTestId('line-chart')).toHaveLength(2);
     expect(screen.queryByTestId('line-dot-0')).not.toBeNull(); // the change chart's dots
+  });
+
+  test('the change chart runs oldest first through the totals; the profit-loss chart leaves out the new money', async () => {
+    await renderScreen(RecordScreen, {
+      locale: 'ja-JP',
+      // Entered out of order; the oldest record has nothing invested, so only January gets a point.
+      records: someRecords(
+        [2025, 12, { deposit: 100, investment: 200 }],
+        [2026, 1, { deposit: 90, investment: 210, charge: 5 }],
+        [2025, 11, { deposit: 80, investment: 0 }],
+      ),
+    });
+    const [change, profitLoss] = screen.getAllByTestId('line-chart');
+    const dots = (chart: ReactTestInstance) => within(chart).queryAllByTestId(/^line-dot-/).map((dot) => dot.props.accessibilityLabel as string);
+    // An axis title is drawn text: the first match is the drawing element that holds it.
+    const titles = (chart: ReactTestInstance) =>
+      ['x-title', 'y-title'].map((id) => chart.findAll((node) => node.props.testID === id)[0].props.children as string);
+
+    expect(dots(change)).toEqual(['80', '300', '300']);
+    expect(titles(change)).toEqual(['(年月)', '資産 (万円)']);
+    // (210 − 200 − 5) ÷ (200 + 5) × 100, not rounded.
+    expect(dots(profitLoss)).toEqual([String((5 / 205) * 100)]);
+    expect(titles(profitLoss)).toEqual(['(年月)', '利益-損失 (%)']);
   });
 
   test('follows a replacement of the records: deleting the last record brings the message back', async () => {

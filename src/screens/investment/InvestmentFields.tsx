@@ -82,3 +82,8 @@ export function Procedure({ children }: ProcedureProps) {
     </>
   );
 }
+
+/** A blank line of body text, the room some screens leave above their buttons. */
+export function EmptyLine() {
+  return <Text style={Styles.text}> </Text>;
+}
