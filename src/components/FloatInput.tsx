@@ -21,7 +21,7 @@ export function FloatInput<T extends FieldValues>({ control, name, rules, access
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       value={textOfValue(value)}
-      onChangeText={(text) => onChange(text === '' ? '' : decimalTextFromText(text))}
+      onChangeText={(text) => onChange(decimalTextFromText(text))}
       onBlur={onBlur}
     />
   );

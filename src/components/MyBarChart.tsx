@@ -41,10 +41,10 @@ export function MyBarChart<T extends object>({ data, x, y, xlabel, ylabel, heigh
     const finite = values.filter((value) => Number.isFinite(value));
     const low = Math.min(0, ...finite);
     const high = Math.max(0, ...finite);
+    // Like the line chart's axis, the range ends at the data, with zero always in it.
     const valueScale = scaleLinear()
       .domain(low === high ? [0, 1] : [low, high])
-      .range([area.bottom, area.top])
-      .nice();
+      .range([area.bottom, area.top]);
     const bandScale = scaleBand<number>()
       .domain(categories.map((_category, index) => index))
       .range([area.left, area.right])

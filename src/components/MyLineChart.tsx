@@ -34,7 +34,8 @@ const DOT_RADIUS = 3;
 
 /**
  * The value range of a line chart: it always holds 0 and at least the values up to 0.1, and
- * stretches to the smallest and largest value. Missing values (not finite numbers) are ignored.
+ * stretches exactly to the smallest and largest value, not to a rounder number beyond them, so
+ * the extreme points touch the edges of the plot. Missing values (not finite numbers) are ignored.
  */
 export function lineValueDomain(values: readonly number[]): [number, number] {
   const finite = values.filter((value) => Number.isFinite(value));
@@ -49,7 +50,7 @@ export function MyLineChart<T extends object>({ data, x, y, xlabel, ylabel, heig
     const area = plotAreaOf(width, height);
     const categories = data.map((row) => categoryField(row, x));
     const values = data.map((row) => numberField(row, y));
-    const valueScale = scaleLinear().domain(lineValueDomain(values)).range([area.bottom, area.top]).nice();
+    const valueScale = scaleLinear().domain(lineValueDomain(values)).range([area.bottom, area.top]);
     // Positions, not texts, make the domain: two rows with the same label still get their own place.
     const pointScale = scalePoint<number>()
       .domain(categories.map((_category, index) => index))

@@ -110,12 +110,12 @@ describe('MyLineChart', () => {
     [[0, 0.02, 0.05], 0, 0.1],
     [[-3, 5, 12], -3, 12],
     [[5, 7], 0, 7],
-  ])('values %j give an axis that covers %d to %d', (values, low, high) => {
+    [[0.5, 2.439], 0, 2.439],
+    [[-0.07, 0.03], -0.07, 0.1],
+  ])('values %j give an axis from exactly %d to %d', (values, low, high) => {
     const data = values.map((ratio, index) => ({ date: `2024/${index + 1}`, ratio }));
     render(<MyLineChart data={data} x="date" y="ratio" xlabel="(Month)" ylabel="Profit" height={200} />);
-    const [from, to] = valueRange();
-    expect(from).toBeLessThanOrEqual(low);
-    expect(to).toBeGreaterThanOrEqual(high);
+    expect(valueRange()).toEqual([low, high]);
     // Every dot lies inside the plot area: 10 from the top, 50 from the bottom.
     const dots = drawn(/^line-dot-\d+$/);
     expect(dots).toHaveLength(values.length);

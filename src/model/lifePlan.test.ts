@@ -12,6 +12,7 @@ import {
   type InvestmentAsset,
   type LifePlan,
 } from './lifePlan';
+import { getLivingCostTotal } from './plan';
 import { aChild, aPlan, expectUnchangedBy, recordDebugLog } from './testing/builders';
 
 beforeEach(() => setUpLocale(async () => 'ja-JP'));
@@ -241,6 +242,16 @@ describe('normalizeLifePlan', () => {
     });
   });
 
+  test('an older stored plan loses nothing: untyped assets, a child without isHayaumare, an old mode', () => {
+    const { investmentTax: _tax, yearlyInvestmentLimit: _limit, ...older } = anOlderPlan({ investmentMode: 'easy' });
+    const stored = JSON.parse(JSON.stringify({ ...older, children: [aChild({ isHayaumare: undefined })] })) as Partial<LifePlan>;
+    const plan = normalizeLifePlan(stored, currentYear);
+    expect(plan).toEqual({ ...stored, investmentTax: 0.2, yearlyInvestmentLimit: 0 });
+    expect(Object.keys(plan)).toEqual([...Object.keys(stored), 'investmentTax', 'yearlyInvestmentLimit']);
+    expect(JSON.stringify(plan.investmentAssets)).toBe(JSON.stringify(stored.investmentAssets));
+    expect(JSON.stringify(plan.children)).toBe(JSON.stringify(stored.children));
+  });
+
   test('list elements: non-objects dropped, missing fields from the new-element defaults of this year', () => {
     const plan = normalizeLifePlan(
       {
@@ -267,11 +278,18 @@ describe('normalizeLifePlan', () => {
     ]);
   });
 
+  // No version of the plan ever held other fields, so an unknown key can only be damage; kept,
+  // one in the living costs would even be added to the monthly total.
   test('unknown keys are dropped, a "__proto__" key included', () => {
-    const plan = normalizeLifePlan(JSON.parse('{"__proto__": {"income": 1}, "legacy": 1, "income": 400}'), currentYear);
+    const plan = normalizeLifePlan(
+      JSON.parse('{"__proto__": {"income": 1}, "legacy": 1, "income": 400, "livingCost": {"pet": "3", "food": 5}}'),
+      currentYear,
+    );
     expect(plan.income).toBe(400);
     expect(Object.keys(plan)).not.toContain('legacy');
     expect(Object.getPrototypeOf(plan)).toBe(Object.prototype);
+    expect(Object.keys(plan.livingCost)).not.toContain('pet');
+    expect(getLivingCostTotal(plan.livingCost)).toBe(24);
   });
 
   test('never changes its input, never shares objects with it', () => {

@@ -48,13 +48,17 @@ describe('generatePlan worked examples of the default plan', () => {
     ]);
   });
 
+  // The third year shows that the unrounded carry was kept: from B's 10491.25 and 491.25 the
+  // return is 422.2728125, so invested becomes 10914 and gain 914 before 167.5 is drawn (10747
+  // and 747); rounded carries of 10491 and 491 would give 10746 and 746. From C's 801.8 the
+  // return is 32.27245: gain 32, invested 834, then 134 + 6.4 is drawn.
   test.each([
-    ['B: taxed profit covers the need', 10000, [[100, 10243, 243], [100, 10491, 491]]],
-    ['C: profit too small, the rest comes out of the capital', 1000, [[100, 904, 0], [100, 802, 0]]],
+    ['B: taxed profit covers the need', 10000, [[100, 10243, 243], [100, 10491, 491], [100, 10747, 747]]],
+    ['C: profit too small, the rest comes out of the capital', 1000, [[100, 904, 0], [100, 802, 0], [100, 694, 0]]],
   ])('%s', (_name, investment, expected) => {
     const rows = generatePlan(aPlan(), someRecords([2044, 12, { deposit: 100, investment }]), 2045);
-    expect(rows.slice(0, 2).map((row) => [row.deposit, row.investment, row.profit])).toEqual(expected);
-    expect(rows.slice(0, 2).map((row) => [row.income, row.outcome])).toEqual([[170, -298], [170, -301]]);
+    expect(rows.slice(0, 3).map((row) => [row.deposit, row.investment, row.profit])).toEqual(expected);
+    expect(rows.slice(0, 3).map((row) => [row.income, row.outcome])).toEqual([[170, -298], [170, -301], [170, -304]]);
   });
 
   test('D: the yearly investment limit caps what moves', () => {
@@ -218,9 +222,22 @@ describe('generatePlan spending', () => {
 });
 
 describe('generatePlan savings and investments', () => {
-  test('savings exactly at the living deposit: nothing moves, nothing is drawn', () => {
-    const rows = generatePlan(aQuietPlan({ income: 298, livingCost: aPlan().livingCost, yearlyEventCost: 10 }), someRecords([2024, 1, { deposit: 100, investment: 500 }]), 2025);
-    expect(rows[0]).toMatchObject({ deposit: 100, investment: 500, profit: 0 });
+  // Income 298 against spending 298: savings end the start year exactly at the living deposit.
+  test.each([
+    ['no return', 0.2, true, { deposit: 100, investment: 500, profit: 0 }],
+    ['the default return', 0.2, false, { deposit: 100, investment: 520, profit: 20 }],
+    ['the default return and a tax of 100%', 1, false, { deposit: 100, investment: 520, profit: 20 }],
+  ])('savings exactly at the living deposit with %s: nothing moves, nothing is drawn', (_name, investmentTax, isQuiet, expected) => {
+    const overrides = { income: 298, livingCost: aPlan().livingCost, yearlyEventCost: 10, investmentTax };
+    const plan = isQuiet ? aQuietPlan(overrides) : aPlan(overrides);
+    const rows = generatePlan(plan, someRecords([2024, 1, { deposit: 100, investment: 500 }]), 2025);
+    expect(rows[0]).toMatchObject(expected);
+  });
+
+  test('with a tax of 100% a shortfall costs the whole profit on top of the need', () => {
+    // Example C's start year: return 40.25, gain 40, invested 1040, need 128.
+    const rows = generatePlan(aPlan({ investmentTax: 1 }), someRecords([2044, 12, { deposit: 100, investment: 1000 }]), 2045);
+    expect(rows[0]).toMatchObject({ deposit: 100, investment: 1040 - 128 - 40, profit: 0 });
   });
 
   test('once investments run out, every shortfall goes into negative savings', () => {

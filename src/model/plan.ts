@@ -179,13 +179,17 @@ export function generatePlan(lifePlan: LifePlan, records: Records, startYear: nu
       // Savings back up to the living deposit, drawn from investments; selling is taxed on profit.
       const need = lifeProtectDeposit - savings;
       savings += need;
-      const gross = need / taxKeptShare;
-      if (gross <= gain) {
-        gain -= gross;
-        invested -= gross;
-      } else {
-        invested -= need + gain * investmentTax;
-        gain = 0;
+      // Savings exactly at the living deposit draw nothing. Without this test a tax of 100%
+      // would make the gross amount 0 ÷ 0, and the whole profit would vanish from the assets.
+      if (need > 0) {
+        const gross = need / taxKeptShare;
+        if (gross <= gain) {
+          gain -= gross;
+          invested -= gross;
+        } else {
+          invested -= need + gain * investmentTax;
+          gain = 0;
+        }
       }
     }
     if (invested < 0) {
