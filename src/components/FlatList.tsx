@@ -14,6 +14,8 @@ export type FlatListProps<T extends FlatListRow> = {
   renderItem?: ListRenderItem<T>;
   /** What stands in the list while it has no rows. */
   listEmptyComponent?: ReactElement | null;
+  /** Leaves room under the last row for a floating action button over the list. */
+  isUnderFloatingButton?: boolean;
   testID?: string;
 };
 
@@ -22,7 +24,14 @@ function Separator() {
 }
 
 /** A vertical list of rows separated by thin lines; its content fills the list, so empty-list content can centre itself. */
-export function FlatList<T extends FlatListRow>({ data, onSelect, renderItem, listEmptyComponent, testID }: FlatListProps<T>) {
+export function FlatList<T extends FlatListRow>({
+  data,
+  onSelect,
+  renderItem,
+  listEmptyComponent,
+  isUnderFloatingButton = false,
+  testID,
+}: FlatListProps<T>) {
   const renderDefaultRow: ListRenderItem<T> = ({ item }) => (
     <Pressable
       accessibilityRole="button"
@@ -40,7 +49,7 @@ export function FlatList<T extends FlatListRow>({ data, onSelect, renderItem, li
       renderItem={renderItem ?? renderDefaultRow}
       ItemSeparatorComponent={Separator}
       ListEmptyComponent={listEmptyComponent ?? null}
-      contentContainerStyle={Styles.listContent}
+      contentContainerStyle={isUnderFloatingButton ? [Styles.listContent, Styles.clearOfFloatingButton] : Styles.listContent}
     />
   );
 }

@@ -83,6 +83,8 @@ export const Styles = StyleSheet.create({
   },
   buttonLabel: { color: Theme.WHITE, fontSize: Theme.FONT_MEDIUM, letterSpacing: SPACED },
   buttonIcon: { marginRight: 8 },
+  /** Room under scrolling content so the floating action button never covers its last line. */
+  clearOfFloatingButton: { paddingBottom: 88 },
   floatingActionButton: {
     position: 'absolute',
     right: 16,

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useUser } from '../app/UserContext';
 import { Button } from '../components/Button';
@@ -114,7 +114,7 @@ export default function InvestmentScreen({ navigation }: LifePlanScreenProps<'In
             />
           ))}
         {/* Room under the last line, so the floating button never covers it. */}
-        {isSaved && <View style={styles.floatingButtonRoom} />}
+        {isSaved && <View style={Styles.clearOfFloatingButton} />}
       </ScrollView>
       {isSaved && <FloatingActionButton icon="pencil" onPress={() => open(getEditorRoute(mode))} />}
     </View>
@@ -133,8 +133,3 @@ function ModeOffer({ buttonKey, briefKey, onPress }: ModeOfferProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  // The floating button's height and its distance from the bottom edge.
-  floatingButtonRoom: { height: 72 },
-});

@@ -20,6 +20,7 @@ export default function RecordListScreen({ navigation }: RecordsScreenProps<'Rec
       <FlatList
         data={rows}
         onSelect={(id) => navigation.navigate('RecordsEdit', parseRecordId(id))}
+        isUnderFloatingButton
         listEmptyComponent={<Text style={Styles.emptyLabel}>{t('recordListMessage')}</Text>}
       />
       <FloatingActionButton icon="plus" onPress={() => navigation.navigate('RecordsEdit', {})} />

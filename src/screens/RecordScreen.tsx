@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useUser } from '../app/UserContext';
 import { FloatingActionButton } from '../components/FloatingActionButton';
@@ -12,7 +12,6 @@ import { useRecordOverview } from './records/useRecordOverview';
 const CHART_HEIGHT = 200;
 
 // The floating button covers the bottom right of the content; the last chart scrolls clear of it.
-const local = StyleSheet.create({ clearOfFloatingButton: { paddingBottom: 88 } });
 
 /** The records overview: current assets, the change of total assets, and the monthly profit or loss. */
 export default function RecordScreen({ navigation }: RecordsScreenProps<'Records'>) {
@@ -23,7 +22,7 @@ export default function RecordScreen({ navigation }: RecordsScreenProps<'Records
 
   return (
     <View style={Styles.scrollViewContainer}>
-      <ScrollView style={Styles.scrollViewContainer} contentContainerStyle={[Styles.contentContainer, local.clearOfFloatingButton]}>
+      <ScrollView style={Styles.scrollViewContainer} contentContainerStyle={[Styles.contentContainer, Styles.clearOfFloatingButton]}>
         {latest === undefined ? (
           <Text style={Styles.text}>{t('recordMessage')}</Text>
         ) : (
