@@ -40,6 +40,21 @@ async function clippedTabLabels(app: AppSession, labels: string[]): Promise<stri
   return clipped;
 }
 
+/** The colour a person sees at a point of the page: the first ancestor that paints a background. */
+async function backgroundAt(app: AppSession, x: number, y: number): Promise<string | null> {
+  // Plain property reads only: the test transform must not bring in helpers the page lacks.
+  return app.page.evaluate(
+    (point) => {
+      for (let node = document.elementFromPoint(point.x, point.y); node !== null; node = node.parentElement) {
+        const colour = getComputedStyle(node).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+      }
+      return null;
+    },
+    { x, y },
+  );
+}
+
 async function expectFieldValue(app: AppSession, label: string, expected: string): Promise<void> {
   const field = app.page.getByLabel(label, { exact: true }).filter({ visible: true });
   await field.waitFor();
@@ -117,6 +132,41 @@ describeInBrowser('navigation shell', ({ openApp }) => {
     expect(await app.countSeen(banner)).toBe(0);
     await eventually('four screen_view events', () => (screenViews(app).length >= 4 ? true : undefined));
     expect(screenViews(app)).toEqual(['Records', 'RecordsEdit', 'Records', 'Setting']);
+  });
+
+  test.each([
+    { locale: 'en-US' as const, tab: 'Life plan', row: 'Plan your investment', back: 'Go back', shot: 'investment' },
+    { locale: 'en-US' as const, tab: 'Life plan', row: 'Plan your life events', back: 'Go back', shot: 'life-events' },
+    { locale: 'ja-JP' as const, tab: 'ライフプラン', row: 'ライフイベントの計画を立てる', back: '戻る', shot: 'life-events' },
+  ])('$locale: "$row" shows "$back" beside its whole title, on white like every screen', async ({ locale, tab, row, back, shot }) => {
+    const app = await openApp({ locale });
+    const white = 'rgb(255, 255, 255)';
+    // Below the last menu row: the screen itself, not one of its controls.
+    await app.tab(tab).click();
+    const firstHeading = app.page.getByRole('heading', { name: tab, exact: true });
+    await app.waitUntilSeen(firstHeading);
+    expect(await backgroundAt(app, 195, 600)).toBe(white);
+    // The first screen has no back button, and its title keeps the usual margin.
+    const [seenFirstHeading] = await app.seen(firstHeading);
+    expect((await seenFirstHeading.boundingBox())!.x).toBeGreaterThanOrEqual(16);
+
+    await app.page.getByRole('button').filter({ visible: true, has: app.page.getByText(row, { exact: true }) }).click();
+    const heading = app.page.getByRole('heading', { name: row, exact: true });
+    await app.waitUntilSeen(heading);
+    const [seenHeading] = await app.seen(heading);
+    const backButton = app.page.getByLabel(back, { exact: true }).filter({ visible: true });
+    // The button also holds copies of its label that it only measures, drawn fully transparent.
+    const labels = await backButton.getByText(back, { exact: true }).evaluateAll((elements) =>
+      elements
+        .filter((element) => getComputedStyle(element).opacity !== '0')
+        .map((element) => ({ isWhole: element.scrollWidth <= element.clientWidth, right: element.getBoundingClientRect().right })),
+    );
+    expect(labels).toEqual([{ isWhole: true, right: expect.any(Number) }]);
+    expect(await seenHeading.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
+    const headingBox = await seenHeading.boundingBox();
+    expect(labels[0].right).toBeLessThanOrEqual(headingBox!.x);
+    expect(await backgroundAt(app, 195, 650)).toBe(white);
+    if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot(`back-button-${shot}-${locale}`);
   });
 
   test('a reload keeps the stored documents', async () => {

@@ -1,15 +1,19 @@
-import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type Theme as NavigationTheme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useCallback, useRef } from 'react';
 
 import { logEvent } from '../analytics/logEvent';
+import { Theme } from '../constants/Theme';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import type { RootStackParamList } from './types';
 
-/** The platform's default look, with red tab badges. */
-export const navigationTheme: Theme = {
+/**
+ * The platform's default look with red tab badges, and white behind every screen: the toolkit
+ * would otherwise lay each card of a stack on its own light grey.
+ */
+export const navigationTheme: NavigationTheme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, notification: 'red' },
+  colors: { ...DefaultTheme.colors, background: Theme.WHITE, card: Theme.WHITE, notification: Theme.RED },
 };
 
 const RootStack = createStackNavigator<RootStackParamList>();

@@ -1,6 +1,7 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { useCallback, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { saveAppData } from '../app/store';
@@ -62,6 +63,33 @@ describe('renderScreen', () => {
     await pressAlertButton('OK');
     expect(fakes.alerts.current()).toBeNull();
     expect(view.currentRoute().name).toBe('Previous');
+  });
+});
+
+/** Counts how often it gained the focus, as screens that reload their form on focus do. */
+function RecordScreen() {
+  const [focusCount, setFocusCount] = useState(0);
+  useFocusEffect(useCallback(() => setFocusCount((count) => count + 1), []));
+  return <Text>{`focused ${focusCount} times`}</Text>;
+}
+
+describe('leaving the screen and coming back', () => {
+  test('blur() covers the screen and refocus() brings it back, still mounted, with the focus again', async () => {
+    const view = await renderScreen(RecordScreen);
+    expect(screen.getByText('focused 1 times')).toBeOnTheScreen();
+
+    await view.blur();
+    expect(view.currentRoute().name).toBe('Elsewhere');
+    await view.replace({ appData: allSaved() });
+
+    await view.refocus();
+    expect(view.currentRoute().name).toBe('Records');
+    expect(screen.getByText('focused 2 times')).toBeOnTheScreen();
+  });
+
+  test('refocus() without blur() says so', async () => {
+    const view = await renderScreen(RecordScreen);
+    await expect(view.refocus()).rejects.toThrow('refocus() follows blur()');
   });
 });
 

@@ -35,6 +35,10 @@ import { settle } from './settle';
  *   fireEvent.press(view.getByText('Save'));
  *   expect(view.documents().records).toEqual(...);
  *   expect(view.currentRoute().name).toBe('Previous');
+ *
+ *   await view.blur();     // another screen opens over it
+ *   await view.replace({ records: ... });
+ *   await view.refocus();  // and it comes back into view
  */
 
 /** The in-memory fakes that stand in for the platform services in every component test. */
@@ -188,8 +192,17 @@ const ROUTE_OF_SCREEN: Readonly<Record<string, string>> = {
   WebViewScreen: 'WebView',
 };
 
+/**
+ * Screens change at once in the test stack: a sliding card would end its move on a timer after the
+ * test's act, and React would warn about every state update it makes then.
+ */
+const TEST_STACK_OPTIONS = { animation: 'none' } as const;
+
 /** The route a test stack starts on, below the screen under test. */
 export const PREVIOUS_ROUTE = 'Previous';
+
+/** The route `blur()` opens over the screen under test. */
+export const ELSEWHERE_ROUTE = 'Elsewhere';
 
 function PreviousScreen() {
   return <Text>Previous screen</Text>;
@@ -210,6 +223,10 @@ export type RenderScreenOptions = RenderWithAppOptions & {
 export type ScreenView = AppView & {
   /** The route in front now, with its parameters ("Previous" after going back). */
   currentRoute(): { name: string; params?: object };
+  /** Opens another screen over the screen under test, which stays mounted and loses the focus. */
+  blur(): Promise<void>;
+  /** Goes back from the screen that `blur()` opened, so the screen under test gains the focus again. */
+  refocus(): Promise<void>;
 };
 
 /**
@@ -220,7 +237,7 @@ export type ScreenView = AppView & {
 export async function renderScreen(Screen: ComponentType<never>, options: RenderScreenOptions = {}): Promise<ScreenView> {
   const initial = await initialDocuments(options);
   const routeName = options.routeName ?? ROUTE_OF_SCREEN[Screen.displayName ?? Screen.name] ?? 'Screen';
-  const otherRoutes = Object.values(ROUTE_OF_SCREEN).filter((name) => name !== routeName);
+  const otherRoutes = [...Object.values(ROUTE_OF_SCREEN), ELSEWHERE_ROUTE].filter((name) => name !== routeName);
   const Stack = createStackNavigator();
   const initialState: PartialState<NavigationState> = {
     index: 1,
@@ -232,7 +249,7 @@ export async function renderScreen(Screen: ComponentType<never>, options: Render
   function Harness() {
     return (
       <NavigationContainer ref={navigation} initialState={initialState}>
-        <Stack.Navigator>
+        <Stack.Navigator screenOptions={TEST_STACK_OPTIONS}>
           <Stack.Screen name={PREVIOUS_ROUTE} component={PreviousScreen} />
           <Stack.Screen name={routeName} component={Screen as ComponentType<object>} />
           {otherRoutes.map((name) => (
@@ -252,11 +269,22 @@ export async function renderScreen(Screen: ComponentType<never>, options: Render
   );
   await settle();
   const view = withAccess(result, probe);
+  const currentRoute = () => {
+    const route = navigation.isReady() ? navigation.getCurrentRoute() : undefined;
+    if (route === undefined) throw new Error('The navigation container is not ready');
+    return route.params === undefined ? { name: route.name } : { name: route.name, params: route.params };
+  };
   return Object.assign(view, {
-    currentRoute: () => {
-      const route = navigation.isReady() ? navigation.getCurrentRoute() : undefined;
-      if (route === undefined) throw new Error('The navigation container is not ready');
-      return route.params === undefined ? { name: route.name } : { name: route.name, params: route.params };
+    currentRoute,
+    blur: async () => {
+      await act(async () => navigation.navigate(ELSEWHERE_ROUTE));
+      await settle();
+    },
+    refocus: async () => {
+      const shown = currentRoute().name;
+      if (shown !== ELSEWHERE_ROUTE) throw new Error(`refocus() follows blur(), but "${shown}" is in front`);
+      await act(async () => navigation.goBack());
+      await settle();
     },
   });
 }
