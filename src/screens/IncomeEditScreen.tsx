@@ -8,13 +8,12 @@ import { useUser } from '../app/UserContext';
 import { AttentionIcon } from '../components/AttentionIcon';
 import { FormField } from '../components/FormField';
 import { NumberInput } from '../components/NumberInput';
-import { Switch } from '../components/Switch';
-import { Text } from '../components/Text';
 import { Styles } from '../constants/Styles';
 import { t } from '../localization/locale';
 import type { LifePlanStackParamList } from '../navigation/types';
 import { showAlert } from '../platform/alerts';
 import { EditorScaffold } from './common/EditorScaffold';
+import { SwitchRow } from './common/SwitchRow';
 import { useEditorForm, type EditorForm } from './common/useEditorForm';
 import {
   applyIncomeForm,
@@ -78,16 +77,13 @@ export default function IncomeEditScreen() {
       {fieldsOf('partner').map((field) => (
         <IncomeInput key={field.name} form={form} field={field} />
       ))}
-      <View style={Styles.switchView}>
-        <Text style={Styles.text}>{t('workAfterRetirement')}</Text>
-        <Switch
-          control={form.control}
-          name="isWorkAfterRetire"
-          accessibilityLabel={t('workAfterRetirement')}
-          onToggle={onToggleAfterRetire}
-        />
-        <AttentionIcon onPress={showAfterRetireHint} />
-      </View>
+      <SwitchRow
+        control={form.control}
+        name="isWorkAfterRetire"
+        label={t('workAfterRetirement')}
+        onToggle={onToggleAfterRetire}
+        after={<AttentionIcon onPress={showAfterRetireHint} />}
+      />
       {AFTER_RETIRE_GROUPS.map((group) => {
         const groupFields = fieldsOf(group);
         if (groupFields.length === 0) return null;
@@ -113,8 +109,7 @@ type IncomeInputProps = {
 function IncomeInput({ form, field, onHint }: IncomeInputProps) {
   const label = onHint ? (
     <>
-      {field.label}
-      <AttentionIcon onPress={onHint} />
+      {field.label} <AttentionIcon onPress={onHint} />
     </>
   ) : (
     field.label

@@ -135,6 +135,21 @@ describe('LifeEditScreen', () => {
       expect(view.documents().lifePlan).toMatchObject({ isExistPartner: true, partner: { birthyear: 1970, endAge: 100 } });
     });
 
+    test.each<[string, string, string, string]>([
+      ['a partner born next year', PARTNER_BIRTH_YEAR, `${Y + 1}`, '過去100年以内でご入力ください'],
+      ['a partner born 101 years back', PARTNER_BIRTH_YEAR, `${Y - 101}`, '過去100年以内でご入力ください'],
+      ['a partner end age of 201', PARTNER_END_AGE, '201', '200歳以内でご入力ください'],
+    ])('while shown, %s is refused', async (_case, label, text, message) => {
+      const view = await open({ lifePlan: planWithPartner(true) });
+      type(view, label, text);
+
+      await save(view);
+
+      expect(view.getByText(message)).toBeTruthy();
+      expect(wasSaved(view)).toBe(false);
+      expect(storedDocuments()).toEqual({});
+    });
+
     test('hidden, blocks nothing and keeps the stored partner figures', async () => {
       const view = await open({ lifePlan: planWithPartner(true) });
       type(view, PARTNER_BIRTH_YEAR, `${Y + 5}`);

@@ -7,13 +7,12 @@ import { commitLifePlanSection, SECTION_EVENTS } from '../app/planActions';
 import { useUser } from '../app/UserContext';
 import { FormField } from '../components/FormField';
 import { NumberInput } from '../components/NumberInput';
-import { Switch } from '../components/Switch';
-import { Text } from '../components/Text';
 import { Styles } from '../constants/Styles';
 import { t } from '../localization/locale';
 import type { LifePlanStackParamList } from '../navigation/types';
 import { EditorScaffold } from './common/EditorScaffold';
 import { ErrorLine } from './common/ErrorLine';
+import { SwitchRow } from './common/SwitchRow';
 import { useEditorForm } from './common/useEditorForm';
 import { integerRules } from './lifePlan/integerRules';
 import {
@@ -77,10 +76,7 @@ export default function LifeEditScreen() {
         <NumberInput control={form.control} name="endAge" rules={ageRules} accessibilityLabel={labels.endAge} />
       </FormField>
       <ErrorLine message={form.manualError('endAgeLength')} />
-      <View style={Styles.switchView}>
-        <Text style={Styles.text}>{labels.isExistPartner}</Text>
-        <Switch control={form.control} name="isExistPartner" accessibilityLabel={labels.isExistPartner} onToggle={onTogglePartner} />
-      </View>
+      <SwitchRow control={form.control} name="isExistPartner" label={labels.isExistPartner} onToggle={onTogglePartner} />
       {isPartnerShown && (
         <View style={Styles.middleContainer}>
           <FormField label={labels.partnerBirthyear} error={form.fieldError('partnerBirthyear')}>

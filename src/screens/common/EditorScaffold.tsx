@@ -14,8 +14,7 @@ import { t } from '../../localization/locale';
  * - `intro`: a text followed by a divider (pass it only while the section is unsaved);
  * - `children`: the fields;
  * - the Save button (label `save`) calling `onSave`;
- * - the `errorInput` line in red while `hasError` is true, unless `showErrorLine` is false
- *   (the record editor has no such line);
+ * - the `errorInput` line in red while `hasError` is true;
  * - `onDelete`: when given, a grey Delete button (label `delete`) after Save;
  * - `footnote`: a small grey text at the end (an empty text draws nothing).
  * The whole form scrolls inside a keyboard-avoiding container so the focused field stays above
@@ -26,7 +25,6 @@ export type EditorScaffoldProps = {
   children: ReactNode;
   onSave: () => void;
   hasError: boolean;
-  showErrorLine?: boolean;
   onDelete?: () => void;
   footnote?: string;
 };
@@ -39,7 +37,6 @@ export function EditorScaffold({
   children,
   onSave,
   hasError,
-  showErrorLine = true,
   onDelete,
   footnote,
 }: EditorScaffoldProps) {
@@ -57,7 +54,7 @@ export function EditorScaffold({
         ) : null}
         {children}
         <Button label={t('save')} onPress={onSave} style={Styles.button} />
-        {showErrorLine && hasError && <Text style={Styles.errorLabel}>{t('errorInput')}</Text>}
+        {hasError && <Text style={Styles.errorLabel}>{t('errorInput')}</Text>}
         {onDelete !== undefined && (
           <Button label={t('delete')} onPress={onDelete} color={Theme.LIGHT_PRIMARY} style={Styles.button} />
         )}

@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
 import type { Control, FieldPath, FieldValues } from 'react-hook-form';
-import { View } from 'react-native';
 
 import { FormField } from '../../components/FormField';
 import { NumberInput } from '../../components/NumberInput';
-import { Switch } from '../../components/Switch';
-import { Text } from '../../components/Text';
 import { TextInput } from '../../components/TextInput';
-import { Styles } from '../../constants/Styles';
 import { t } from '../../localization/locale';
+import { SwitchRow } from '../common/SwitchRow';
 import { type FieldSpec, rulesOf } from './eventFields';
 
 export type EventFormFieldsProps<Values extends FieldValues> = {
@@ -29,15 +26,10 @@ export function EventFormFields<Values extends FieldValues>({ fields, control, e
       {fields.map((field) => {
         const label = field.label();
         if (field.kind === 'switch') {
-          return (
-            <View key={field.name} style={Styles.switchView}>
-              <Text style={Styles.text}>{label} </Text>
-              <Switch control={control} name={field.name} accessibilityLabel={label} />
-            </View>
-          );
+          return <SwitchRow key={field.name} control={control} name={field.name} label={label} />;
         }
         const extra = afterLabel?.[field.name];
-        const rules = rulesOf(field, year);
+        const rules = rulesOf<Values>(field, year);
         return (
           <FormField
             key={field.name}

@@ -1,6 +1,7 @@
-import { getCurrencyUnitPer, t } from '../../localization/locale';
+import { t } from '../../localization/locale';
 import { type ChildEvent, createChildEvent } from '../../model/lifePlan';
-import { amountBounds, type FieldSpec, joinLabel } from './eventFields';
+import { joinLabel, perYear } from '../lifePlan/labels';
+import { amountBounds, type FieldSpec } from './eventFields';
 
 /** The child editor's form: every field of a child, the switch always holding a yes or no. */
 export type ChildFormValues = {
@@ -18,8 +19,6 @@ export type ChildFormValues = {
 };
 
 export type ChildFieldName = keyof ChildFormValues;
-
-const perYear = (): string => getCurrencyUnitPer(t('year'));
 
 /**
  * The fields in screen order. The living-cost and university labels are followed on screen by a

@@ -1,13 +1,14 @@
+import type { FieldValues, RegisterOptions } from 'react-hook-form';
+
 import { t } from '../../localization/locale';
 import type { MessageKey } from '../../localization/ja';
+import { AMOUNT_BOUNDS, integerRules, type IntegerBounds } from '../lifePlan/integerRules';
 
 /**
  * The field tables of the life-event editors. A table lists the form's fields in screen order
  * with their label, hint, bounds and message; the screens draw it and the form runs its rules.
  * Years are calendar years; bounds are inclusive and computed from the current year `year`.
  */
-
-export type Bounds = { readonly min: number; readonly max: number };
 
 export type TextFieldSpec<Name extends string> = {
   readonly kind: 'text';
@@ -24,7 +25,7 @@ export type NumberFieldSpec<Name extends string> = {
   readonly label: () => string;
   /** A small line between the label and the input. */
   readonly hint?: MessageKey;
-  readonly bounds: (year: number) => Bounds;
+  readonly bounds: (year: number) => IntegerBounds;
   /** Shown when the value lies outside the bounds. */
   readonly message: MessageKey;
 };
@@ -37,33 +38,17 @@ export type SwitchFieldSpec<Name extends string> = {
 
 export type FieldSpec<Name extends string> = TextFieldSpec<Name> | NumberFieldSpec<Name> | SwitchFieldSpec<Name>;
 
-/** The largest amount any life-event field takes, in the display unit. */
-export const AMOUNT_MAX = 10_000_000;
+/** Any amount a life-event field takes, in the display unit, whatever the year. */
+export const amountBounds = (): IntegerBounds => AMOUNT_BOUNDS;
 
-export const amountBounds = (): Bounds => ({ min: 0, max: AMOUNT_MAX });
-
-/** A label: the texts of its parts separated by single spaces. */
-export function joinLabel(...parts: string[]): string {
-  return parts.join(' ');
-}
-
-/** The form rules of one field: required, and for numbers the inclusive bounds. */
-export type FieldRules = {
-  required?: { value: true; message: string };
-  min?: { value: number; message: string };
-  max?: { value: number; message: string };
-};
-
-export function rulesOf<Name extends string>(field: FieldSpec<Name>, year: number): FieldRules {
+/** The form rules of one field: a text is required, a number lies within its bounds. */
+export function rulesOf<Values extends FieldValues>(field: FieldSpec<string>, year: number): RegisterOptions<Values> | undefined {
   switch (field.kind) {
     case 'text':
-      return { required: { value: true, message: t(field.message) } };
-    case 'number': {
-      const message = t(field.message);
-      const { min, max } = field.bounds(year);
-      return { required: { value: true, message }, min: { value: min, message }, max: { value: max, message } };
-    }
+      return { required: t(field.message) } as RegisterOptions<Values>;
+    case 'number':
+      return integerRules<Values>(() => field.bounds(year), t(field.message));
     case 'switch':
-      return {};
+      return undefined;
   }
 }

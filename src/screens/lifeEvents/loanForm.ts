@@ -1,6 +1,7 @@
-import { getCurrencyUnitPer, t } from '../../localization/locale';
+import { t } from '../../localization/locale';
 import { createLoanEvent, type LoanEvent } from '../../model/lifePlan';
-import { amountBounds, type FieldSpec, joinLabel } from './eventFields';
+import { joinLabel, perYear } from '../lifePlan/labels';
+import { amountBounds, type FieldSpec } from './eventFields';
 
 export type LoanFormValues = LoanEvent;
 
@@ -15,7 +16,7 @@ export const LOAN_FIELDS: readonly FieldSpec<LoanFieldName>[] = [
   {
     kind: 'number',
     name: 'payment',
-    label: () => joinLabel(t('lifeEventLoanAmount'), getCurrencyUnitPer(t('year'))),
+    label: () => joinLabel(t('lifeEventLoanAmount'), perYear()),
     bounds: amountBounds,
     message: 'errorInput10000000',
   },

@@ -1,6 +1,7 @@
 import { getCurrencyUnit, t } from '../../localization/locale';
 import { createOtherEvent, type OtherEvent } from '../../model/lifePlan';
-import { amountBounds, type FieldSpec, joinLabel } from './eventFields';
+import { joinLabel } from '../lifePlan/labels';
+import { amountBounds, type FieldSpec } from './eventFields';
 
 export type OtherEventFormValues = OtherEvent;
 

@@ -1,6 +1,6 @@
 import { t } from '../../localization/locale';
 import type { LifePlan } from '../../model/lifePlan';
-import type { IntegerBounds } from './integerRules';
+import { AMOUNT_BOUNDS, type IntegerBounds } from './integerRules';
 import { joinLabel, perYear } from './labels';
 
 /** The income editor's form: yearly amounts in the display unit, ages in whole years. */
@@ -36,9 +36,6 @@ export type IncomeField = {
   message: string;
 };
 
-/** The cap of every amount, in the display unit (under ja-JP, one hundred billion yen). */
-export const AMOUNT_MAX = 10_000_000;
-
 const NENKIN_AGE_BOUNDS: IntegerBounds = { min: 50, max: 100 };
 
 export function getIncomeFormDefaults(plan: LifePlan): IncomeFormValues {
@@ -66,7 +63,7 @@ export function getIncomeFormDefaults(plan: LifePlan): IncomeFormValues {
 export function getIncomeFields(plan: LifePlan): IncomeField[] {
   const endAge = plan.endAge;
   const partnerEndAge = plan.partner.endAge;
-  const amount: Pick<IncomeField, 'bounds' | 'message'> = { bounds: { min: 0, max: AMOUNT_MAX }, message: t('errorInput10000000') };
+  const amount: Pick<IncomeField, 'bounds' | 'message'> = { bounds: AMOUNT_BOUNDS, message: t('errorInput10000000') };
   const nenkinAge: Pick<IncomeField, 'bounds' | 'message'> = { bounds: NENKIN_AGE_BOUNDS, message: t('errorInputAgeRange') };
   // The message names the bound: "90" followed directly by the text.
   const upToAge = (age: number): Pick<IncomeField, 'bounds' | 'message'> => ({

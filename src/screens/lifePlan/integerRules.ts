@@ -1,7 +1,12 @@
 import type { FieldValues, RegisterOptions } from 'react-hook-form';
 
 /** Inclusive bounds of a whole-number field, read when the field is validated. */
-export type IntegerBounds = { min: number; max: number };
+export type IntegerBounds = { readonly min: number; readonly max: number };
+
+/** The cap of every amount a plan editor takes, in the display unit (under ja-JP, one hundred billion yen). */
+export const AMOUNT_MAX = 10_000_000;
+
+export const AMOUNT_BOUNDS: IntegerBounds = { min: 0, max: AMOUNT_MAX };
 
 /** A whole number within bounds, both ends included. */
 export function isWithin(value: unknown, { min, max }: IntegerBounds): boolean {

@@ -2,6 +2,7 @@ import { FLOAT_REG } from '../../constants/Labels';
 import { number2string, string2number, t } from '../../localization/locale';
 import type { MessageKey } from '../../localization/ja';
 import type { LifePlan, LivingCost } from '../../model/lifePlan';
+import { AMOUNT_MAX } from './integerRules';
 import { joinLabel, perMonth, perYear } from './labels';
 
 /** The spending editor's twelve fields: the eleven monthly categories, then the yearly events. */
@@ -28,9 +29,6 @@ export const OUTCOME_FIELDS: readonly OutcomeFieldSpec[] = [
   { name: 'yearlyEventCost', labelKey: 'livingCostEvent', period: 'year' },
 ];
 
-/** The cap of every amount, in the display unit. */
-export const OUTCOME_MAX = 10_000_000;
-
 export function getOutcomeLabel(field: OutcomeFieldSpec): string {
   return joinLabel(t(field.labelKey), field.period === 'month' ? perMonth() : perYear());
 }
@@ -54,7 +52,7 @@ export type OutcomeFailure = 'required' | 'max' | 'pattern';
 
 export function getOutcomeFailure(text: string): OutcomeFailure | null {
   if (text === '') return 'required';
-  if (string2number(text) > OUTCOME_MAX) return 'max';
+  if (string2number(text) > AMOUNT_MAX) return 'max';
   if (!FLOAT_REG.test(text)) return 'pattern';
   return null;
 }
