@@ -1,4 +1,4 @@
-import { Switch as NativeSwitch } from 'react-native';
+import { Platform, Switch as NativeSwitch } from 'react-native';
 import { useController, type FieldValues } from 'react-hook-form';
 
 import { Theme } from '../constants/Theme';
@@ -10,6 +10,8 @@ export type SwitchProps<T extends FieldValues> = Omit<FormInputProps<T>, 'style'
 };
 
 const TRACK_COLOR = { false: Theme.LIGHT_PRIMARY, true: Theme.PRIMARY };
+// The browser's switch colours its thumb separately while on; keep it white there too.
+const WEB_THUMB = Platform.OS === 'web' ? { activeThumbColor: Theme.WHITE } : {};
 
 /**
  * A toggle bound to a yes-or-no field. A tap sets the field to the opposite of what the switch
@@ -31,6 +33,7 @@ export function Switch<T extends FieldValues>({ control, name, rules, accessibil
       trackColor={TRACK_COLOR}
       ios_backgroundColor={Theme.LIGHT_PRIMARY}
       thumbColor={Theme.WHITE}
+      {...WEB_THUMB}
       onValueChange={() => {
         const next = !isOn;
         onChange(next);

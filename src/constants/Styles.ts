@@ -67,7 +67,7 @@ export const Styles = StyleSheet.create({
     fontSize: Theme.FONT_MEDIUM,
   },
   containerMenuWrap: { flexDirection: 'row', marginTop: 15, marginBottom: 15, marginLeft: 10, marginRight: 10 },
-  menuTitle: { marginLeft: 15, fontSize: Theme.FONT_MEDIUM },
+  menuTitle: { marginLeft: 15, fontSize: Theme.FONT_MEDIUM, color: Theme.PRIMARY_TEXT },
   menuSeparator: { height: 1, width: '95%', marginLeft: '5%', backgroundColor: '#CED0CE' },
 
   // Kit controls
