@@ -83,6 +83,7 @@ async function main(): Promise<void> {
   const server = await startStaticServer(outDir);
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   const measured: OutlookTiming[] = [];
+  const loadBefore = os.loadavg()[0];
   try {
     const context = await browser.newContext({ locale: 'ja-JP', timezoneId: 'Asia/Tokyo', viewport: { width: 390, height: 844 } });
     await context.addInitScript(watchOutlookTimings);
@@ -117,6 +118,7 @@ async function main(): Promise<void> {
   line('recompute → home screen drawn anew', measured.map((timing) => timing.renderMs));
   line('recompute → commit (with the records screens)', measured.map((timing) => timing.commitMs));
   line('recompute → next frame', measured.map((timing) => timing.nextFrameMs));
+  console.log(`\nmachine load (1-minute average, ${os.cpus().length} CPUs): ${loadBefore.toFixed(1)} before the saves, ${os.loadavg()[0].toFixed(1)} after`);
 }
 
 main().catch((error: unknown) => {

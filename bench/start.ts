@@ -97,6 +97,7 @@ async function main(): Promise<void> {
   const servers = await Promise.all([startStaticServer(app.dir), startStaticServer(bare.dir)]);
   [app.url, bare.url] = servers.map((server) => server.url);
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+  const loadBefore = os.loadavg()[0];
   try {
     // One unmeasured load each warms the disk cache and the browser; then the two alternate so
     // that any drift of the machine hits both alike.
@@ -108,6 +109,7 @@ async function main(): Promise<void> {
     await browser.close();
     await Promise.all(servers.map((server) => server.close()));
   }
+  const loadAfter = os.loadavg()[0];
 
   const appStart = median(app.times);
   const bareStart = median(bare.times);
@@ -123,6 +125,8 @@ async function main(): Promise<void> {
   line('app', `${kilobytes(appSize.bytes)}   (${kilobytes(appSize.gzipBytes)} gzipped)`);
   line('bare app', `${kilobytes(bareSize.bytes)}   (${kilobytes(bareSize.gzipBytes)} gzipped)`);
   line('ratio', `${(appSize.bytes / bareSize.bytes).toFixed(2)}×   (gzipped ${(appSize.gzipBytes / bareSize.gzipBytes).toFixed(2)}×; target ≤ ${targets.bundleRatio}×)`);
+  // Other work on the machine slows both builds alike, but it widens the spread: say how busy it was.
+  console.log(`\nmachine load (1-minute average, ${os.cpus().length} CPUs): ${loadBefore.toFixed(1)} before the loads, ${loadAfter.toFixed(1)} after`);
 }
 
 main().catch((error: unknown) => {

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Styles } from '../constants/Styles';
 import { Theme } from '../constants/Theme';
+import { MaterialCommunityIcons } from './icons';
 import { Text } from './Text';
 
 export type ButtonIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

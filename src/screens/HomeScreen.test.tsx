@@ -17,8 +17,19 @@ function Elsewhere() {
   return <Text>elsewhere</Text>;
 }
 
-/** The home screen in a stack with one other route, so a test can leave it and come back. */
-async function renderHome(options: RenderWithAppOptions = {}) {
+/** Lets the frame in which the screen was first drawn pass, and the drawing that follows it. */
+async function afterFirstFrame(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+/**
+ * The home screen in a stack with one other route, so a test can leave it and come back. It
+ * returns once the charts and the table, which follow the first frame, are drawn too.
+ */
+async function renderHome(options: RenderWithAppOptions = {}, { shouldPassFirstFrame = true } = {}) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const tree = (
     <NavigationContainer ref={navigation}>
@@ -29,6 +40,7 @@ async function renderHome(options: RenderWithAppOptions = {}) {
     </NavigationContainer>
   );
   const view = await renderWithApp(tree, options);
+  if (shouldPassFirstFrame) await afterFirstFrame();
   return Object.assign(view, {
     async leaveAndReturn() {
       await act(async () => navigation.navigate('Elsewhere'));
@@ -157,6 +169,32 @@ describe('HomeScreen revision of the outlook', () => {
 });
 
 describe('HomeScreen outlook', () => {
+  test('the first frame holds the texts and the verdict; the charts and the table follow it, from the same outlook', async () => {
+    // Frames are held until the test lets them go.
+    const frames: FrameRequestCallback[] = [];
+    const requestFrame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    try {
+      await renderHome({ locale: 'ja-JP', records: aLatestRecord(), appData: allSaved() }, { shouldPassFirstFrame: false });
+      const computations = () => debugMessages().filter((message) => message === 'generatePlan').length;
+      expect(statusText()).toBe('お金は足りそうです');
+      expect(screen.getByText('将来の見通し')).toBeTruthy();
+      expect(screen.queryByTestId('stacked-bar-chart')).toBeNull();
+      expect(screen.queryByText('将来予測の詳細')).toBeNull();
+      const before = computations();
+
+      await act(async () => {
+        frames.splice(0).forEach((callback) => callback(0));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(screen.getAllByTestId('stacked-bar-chart')).toHaveLength(2);
+      expect(screen.getByText('将来予測の詳細')).toBeTruthy();
+      expect(screen.getByTestId('head 4')).toBeTruthy();
+      expect(computations()).toBe(before);
+    } finally {
+      requestFrame.mockRestore();
+    }
+  });
+
   test('the outlook is computed again when the plan or the records are replaced, never on a plain redraw', async () => {
     const view = await renderHome({ locale: 'ja-JP' });
     const computations = () => debugMessages().filter((message) => message === 'generatePlan').length;

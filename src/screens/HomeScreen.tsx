@@ -12,6 +12,7 @@ import { firstOpenBoxParts } from './home/firstOpenBox';
 import { forecastText } from './home/forecastText';
 import { OutlookCharts, OutlookDetail } from './home/OutlookCharts';
 import { useAdsStart } from './home/useAdsStart';
+import { useAfterFirstFrame } from './home/useAfterFirstFrame';
 import { useForecastRevision } from './home/useForecastRevision';
 import { OutlookRendered, useOutlook } from './home/useOutlook';
 
@@ -25,6 +26,9 @@ export default function HomeScreen() {
   const isAllEntered = getCountUnsaved(appData) === undefined && hasRecord;
   const previousForecast = useForecastRevision(user, isAllEntered, outlook.finalSavings);
   const hasRows = outlook.rows.length > 0;
+  // The charts and the table are most of the work of the first drawing: the verdict and the
+  // texts show first, they follow a frame later. Later outlooks redraw them at once.
+  const isAfterFirstFrame = useAfterFirstFrame();
 
   const scrollView = useRef<ScrollView>(null);
   useScrollToTop(scrollView);
@@ -46,10 +50,14 @@ export default function HomeScreen() {
       )}
       <Text style={Styles.firstLabel}>{t('futureOutlook')}</Text>
       <Text testID="forecast-status" style={Styles.status}>{forecastText(previousForecast, outlook.finalSavings)}</Text>
-      {hasRows && <OutlookCharts rows={outlook.rows} />}
-      {hasRows && <OutlookDetail ageTable={outlook.ageTable} isExistPartner={lifePlan.isExistPartner} />}
+      {hasRows && isAfterFirstFrame && (
+        <>
+          <OutlookCharts rows={outlook.rows} />
+          <OutlookDetail ageTable={outlook.ageTable} isExistPartner={lifePlan.isExistPartner} />
+        </>
+      )}
       <Text style={Styles.footnote}>{t('inflationDefinition')}</Text>
-      <OutlookRendered />
+      {isAfterFirstFrame && <OutlookRendered />}
     </ScrollView>
   );
 }

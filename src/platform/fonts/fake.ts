@@ -5,13 +5,19 @@ type Gate = { promise: Promise<void>; resolve: () => void };
 let failure: Error | null = null;
 let gate: Gate | null = null;
 let loadCount = 0;
+let loading: Promise<void> | null = null;
 let splash: 'auto' | 'held' | 'hidden' = 'auto';
 
+async function loadOnce(): Promise<void> {
+  if (gate !== null) await gate.promise;
+  if (failure !== null) throw failure;
+}
+
 const fonts = {
-  async loadFontsAsync() {
+  loadFontsAsync() {
     loadCount += 1;
-    if (gate !== null) await gate.promise;
-    if (failure !== null) throw failure;
+    loading ??= loadOnce();
+    return loading;
   },
   async preventSplashAutoHideAsync() {
     if (splash === 'auto') splash = 'held';
@@ -30,6 +36,7 @@ export const fakeFonts = {
     failure = null;
     gate = null;
     loadCount = 0;
+    loading = null;
     splash = 'auto';
   },
   /** Font loading fails with the error. */
@@ -45,6 +52,7 @@ export const fakeFonts = {
     gate = { promise, resolve };
     return () => resolve();
   },
+  /** How often the fonts were asked for; they are loaded only once, whatever this says. */
   loadCount(): number {
     return loadCount;
   },

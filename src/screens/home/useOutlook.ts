@@ -31,15 +31,18 @@ export function useOutlook(lifePlan: LifePlan, records: Records): Outlook {
       finalSavings: last === undefined ? undefined : last.deposit,
     };
   }, [lifePlan, records]);
-  // Layout effects run after the whole screen below has been committed: the end of the redraw.
-  useLayoutEffect(() => {
-    markOutlookCommitted();
-  }, [outlook]);
   return outlook;
 }
 
-/** Drawn last on the home screen: marks the end of the outlook's redraw for the timing measures. */
+/**
+ * Drawn last on the home screen, once the charts and the table are in: marks the end of the
+ * outlook's redraw for the timing measures. Layout effects run once the whole commit is in the
+ * page, so the commit measure holds everything else the same replacement redrew.
+ */
 export function OutlookRendered(): null {
   markOutlookRendered();
+  useLayoutEffect(() => {
+    markOutlookCommitted();
+  });
   return null;
 }
