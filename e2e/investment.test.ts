@@ -1,20 +1,8 @@
 import { describeInBrowser, eventually, type AppSession } from './support/browser';
+import { onScreen } from './support/onScreen';
 
 const shouldShoot = process.env.E2E_SCREENSHOTS === '1';
 const oneRecord = JSON.stringify({ '2024': { '3': { deposit: 500, investment: 1000, charge: 0 } } });
-
-function visible(app: AppSession) {
-  return {
-    button: (name: string) => app.page.getByRole('button', { name, exact: true }).filter({ visible: true }),
-    field: (label: string) => app.page.getByLabel(label, { exact: true }).filter({ visible: true }),
-    text: (text: string) => app.page.getByText(text, { exact: true }).filter({ visible: true }),
-    /** A text that is part of a longer one, such as a line of a status box. */
-    part: (text: string) => app.page.getByText(text).filter({ visible: true }),
-    heading: (title: string) => app.page.getByRole('heading', { name: title, exact: true }).filter({ visible: true }),
-    menuRow: (title: string) =>
-      app.page.getByRole('button').filter({ visible: true, has: app.page.getByText(title, { exact: true }) }),
-  };
-}
 
 /** The investment part of the stored plan, once the store holds the expected mode. */
 async function storedInvestment(app: AppSession, mode: string) {
@@ -35,9 +23,9 @@ async function seenButtonTexts(app: AppSession): Promise<string[]> {
 }
 
 async function openInvestment(app: AppSession, tab: string, menuTitle: string, heading: string): Promise<void> {
-  const on = visible(app);
+  const on = onScreen(app);
   await app.tab(tab).click();
-  await on.menuRow(menuTitle).click();
+  await on.row(menuTitle).click();
   await on.heading(heading).waitFor();
 }
 
@@ -46,7 +34,7 @@ const SHARES = ['国内債券 (%)', '外国債券 (%)', '国内株式 (%)', '外
 describeInBrowser('investment plan', ({ openApp }) => {
   test('ja-JP: a new user saves a four-asset split, finds it again, then switches to a custom plan with a decimal comma', async () => {
     const app = await openApp({ locale: 'ja-JP', stored: { records: oneRecord } });
-    const on = visible(app);
+    const on = onScreen(app);
     await openInvestment(app, 'ライフプラン', '資産運用の計画を立てる', '資産運用の計画を立てる');
     for (const mode of ['シンプル', '4資産', 'カスタム', '定期預金']) await on.button(mode).waitFor();
     expect(await app.countSeen(app.page.getByRole('button', { name: '編集する' }))).toBe(0);
@@ -103,7 +91,7 @@ describeInBrowser('investment plan', ({ openApp }) => {
 
   test('en-US: only the custom plan is offered, and the saved plan shows no mode, allocation or other plans', async () => {
     const app = await openApp({ locale: 'en-US', stored: { records: oneRecord } });
-    const on = visible(app);
+    const on = onScreen(app);
     await openInvestment(app, 'Life plan', 'Plan your investment', 'Plan your investment');
     await on.button('Make plans').waitFor();
     expect(await seenButtonTexts(app)).toEqual(['Make plans']);

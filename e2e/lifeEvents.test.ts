@@ -1,4 +1,5 @@
 import { describeInBrowser, eventually, type AppSession } from './support/browser';
+import { onScreen } from './support/onScreen';
 
 const shouldShoot = process.env.E2E_SCREENSHOTS === '1';
 
@@ -9,17 +10,9 @@ async function shoot(app: AppSession, name: string): Promise<void> {
   await app.screenshot(name);
 }
 
+/** What a person sees, and the round button at the bottom right that adds a life event. */
 function visible(app: AppSession) {
-  return {
-    button: (name: string) => app.page.getByRole('button', { name, exact: true }).filter({ visible: true }),
-    field: (label: string) => app.page.getByLabel(label, { exact: true }).filter({ visible: true }),
-    text: (text: string) => app.page.getByText(text, { exact: true }).filter({ visible: true }),
-    heading: (title: string) => app.page.getByRole('heading', { name: title, exact: true }).filter({ visible: true }),
-    /** The round button at the bottom right that adds a life event. */
-    plus: () => app.page.getByTestId('plus').filter({ visible: true }),
-    /** A row of a list or menu, found by a text it shows. */
-    row: (title: string) => app.page.getByRole('button').filter({ visible: true, has: app.page.getByText(title, { exact: true }) }),
-  };
+  return { ...onScreen(app), plus: () => app.page.getByTestId('plus').filter({ visible: true }) };
 }
 
 /** The timeline's rows, top to bottom: every visible text that starts with a year. */

@@ -1,4 +1,5 @@
 import { describeInBrowser, eventually, type AppSession } from './support/browser';
+import { onScreen } from './support/onScreen';
 
 /** A status in which the life event and investment sections were already saved. */
 const eventsAndInvestmentSaved = JSON.stringify({
@@ -12,22 +13,11 @@ const eventsAndInvestmentSaved = JSON.stringify({
 });
 const oneRecord = JSON.stringify({ '2024': { '3': { deposit: 500, investment: 300, charge: 10 } } });
 
-function visible(app: AppSession) {
-  return {
-    button: (name: string) => app.page.getByRole('button', { name, exact: true }).filter({ visible: true }),
-    field: (label: string) => app.page.getByLabel(label, { exact: true }).filter({ visible: true }),
-    text: (text: string) => app.page.getByText(text, { exact: true }).filter({ visible: true }),
-    heading: (title: string) => app.page.getByRole('heading', { name: title, exact: true }).filter({ visible: true }),
-    menuRow: (title: string) =>
-      app.page.getByRole('button').filter({ visible: true, has: app.page.getByText(title, { exact: true }) }),
-  };
-}
-
 /** The menu rows that still carry the red mark, by title. */
 async function markedRows(app: AppSession, titles: string[], mark: string): Promise<string[]> {
   const marked: string[] = [];
   for (const title of titles) {
-    if ((await visible(app).menuRow(title).getByText(mark, { exact: true }).count()) > 0) marked.push(title);
+    if ((await onScreen(app).row(title).getByText(mark, { exact: true }).count()) > 0) marked.push(title);
   }
   return marked;
 }
@@ -46,7 +36,7 @@ async function storedPlan(app: AppSession): Promise<{ [key: string]: unknown }> 
 describeInBrowser('life plan input', ({ openApp }) => {
   test('ja-JP: a new user fills in life, income and spending, and the home tab tells of the revised outlook', async () => {
     const app = await openApp({ locale: 'ja-JP', stored: { appData: eventsAndInvestmentSaved, records: oneRecord } });
-    const on = visible(app);
+    const on = onScreen(app);
     const titles = ['人生の計画を立てる', '収入の計画を立てる', '支出の計画を立てる', 'ライフイベントの計画を立てる', '資産運用の計画を立てる'];
     expect(await app.tabBadge('ライフプラン')).toBe('3');
 
@@ -56,7 +46,7 @@ describeInBrowser('life plan input', ({ openApp }) => {
     if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot('life-plan-menu-ja-JP');
 
     // Life: the introduction shows until the first save; a life that already ended is refused.
-    await on.menuRow('人生の計画を立てる').click();
+    await on.row('人生の計画を立てる').click();
     await on.text('産まれて、生きて、人生を終える。それぞれのタイミングをご入力ください。').waitFor();
     await on.field('誕生年 (西暦 年)').fill('1950');
     await on.field('寿命 (歳)').fill('70');
@@ -75,7 +65,7 @@ describeInBrowser('life plan input', ({ openApp }) => {
     await badgeBecomes(app, 'ライフプラン', '2');
 
     // Income: the partner's fields now show, bounded by the life spans just saved.
-    await on.menuRow('収入の計画を立てる').click();
+    await on.row('収入の計画を立てる').click();
     await on.field('配偶者の 手取り年収 (万円/年)').waitFor();
     await on.field('現役引退(リタイア)する年齢 (歳)').fill('96');
     await on.button('保存する').click();
@@ -88,7 +78,7 @@ describeInBrowser('life plan input', ({ openApp }) => {
     await badgeBecomes(app, 'ライフプラン', '1');
 
     // Spending: the summary asks for the edit button until the first save, then shows the totals.
-    await on.menuRow('支出の計画を立てる').click();
+    await on.row('支出の計画を立てる').click();
     await app.page.getByText(/右下の編集ボタンを押して/).filter({ visible: true }).waitFor();
     await on.button('編集する').click();
     await on.field('家賃 (万円/月)').fill('8,5');
@@ -136,20 +126,20 @@ describeInBrowser('life plan input', ({ openApp }) => {
 
   test('en-US: life and spending in dollars, with a refused amount corrected on the spot', async () => {
     const app = await openApp({ locale: 'en-US' });
-    const on = visible(app);
+    const on = onScreen(app);
     const titles = ['Plan your life', 'Plan your income', 'Plan your outcome'];
     expect(await app.tabBadge('Life plan')).toBe('5');
 
     await app.tab('Life plan').click();
     await on.heading('Life plan').waitFor();
-    await on.menuRow('Plan your life').click();
+    await on.row('Plan your life').click();
     await on.field('birth year (year)').fill('1990');
     await on.field('end of life age (age)').fill('100');
     await on.button('Save').click();
     await on.heading('Life plan').waitFor();
     await badgeBecomes(app, 'Life plan', '4');
 
-    await on.menuRow('Plan your outcome').click();
+    await on.row('Plan your outcome').click();
     await on.button('Edit').click();
     await on.field('House ($/month)').fill('1500.5');
     await on.field('Food ($/month)').fill('12.');

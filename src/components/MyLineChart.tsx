@@ -7,26 +7,16 @@ import Svg, { Circle, G, Path } from 'react-native-svg';
 import { Styles } from '../constants/Styles';
 import { Theme } from '../constants/Theme';
 import {
-  CategoryAxis,
+  ChartAxes,
   DEFAULT_CHART_HEIGHT,
-  ValueAxis,
-  ZeroLine,
-  categoryField,
-  labelledIndices,
-  numberField,
+  categoryTicks,
   plotAreaOf,
+  seriesOf,
   useChartWidth,
+  type SeriesChartProps,
 } from './chartParts';
 
-export type MyLineChartProps<T extends object> = {
-  data: readonly T[];
-  /** The category field; texts are placed in data order, evenly spaced. */
-  x: keyof T & string;
-  y: keyof T & string;
-  xlabel: string;
-  ylabel: string;
-  height?: number;
-};
+export type MyLineChartProps<T extends object> = SeriesChartProps<T>;
 
 const VALUE_TITLE_OFFSET = 46;
 const LABELLED_TICKS = 4;
@@ -48,8 +38,7 @@ export function MyLineChart<T extends object>({ data, x, y, xlabel, ylabel, heig
 
   const chart = useMemo(() => {
     const area = plotAreaOf(width, height);
-    const categories = data.map((row) => categoryField(row, x));
-    const values = data.map((row) => numberField(row, y));
+    const { categories, values } = seriesOf(data, x, y);
     const valueScale = scaleLinear().domain(lineValueDomain(values)).range([area.bottom, area.top]);
     // Positions, not texts, make the domain: two rows with the same label still get their own place.
     const pointScale = scalePoint<number>()
@@ -62,11 +51,7 @@ export function MyLineChart<T extends object>({ data, x, y, xlabel, ylabel, heig
         .defined((point) => Number.isFinite(point.value))
         .x((point) => point.x)
         .y((point) => point.y)(points) ?? '';
-    const ticks = labelledIndices(categories, area.right - area.left, LABELLED_TICKS).map((index) => ({
-      index,
-      x: pointScale(index) ?? area.left,
-      label: categories[index],
-    }));
+    const ticks = categoryTicks(categories, area, (index) => pointScale(index) ?? area.left, LABELLED_TICKS);
     return { area, valueScale, points, path, ticks };
   }, [data, x, y, width, height]);
 
@@ -74,9 +59,14 @@ export function MyLineChart<T extends object>({ data, x, y, xlabel, ylabel, heig
   return (
     <View testID="line-chart" style={Styles.chart} onLayout={onLayout}>
       <Svg width={width} height={height}>
-        <ZeroLine area={area} y={valueScale(0)} />
-        <ValueAxis area={area} scale={valueScale} title={ylabel} titleOffset={VALUE_TITLE_OFFSET} />
-        <CategoryAxis area={area} ticks={ticks} title={xlabel} />
+        <ChartAxes
+          area={area}
+          valueScale={valueScale}
+          valueTitle={ylabel}
+          valueTitleOffset={VALUE_TITLE_OFFSET}
+          ticks={ticks}
+          categoryTitle={xlabel}
+        />
         {path !== '' && <Path testID="line-path" d={path} stroke={Theme.PRIMARY} strokeWidth={2} fill="none" />}
         <G>
           {points

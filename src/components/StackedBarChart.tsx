@@ -1,20 +1,22 @@
-import { scaleBand, scaleLinear } from 'd3-scale';
+import { scaleLinear } from 'd3-scale';
 import { useMemo } from 'react';
 import { View } from 'react-native';
-import Svg, { G, Rect } from 'react-native-svg';
+import Svg from 'react-native-svg';
 
 import { Styles } from '../constants/Styles';
 import { Theme } from '../constants/Theme';
 import {
-  CategoryAxis,
+  BarSegments,
+  ChartAxes,
   DEFAULT_CHART_HEIGHT,
-  ValueAxis,
-  ZeroLine,
-  categoryField,
-  labelledIndices,
-  numberField,
+  bandCentre,
+  bandScaleOf,
+  barValueDomain,
+  categoryTicks,
   plotAreaOf,
+  seriesOf,
   useChartWidth,
+  type BarSegment,
 } from './chartParts';
 import { Text } from './Text';
 
@@ -33,16 +35,13 @@ export type StackedBarChartProps<A extends object, B extends object> = {
 };
 
 const VALUE_TITLE_OFFSET = 44;
-const BAR_PADDING = 0.2;
-
-type Segment = { series: 1 | 2; index: number; value: number; from: number; to: number };
 
 /**
  * Stacks a category's two values: positive ones upwards from zero and negative ones downwards
  * from zero, the first series nearest to zero on its side.
  */
-export function stackSegments(values1: readonly number[], values2: readonly number[]): Segment[] {
-  const segments: Segment[] = [];
+export function stackSegments(values1: readonly number[], values2: readonly number[]): BarSegment[] {
+  const segments: BarSegment[] = [];
   values1.forEach((value1, index) => {
     let above = 0;
     let below = 0;
@@ -81,28 +80,19 @@ export function StackedBarChart<A extends object, B extends object>({
 
   const chart = useMemo(() => {
     const area = plotAreaOf(width, height);
-    const categories = data1.map((row) => categoryField(row, x));
+    const { categories, values: values1 } = seriesOf(data1, x, y1);
     // The second list is matched to the first by category, so its order does not matter.
-    const secondByCategory = new Map(data2.map((row) => [categoryField(row, x), numberField(row, y2)]));
-    const values1 = data1.map((row) => numberField(row, y1));
+    const second = seriesOf(data2, x, y2);
+    const secondByCategory = new Map(second.categories.map((category, index) => [category, second.values[index]]));
     const values2 = categories.map((category) => secondByCategory.get(category) ?? NaN);
     const segments = stackSegments(values1, values2);
 
-    const low = Math.min(0, ...segments.map((segment) => segment.to));
-    const high = Math.max(0, ...segments.map((segment) => segment.to));
     const valueScale = scaleLinear()
-      .domain(low === high ? [0, 1] : [low, high])
+      .domain(barValueDomain(segments.map((segment) => segment.to)))
       .range([area.bottom, area.top])
       .nice();
-    const bandScale = scaleBand<number>()
-      .domain(categories.map((_category, index) => index))
-      .range([area.left, area.right])
-      .padding(BAR_PADDING);
-    const ticks = labelledIndices(categories, area.right - area.left).map((index) => ({
-      index,
-      x: (bandScale(index) ?? 0) + bandScale.bandwidth() / 2,
-      label: categories[index],
-    }));
+    const bandScale = bandScaleOf(data1.length, area);
+    const ticks = categoryTicks(categories, area, (index) => bandCentre(bandScale, index));
     return { area, segments, valueScale, bandScale, ticks };
   }, [data1, data2, x, y1, y2, width, height]);
 
@@ -110,27 +100,15 @@ export function StackedBarChart<A extends object, B extends object>({
   return (
     <View testID="stacked-bar-chart" style={Styles.chart} onLayout={onLayout}>
       <Svg width={width} height={height}>
-        <G>
-          {segments.map((segment) => {
-            const top = valueScale(Math.max(segment.from, segment.to));
-            const bottom = valueScale(Math.min(segment.from, segment.to));
-            return (
-              <Rect
-                key={`${segment.series} ${segment.index}`}
-                testID={`bar-${segment.series}-${segment.index}`}
-                accessibilityLabel={String(segment.value)}
-                x={bandScale(segment.index) ?? 0}
-                y={top}
-                width={bandScale.bandwidth()}
-                height={Math.max(0, bottom - top)}
-                fill={segment.series === 1 ? Theme.PRIMARY : Theme.ACCENT}
-              />
-            );
-          })}
-        </G>
-        <ZeroLine area={area} y={valueScale(0)} />
-        <ValueAxis area={area} scale={valueScale} title={ylabel} titleOffset={VALUE_TITLE_OFFSET} />
-        <CategoryAxis area={area} ticks={ticks} title={xlabel} />
+        <BarSegments segments={segments} valueScale={valueScale} bandScale={bandScale} />
+        <ChartAxes
+          area={area}
+          valueScale={valueScale}
+          valueTitle={ylabel}
+          valueTitleOffset={VALUE_TITLE_OFFSET}
+          ticks={ticks}
+          categoryTitle={xlabel}
+        />
       </Svg>
       <View style={Styles.chartLegend}>
         <LegendEntry n={1} color={Theme.PRIMARY} text={legend1} />

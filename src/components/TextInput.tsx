@@ -1,26 +1,16 @@
-import { TextInput as NativeTextInput } from 'react-native';
-import { useController, type FieldValues } from 'react-hook-form';
+import type { FieldValues } from 'react-hook-form';
 
-import { Styles } from '../constants/Styles';
-import { textOfValue, type FormInputProps } from './inputText';
+import { FormTextInput } from './FormTextInput';
+import type { FormInputProps } from './inputText';
+
+/** The typed text becomes the value unchanged. */
+function textAsTyped(text: string): string {
+  return text;
+}
 
 /** A free-text field: the typed text becomes the value unchanged. */
-export function TextInput<T extends FieldValues>({ control, name, rules, accessibilityLabel, testID, style }: FormInputProps<T>) {
-  const {
-    field: { value, onChange, ref },
-  } = useController({ control, name, rules });
-  return (
-    <NativeTextInput
-      ref={ref}
-      style={[Styles.input, style]}
-      keyboardType="default"
-      returnKeyType="done"
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-      value={textOfValue(value)}
-      onChangeText={onChange}
-    />
-  );
+export function TextInput<T extends FieldValues>(props: FormInputProps<T>) {
+  return <FormTextInput {...props} keyboardType="default" reportsBlur={false} valueOfText={textAsTyped} />;
 }
 
 export default TextInput;

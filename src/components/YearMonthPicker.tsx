@@ -32,6 +32,33 @@ function integerOf(value: unknown): number {
   return typeof value === 'number' ? value : parseInt(String(value), 10);
 }
 
+type NumberPickerProps = {
+  testID: string;
+  accessibilityLabel?: string;
+  selected: number;
+  offered: readonly number[];
+  onChange: (picked: number) => void;
+};
+
+/** One picker of whole numbers, each shown as its digits; a pick that reads as no number is ignored. */
+function NumberPicker({ testID, accessibilityLabel, selected, offered, onChange }: NumberPickerProps) {
+  return (
+    <Picker<number>
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      style={Styles.yearMonthItem}
+      selectedValue={selected}
+      onValueChange={(value) => {
+        const picked = integerOf(value);
+        if (Number.isInteger(picked)) onChange(picked);
+      }}>
+      {offered.map((number) => (
+        <Picker.Item key={number} label={String(number)} value={number} />
+      ))}
+    </Picker>
+  );
+}
+
 /**
  * Year and month pickers side by side. It does not keep its own selection: the caller passes the
  * picked value back.
@@ -49,32 +76,20 @@ export function YearMonthPicker({
   const years = offeredYears(new Date().getFullYear(), year);
   return (
     <View style={[Styles.yearMonthRow, style]}>
-      <Picker<number>
+      <NumberPicker
         testID="year-picker"
         accessibilityLabel={yearAccessibilityLabel}
-        style={Styles.yearMonthItem}
-        selectedValue={year}
-        onValueChange={(value) => {
-          const picked = integerOf(value);
-          if (Number.isInteger(picked)) onChangeYear(picked);
-        }}>
-        {years.map((offered) => (
-          <Picker.Item key={offered} label={String(offered)} value={offered} />
-        ))}
-      </Picker>
-      <Picker<number>
+        selected={year}
+        offered={years}
+        onChange={onChangeYear}
+      />
+      <NumberPicker
         testID="month-picker"
         accessibilityLabel={monthAccessibilityLabel}
-        style={Styles.yearMonthItem}
-        selectedValue={month}
-        onValueChange={(value) => {
-          const picked = integerOf(value);
-          if (Number.isInteger(picked)) onChangeMonth(picked);
-        }}>
-        {MONTHS.map((offered) => (
-          <Picker.Item key={offered} label={String(offered)} value={offered} />
-        ))}
-      </Picker>
+        selected={month}
+        offered={MONTHS}
+        onChange={onChangeMonth}
+      />
     </View>
   );
 }

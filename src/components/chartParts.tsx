@@ -1,16 +1,16 @@
-import type { ScaleLinear } from 'd3-scale';
+import { scaleBand, type ScaleBand, type ScaleLinear } from 'd3-scale';
 import { useCallback, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { G, Line, Text as SvgText } from 'react-native-svg';
+import { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { window } from '../constants/Layout';
 import { Theme } from '../constants/Theme';
 
 /** Shared pieces of the kit's charts: the plot insets, the measured width, the axes. */
 
-export const CHART_INSETS = { left: 60, top: 10, bottom: 50, right: 40 } as const;
+const CHART_INSETS = { left: 60, top: 10, bottom: 50, right: 40 } as const;
 export const DEFAULT_CHART_HEIGHT = 300;
-export const AXIS_FONT_SIZE = 14;
+const AXIS_FONT_SIZE = 14;
 const AXIS_COLOR = Theme.PRIMARY_TEXT;
 const TICK_LENGTH = 4;
 /** Room between the category tick labels and the axis title under them. */
@@ -18,6 +18,20 @@ const CATEGORY_TITLE_OFFSET = 40;
 /** About the width of one digit at the axis font size. */
 const CHARACTER_WIDTH = AXIS_FONT_SIZE * 0.6;
 const TICK_LABEL_GAP = 8;
+
+/** Room left between neighbouring bars, as a fraction of a band. */
+const BAR_PADDING = 0.2;
+
+/** What a chart of one series takes: its rows, the category field `x` and the value field `y`. */
+export type SeriesChartProps<T extends object> = {
+  data: readonly T[];
+  /** The category field; texts are placed in data order, evenly spaced. */
+  x: keyof T & string;
+  y: keyof T & string;
+  xlabel: string;
+  ylabel: string;
+  height?: number;
+};
 
 export type PlotArea = { left: number; right: number; top: number; bottom: number };
 
@@ -41,22 +55,27 @@ export function useChartWidth(): [number, (event: LayoutChangeEvent) => void] {
 }
 
 /** A field of a chart row as a number; anything that is not a finite number gives NaN. */
-export function numberField(row: object, field: string): number {
+function numberField(row: object, field: string): number {
   const value: unknown = (row as Record<string, unknown>)[field];
   return typeof value === 'number' && Number.isFinite(value) ? value : NaN;
 }
 
 /** A field of a chart row as a category label: numbers without grouping (2045, not 2,045). */
-export function categoryField(row: object, field: string): string {
+function categoryField(row: object, field: string): string {
   const value: unknown = (row as Record<string, unknown>)[field];
   return value === undefined || value === null ? '' : String(value);
+}
+
+/** The category labels and the values of the rows, in data order. */
+export function seriesOf(data: readonly object[], x: string, y: string): { categories: string[]; values: number[] } {
+  return { categories: data.map((row) => categoryField(row, x)), values: data.map((row) => numberField(row, y)) };
 }
 
 /**
  * The positions whose category labels are drawn: every one when they fit side by side, else an
  * evenly spaced subset starting from the first, so labels never overlap.
  */
-export function labelledIndices(labels: readonly string[], plotWidth: number, maxLabels = Infinity): number[] {
+function labelledIndices(labels: readonly string[], plotWidth: number, maxLabels = Infinity): number[] {
   if (labels.length === 0) return [];
   const longest = labels.reduce((max, label) => Math.max(max, label.length), 1);
   const fitting = Math.max(1, Math.floor(plotWidth / (longest * CHARACTER_WIDTH + TICK_LABEL_GAP)));
@@ -66,8 +85,86 @@ export function labelledIndices(labels: readonly string[], plotWidth: number, ma
 
 export type CategoryTick = { index: number; x: number; label: string };
 
+/** The labelled ticks of the category axis, each where `positionOf` places its row. */
+export function categoryTicks(
+  categories: readonly string[],
+  area: PlotArea,
+  positionOf: (index: number) => number,
+  maxLabels?: number,
+): CategoryTick[] {
+  return labelledIndices(categories, area.right - area.left, maxLabels).map((index) => ({
+    index,
+    x: positionOf(index),
+    label: categories[index],
+  }));
+}
+
+/**
+ * The value range of a bar chart: it ends at the smallest and largest value with zero always in
+ * it, and is 0 to 1 when every value is zero. Missing values (not finite numbers) are ignored.
+ */
+export function barValueDomain(values: readonly number[]): [number, number] {
+  const finite = values.filter((value) => Number.isFinite(value));
+  const low = Math.min(0, ...finite);
+  const high = Math.max(0, ...finite);
+  return low === high ? [0, 1] : [low, high];
+}
+
+/**
+ * One band a row across the plot. Positions, not texts, make the domain: two rows with the same
+ * label still get their own bar.
+ */
+export function bandScaleOf(rowCount: number, area: PlotArea): ScaleBand<number> {
+  return scaleBand<number>()
+    .domain(Array.from({ length: rowCount }, (_row, index) => index))
+    .range([area.left, area.right])
+    .padding(BAR_PADDING);
+}
+
+/** One bar of a row, from `from` to `to` on the value axis; `value` is the row's figure it stands for. */
+export type BarSegment = { series: 1 | 2; index: number; value: number; from: number; to: number };
+
+const SERIES_COLORS = { 1: Theme.PRIMARY, 2: Theme.ACCENT } as const;
+
+/** The bars, each in its series' colour (the first PRIMARY, the second ACCENT) within its row's band. */
+export function BarSegments({
+  segments,
+  valueScale,
+  bandScale,
+}: {
+  segments: readonly BarSegment[];
+  valueScale: ScaleLinear<number, number>;
+  bandScale: ScaleBand<number>;
+}) {
+  return (
+    <G>
+      {segments.map((segment) => {
+        const top = valueScale(Math.max(segment.from, segment.to));
+        const bottom = valueScale(Math.min(segment.from, segment.to));
+        return (
+          <Rect
+            key={`${segment.series} ${segment.index}`}
+            testID={`bar-${segment.series}-${segment.index}`}
+            accessibilityLabel={String(segment.value)}
+            x={bandScale(segment.index) ?? 0}
+            y={top}
+            width={bandScale.bandwidth()}
+            height={Math.max(0, bottom - top)}
+            fill={SERIES_COLORS[segment.series]}
+          />
+        );
+      })}
+    </G>
+  );
+}
+
+/** The middle of a row's band, where its category tick stands. */
+export function bandCentre(bandScale: ScaleBand<number>, index: number): number {
+  return (bandScale(index) ?? 0) + bandScale.bandwidth() / 2;
+}
+
 /** The axis along the bottom of the plot area, with its labelled ticks and its title. */
-export function CategoryAxis({ area, ticks, title }: { area: PlotArea; ticks: readonly CategoryTick[]; title: string }) {
+function CategoryAxis({ area, ticks, title }: { area: PlotArea; ticks: readonly CategoryTick[]; title: string }) {
   return (
     <G>
       <Line x1={area.left} x2={area.right} y1={area.bottom} y2={area.bottom} stroke={AXIS_COLOR} strokeWidth={1} />
@@ -99,8 +196,29 @@ export function CategoryAxis({ area, ticks, title }: { area: PlotArea; ticks: re
 }
 
 /** The line where the value axis is zero; it separates bars or points below zero from those above. */
-export function ZeroLine({ area, y }: { area: PlotArea; y: number }) {
+function ZeroLine({ area, y }: { area: PlotArea; y: number }) {
   return <Line testID="zero-line" x1={area.left} x2={area.right} y1={y} y2={y} stroke={AXIS_COLOR} strokeWidth={1} />;
+}
+
+type ChartAxesProps = {
+  area: PlotArea;
+  valueScale: ScaleLinear<number, number>;
+  valueTitle: string;
+  /** How far left of the value axis its title stands, in points. */
+  valueTitleOffset: number;
+  ticks: readonly CategoryTick[];
+  categoryTitle: string;
+};
+
+/** The zero line, the value axis and the category axis, in that drawing order. */
+export function ChartAxes({ area, valueScale, valueTitle, valueTitleOffset, ticks, categoryTitle }: ChartAxesProps) {
+  return (
+    <>
+      <ZeroLine area={area} y={valueScale(0)} />
+      <ValueAxis area={area} scale={valueScale} title={valueTitle} titleOffset={valueTitleOffset} />
+      <CategoryAxis area={area} ticks={ticks} title={categoryTitle} />
+    </>
+  );
 }
 
 /** Longer tick labels would run into the axis title, so they switch to short forms (12k, 1.5M). */
@@ -113,7 +231,7 @@ function valueTickFormat(scale: ScaleLinear<number, number>, ticks: readonly num
 }
 
 /** The value axis on the left of the plot area, with d3's ticks and a title `titleOffset` points left of it. */
-export function ValueAxis({
+function ValueAxis({
   area,
   scale,
   title,

@@ -57,6 +57,17 @@ describe('NumberInput', () => {
   });
 });
 
+describe('leaving a field', () => {
+  test.each([
+    ['Amount', true],
+    ['Rate', true],
+    ['Name', false],
+  ])('%s tells the form it was left: %s', (label, reportsBlur) => {
+    render(<TestForm />);
+    expect(typeof screen.getByLabelText(label).props.onBlur === 'function').toBe(reportsBlur);
+  });
+});
+
 describe('FloatInput', () => {
   test.each([
     ['1,5', '1,5'],

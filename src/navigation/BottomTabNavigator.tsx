@@ -32,39 +32,24 @@ function renderIcon(name: TabBarIconName) {
   return TabIcon;
 }
 
-/** The banner sits under the stack, so it stays in view on every screen of the tab. */
-function StackAboveBanner({ children }: { children: React.ReactNode }): React.JSX.Element {
-  return (
-    <View style={styles.tabContent}>
-      <View style={styles.tabContent}>{children}</View>
-      <AdBanner />
-    </View>
-  );
+/** The tab's stack with the banner under it, so the banner stays in view on every screen of the tab. */
+function aboveBanner(Stack: () => React.JSX.Element) {
+  function StackAboveBanner(): React.JSX.Element {
+    return (
+      <View style={styles.tabContent}>
+        <View style={styles.tabContent}>
+          <Stack />
+        </View>
+        <AdBanner />
+      </View>
+    );
+  }
+  return StackAboveBanner;
 }
 
-function HomeTab(): React.JSX.Element {
-  return (
-    <StackAboveBanner>
-      <HomeNavigator />
-    </StackAboveBanner>
-  );
-}
-
-function LifePlanTab(): React.JSX.Element {
-  return (
-    <StackAboveBanner>
-      <LifePlanNavigator />
-    </StackAboveBanner>
-  );
-}
-
-function RecordsTab(): React.JSX.Element {
-  return (
-    <StackAboveBanner>
-      <RecordsNavigator />
-    </StackAboveBanner>
-  );
-}
+const HomeTab = aboveBanner(HomeNavigator);
+const LifePlanTab = aboveBanner(LifePlanNavigator);
+const RecordsTab = aboveBanner(RecordsNavigator);
 
 const homeIcon = renderIcon('home');
 const lifePlanIcon = renderIcon('book');

@@ -1,47 +1,21 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
-
-import { t } from '../localization/locale';
 import { screens } from './screens';
-import { getStackScreenOptions } from './stackOptions';
+import { createTabStack } from './tabStack';
 import type { LifePlanStackParamList } from './types';
 
-const Stack = createStackNavigator<LifePlanStackParamList>();
-
 /** The life plan tab's stack: the menu of plan sections and every editor opened from it. */
-export function LifePlanNavigator(): React.JSX.Element {
-  return (
-    <Stack.Navigator screenOptions={getStackScreenOptions()}>
-      <Stack.Screen name="LifePlan" component={screens.LifePlanInputScreen} options={{ title: t('screenLifePlanTitle') }} />
-      <Stack.Screen name="LifeEdit" component={screens.LifeEditScreen} options={{ title: t('screenLifeTitle') }} />
-      <Stack.Screen name="IncomeEdit" component={screens.IncomeEditScreen} options={{ title: t('screenIncomeTitle') }} />
-      <Stack.Screen name="Outcome" component={screens.OutcomeScreen} options={{ title: t('screenOutcomeTitle') }} />
-      <Stack.Screen name="OutcomeEdit" component={screens.OutcomeEditScreen} options={{ title: t('screenOutcomeTitle') }} />
-      <Stack.Screen name="LifeEvent" component={screens.LifeEventScreen} options={{ title: t('screenLifeEventTitle') }} />
-      <Stack.Screen name="LifeEventChild" component={screens.LifeEventChildScreen} options={{ title: t('screenLifeEventChild') }} />
-      <Stack.Screen name="LifeEventLoan" component={screens.LifeEventLoanScreen} options={{ title: t('screenLifeEventLoan') }} />
-      <Stack.Screen name="LifeEventOther" component={screens.LifeEventOtherScreen} options={{ title: t('screenLifeEventOther') }} />
-      <Stack.Screen name="Investment" component={screens.InvestmentScreen} options={{ title: t('screenInvestmentTitle') }} />
-      <Stack.Screen
-        name="InvestmentSimpleEdit"
-        component={screens.InvestmentSimpleEditScreen}
-        options={{ title: t('screenInvestmentSimpleEditTitle') }}
-      />
-      <Stack.Screen
-        name="InvestmentCustomEdit"
-        component={screens.InvestmentCustomEditScreen}
-        options={{ title: t('screenInvestmentCustomEditTitle') }}
-      />
-      <Stack.Screen
-        name="InvestmentFourEdit"
-        component={screens.InvestmentFourEditScreen}
-        options={{ title: t('screenInvestmentEditTitle') }}
-      />
-      <Stack.Screen
-        name="InvestmentTimeDepositEdit"
-        component={screens.InvestmentTimeDepositEditScreen}
-        options={{ title: t('screenInvestmentCashEditTitle') }}
-      />
-    </Stack.Navigator>
-  );
-}
+export const LifePlanNavigator = createTabStack<LifePlanStackParamList>('LifePlanNavigator', {
+  LifePlan: { component: screens.LifePlanInputScreen, title: 'screenLifePlanTitle' },
+  LifeEdit: { component: screens.LifeEditScreen, title: 'screenLifeTitle' },
+  IncomeEdit: { component: screens.IncomeEditScreen, title: 'screenIncomeTitle' },
+  Outcome: { component: screens.OutcomeScreen, title: 'screenOutcomeTitle' },
+  OutcomeEdit: { component: screens.OutcomeEditScreen, title: 'screenOutcomeTitle' },
+  LifeEvent: { component: screens.LifeEventScreen, title: 'screenLifeEventTitle' },
+  LifeEventChild: { component: screens.LifeEventChildScreen, title: 'screenLifeEventChild' },
+  LifeEventLoan: { component: screens.LifeEventLoanScreen, title: 'screenLifeEventLoan' },
+  LifeEventOther: { component: screens.LifeEventOtherScreen, title: 'screenLifeEventOther' },
+  Investment: { component: screens.InvestmentScreen, title: 'screenInvestmentTitle' },
+  InvestmentSimpleEdit: { component: screens.InvestmentSimpleEditScreen, title: 'screenInvestmentSimpleEditTitle' },
+  InvestmentCustomEdit: { component: screens.InvestmentCustomEditScreen, title: 'screenInvestmentCustomEditTitle' },
+  InvestmentFourEdit: { component: screens.InvestmentFourEditScreen, title: 'screenInvestmentEditTitle' },
+  InvestmentTimeDepositEdit: { component: screens.InvestmentTimeDepositEditScreen, title: 'screenInvestmentCashEditTitle' },
+});

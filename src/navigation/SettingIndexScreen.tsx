@@ -1,19 +1,9 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
-
-import { t } from '../localization/locale';
 import { screens } from './screens';
-import { getStackScreenOptions } from './stackOptions';
+import { createTabStack } from './tabStack';
 import type { SettingStackParamList } from './types';
 
-const Stack = createStackNavigator<SettingStackParamList>();
-
 /** The settings tab's stack: the settings list and the web view it opens pages in. */
-export function SettingIndexScreen(): React.JSX.Element {
-  return (
-    <Stack.Navigator screenOptions={getStackScreenOptions()}>
-      <Stack.Screen name="Setting" component={screens.SettingScreen} options={{ title: t('screenSettingTitle') }} />
-      <Stack.Screen name="WebView" component={screens.WebViewScreen} options={{ title: t('screenSettingTitle') }} />
-    </Stack.Navigator>
-  );
-}
+export const SettingIndexScreen = createTabStack<SettingStackParamList>('SettingIndexScreen', {
+  Setting: { component: screens.SettingScreen, title: 'screenSettingTitle' },
+  WebView: { component: screens.WebViewScreen, title: 'screenSettingTitle' },
+});

@@ -1,5 +1,5 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { CompositeScreenProps, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 /** What a screen opened "with an empty parameter set" receives: `{}`, or nothing at all. */
@@ -58,26 +58,33 @@ type TabProps<Tab extends keyof BottomTabParamList> = CompositeScreenProps<
   StackScreenProps<RootStackParamList>
 >;
 
+/** Props of a screen in the stack `ParamList` of the tab `Tab`. */
+type TabStackScreenProps<
+  ParamList extends ParamListBase,
+  Route extends keyof ParamList & string,
+  Tab extends keyof BottomTabParamList,
+> = CompositeScreenProps<StackScreenProps<ParamList, Route>, TabProps<Tab>>;
+
 /** Props of a screen in the home stack, e.g. `HomeScreenProps<'Home'>`. */
-export type HomeScreenProps<Route extends keyof HomeStackParamList> = CompositeScreenProps<
-  StackScreenProps<HomeStackParamList, Route>,
-  TabProps<'HomeNavigator'>
->;
+export type HomeScreenProps<Route extends keyof HomeStackParamList> = TabStackScreenProps<HomeStackParamList, Route, 'HomeNavigator'>;
 
 /** Props of a screen in the life plan stack, e.g. `LifePlanScreenProps<'LifeEventChild'>`. */
-export type LifePlanScreenProps<Route extends keyof LifePlanStackParamList> = CompositeScreenProps<
-  StackScreenProps<LifePlanStackParamList, Route>,
-  TabProps<'LifePlanNavigator'>
+export type LifePlanScreenProps<Route extends keyof LifePlanStackParamList> = TabStackScreenProps<
+  LifePlanStackParamList,
+  Route,
+  'LifePlanNavigator'
 >;
 
 /** Props of a screen in the records stack, e.g. `RecordsScreenProps<'RecordsEdit'>`. */
-export type RecordsScreenProps<Route extends keyof RecordsStackParamList> = CompositeScreenProps<
-  StackScreenProps<RecordsStackParamList, Route>,
-  TabProps<'RecordsNavigator'>
+export type RecordsScreenProps<Route extends keyof RecordsStackParamList> = TabStackScreenProps<
+  RecordsStackParamList,
+  Route,
+  'RecordsNavigator'
 >;
 
 /** Props of a screen in the settings stack, e.g. `SettingScreenProps<'WebView'>`. */
-export type SettingScreenProps<Route extends keyof SettingStackParamList> = CompositeScreenProps<
-  StackScreenProps<SettingStackParamList, Route>,
-  TabProps<'SettingNavigator'>
+export type SettingScreenProps<Route extends keyof SettingStackParamList> = TabStackScreenProps<
+  SettingStackParamList,
+  Route,
+  'SettingNavigator'
 >;

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -10,11 +8,11 @@ import { FormField } from '../components/FormField';
 import { NumberInput } from '../components/NumberInput';
 import { Styles } from '../constants/Styles';
 import { t } from '../localization/locale';
-import type { LifePlanStackParamList } from '../navigation/types';
 import { showAlert } from '../platform/alerts';
 import { EditorScaffold } from './common/EditorScaffold';
 import { SwitchRow } from './common/SwitchRow';
 import { useEditorForm, type EditorForm } from './common/useEditorForm';
+import { useSaveAndGoBack } from './common/useSaveAndGoBack';
 import {
   applyIncomeForm,
   getIncomeFields,
@@ -31,7 +29,6 @@ const AFTER_RETIRE_GROUPS: readonly IncomeFieldGroup[] = ['afterRetire', 'partne
 /** The income section: take-home income, retirement, pension and income after retirement. */
 export default function IncomeEditScreen() {
   const user = useUser();
-  const navigation = useNavigation<StackNavigationProp<LifePlanStackParamList>>();
   const { lifePlan, appData } = user;
   const form = useEditorForm<IncomeFormValues>(getIncomeFormDefaults(lifePlan));
   const [isAfterRetireShown, setAfterRetireShown] = useState(lifePlan.isWorkAfterRetire);
@@ -52,13 +49,9 @@ export default function IncomeEditScreen() {
     }
   };
 
-  const onSave = () => {
-    const state = user;
-    void form.submit({}, (values) => {
-      commitLifePlanSection(state, 'isSaveIncome', SECTION_EVENTS.income, (copy) => applyIncomeForm(copy, values));
-      navigation.goBack();
-    });
-  };
+  const onSave = useSaveAndGoBack(form, (pressed, values) =>
+    commitLifePlanSection(pressed, 'isSaveIncome', SECTION_EVENTS.income, (copy) => applyIncomeForm(copy, values)),
+  );
 
   // No buttons: the platform's single dismiss button.
   const showNenkinHint = () => showAlert(t('alertAttentionNenkinTitle'), t('alertAttentionNenkinBody'));

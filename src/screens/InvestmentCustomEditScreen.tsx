@@ -1,10 +1,10 @@
 import { commitInvestmentPlan } from '../app/planActions';
 import { useUser } from '../app/UserContext';
 import { getLocale, t } from '../localization/locale';
-import type { LifePlanScreenProps } from '../navigation/types';
 import { EditorScaffold } from './common/EditorScaffold';
 import { useEditorForm } from './common/useEditorForm';
-import { getInvestmentBudgetLabel, getLivingDepositLabel, getPercentLabel } from './investment/amountFields';
+import { useSaveAndGoBack } from './common/useSaveAndGoBack';
+import { getPercentLabel } from './investment/amountFields';
 import {
   applyCustomForm,
   getCustomFormDefaults,
@@ -13,24 +13,20 @@ import {
   percentRule,
   type CustomFormValues,
 } from './investment/customForm';
-import { DecimalField, EmptyLine, Procedure, WholeNumberField } from './investment/InvestmentFields';
+import { DecimalField, EmptyLine, InvestmentBudgetField, LivingDepositField, Procedure } from './investment/InvestmentFields';
 
 /**
  * The custom plan: the whole invested money as one asset with the user's own return and risk.
  * Outside Japanese it also sets the inflation rate and the tax on investment gains.
  */
-export default function InvestmentCustomEditScreen({ navigation }: LifePlanScreenProps<'InvestmentCustomEdit'>) {
+export default function InvestmentCustomEditScreen() {
   const user = useUser();
   const form = useEditorForm<CustomFormValues>(getCustomFormDefaults(user.lifePlan));
   const withInflationAndTax = isInflationAndTaxShown();
 
-  const onSave = () => {
-    const state = user;
-    void form.submit({}, (values) => {
-      commitInvestmentPlan(state, 'custom', (copy) => applyCustomForm(copy, values, withInflationAndTax));
-      navigation.goBack();
-    });
-  };
+  const onSave = useSaveAndGoBack(form, (pressed, values) =>
+    commitInvestmentPlan(pressed, 'custom', (copy) => applyCustomForm(copy, values, withInflationAndTax)),
+  );
 
   return (
     <EditorScaffold onSave={onSave} hasError={form.hasAnyError}>
@@ -40,18 +36,8 @@ export default function InvestmentCustomEditScreen({ navigation }: LifePlanScree
           {t('investmentProcedureCustomBoby2')}
         </Procedure>
       )}
-      <WholeNumberField
-        form={form}
-        name="lifeProtectDeposit"
-        label={getLivingDepositLabel()}
-        hint={t('attentionLivingDeposit')}
-      />
-      <WholeNumberField
-        form={form}
-        name="yearlyInvestmentLimit"
-        label={getInvestmentBudgetLabel()}
-        hint={t('attentionBudgetOfInvestmentTrust')}
-      />
+      <LivingDepositField form={form} hasHint />
+      <InvestmentBudgetField form={form} />
       {getShownPercentFields().map((field) => (
         <DecimalField
           key={field.name}

@@ -4,12 +4,12 @@ import { AttentionIcon } from '../components/AttentionIcon';
 import { Text } from '../components/Text';
 import { Styles } from '../constants/Styles';
 import { getLocale, t } from '../localization/locale';
-import type { LifePlanScreenProps } from '../navigation/types';
 import { showAlert } from '../platform/alerts';
 import { EditorScaffold } from './common/EditorScaffold';
 import { ErrorLine } from './common/ErrorLine';
 import { useEditorForm } from './common/useEditorForm';
-import { getInvestmentBudgetLabel, getLivingDepositLabel, getPercentLabel } from './investment/amountFields';
+import { useSaveAndGoBack } from './common/useSaveAndGoBack';
+import { getPercentLabel } from './investment/amountFields';
 import {
   applyFourAssetForm,
   getFourAssetFormDefaults,
@@ -19,23 +19,21 @@ import {
   type FourAssetFormValues,
 } from './investment/fourAssetForm';
 import { InvestmentBrief } from './investment/InvestmentBrief';
-import { WholeNumberField } from './investment/InvestmentFields';
+import { InvestmentBudgetField, LivingDepositField, WholeNumberField } from './investment/InvestmentFields';
 
 /**
  * The four-asset plan: the user splits the invested money among domestic and foreign bonds and
  * stocks in whole per cents adding up to 100. The sum is checked only when Save is pressed.
  */
-export default function InvestmentFourEditScreen({ navigation }: LifePlanScreenProps<'InvestmentFourEdit'>) {
+export default function InvestmentFourEditScreen() {
   const user = useUser();
   const form = useEditorForm<FourAssetFormValues, 'total'>(getFourAssetFormDefaults(user.lifePlan));
 
-  const onSave = () => {
-    const state = user;
-    void form.submit({ total: getShareTotalError(form.getValues()) }, (values) => {
-      commitInvestmentPlan(state, 'four', (copy) => applyFourAssetForm(copy, values));
-      navigation.goBack();
-    });
-  };
+  const onSave = useSaveAndGoBack(
+    form,
+    (pressed, values) => commitInvestmentPlan(pressed, 'four', (copy) => applyFourAssetForm(copy, values)),
+    () => ({ total: getShareTotalError(form.getValues()) }),
+  );
 
   const showLimitHint = () => showAlert(t('attentionInvestmentLimitTitle'), t('attentionInvestmentLimitBody'));
   const sharesMessage = t('errorInputPercent');
@@ -44,18 +42,15 @@ export default function InvestmentFourEditScreen({ navigation }: LifePlanScreenP
     <EditorScaffold onSave={onSave} hasError={form.hasAnyError}>
       {getLocale() === 'ja-JP' && <InvestmentBrief />}
       <Text style={Styles.firstLabel}>{t('messageInvestmentInput')}</Text>
-      <WholeNumberField form={form} name="lifeProtectDeposit" label={getLivingDepositLabel()} />
-      <WholeNumberField
+      <LivingDepositField form={form} />
+      <InvestmentBudgetField
         form={form}
-        name="yearlyInvestmentLimit"
-        label={getInvestmentBudgetLabel()}
         labelExtra={
           <>
             {' '}
             <AttentionIcon onPress={showLimitHint} />
           </>
         }
-        hint={t('attentionBudgetOfInvestmentTrust')}
       />
       {SHARE_FIELDS.map(({ name, labelKey }) => (
         <WholeNumberField

@@ -1,25 +1,21 @@
 import { commitInvestmentPlan } from '../app/planActions';
 import { useUser } from '../app/UserContext';
 import { t } from '../localization/locale';
-import type { LifePlanScreenProps } from '../navigation/types';
 import { EditorScaffold } from './common/EditorScaffold';
 import { useEditorForm } from './common/useEditorForm';
-import { getAmountDefaults, getLivingDepositLabel } from './investment/amountFields';
+import { useSaveAndGoBack } from './common/useSaveAndGoBack';
+import { getAmountDefaults } from './investment/amountFields';
 import { applyTimeDepositPlan, type TimeDepositValues } from './investment/fixedPlans';
-import { EmptyLine, Procedure, WholeNumberField } from './investment/InvestmentFields';
+import { EmptyLine, LivingDepositField, Procedure } from './investment/InvestmentFields';
 
 /** The time-deposit plan: no investment trusts; the user sets only the money kept on hand. */
-export default function InvestmentTimeDepositEditScreen({ navigation }: LifePlanScreenProps<'InvestmentTimeDepositEdit'>) {
+export default function InvestmentTimeDepositEditScreen() {
   const user = useUser();
   const form = useEditorForm<TimeDepositValues>({ lifeProtectDeposit: getAmountDefaults(user.lifePlan).lifeProtectDeposit });
 
-  const onSave = () => {
-    const state = user;
-    void form.submit({}, (values) => {
-      commitInvestmentPlan(state, 'timeDeposit', (copy) => applyTimeDepositPlan(copy, values));
-      navigation.goBack();
-    });
-  };
+  const onSave = useSaveAndGoBack(form, (pressed, values) =>
+    commitInvestmentPlan(pressed, 'timeDeposit', (copy) => applyTimeDepositPlan(copy, values)),
+  );
 
   return (
     <EditorScaffold onSave={onSave} hasError={form.hasAnyError}>
@@ -27,12 +23,7 @@ export default function InvestmentTimeDepositEditScreen({ navigation }: LifePlan
         {t('investmentProcedureTimeDepositBody1')}
         {t('investmentProcedureTimeDepositBody2')}
       </Procedure>
-      <WholeNumberField
-        form={form}
-        name="lifeProtectDeposit"
-        label={getLivingDepositLabel()}
-        hint={t('attentionLivingDeposit')}
-      />
+      <LivingDepositField form={form} hasHint />
       <EmptyLine />
     </EditorScaffold>
   );

@@ -1,5 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -9,11 +7,11 @@ import { FormField } from '../components/FormField';
 import { NumberInput } from '../components/NumberInput';
 import { Styles } from '../constants/Styles';
 import { t } from '../localization/locale';
-import type { LifePlanStackParamList } from '../navigation/types';
 import { EditorScaffold } from './common/EditorScaffold';
 import { ErrorLine } from './common/ErrorLine';
 import { SwitchRow } from './common/SwitchRow';
 import { useEditorForm } from './common/useEditorForm';
+import { useSaveAndGoBack } from './common/useSaveAndGoBack';
 import { integerRules } from './lifePlan/integerRules';
 import {
   applyLifeForm,
@@ -34,7 +32,6 @@ const endAgeBounds = () => END_AGE_BOUNDS;
 /** The life section: birth year and life span of the user and, when there is one, of the partner. */
 export default function LifeEditScreen() {
   const user = useUser();
-  const navigation = useNavigation<StackNavigationProp<LifePlanStackParamList>>();
   const { lifePlan, appData } = user;
   const form = useEditorForm<LifeFormValues, LifeManualError>(getLifeFormDefaults(lifePlan));
   const [isPartnerShown, setPartnerShown] = useState(lifePlan.isExistPartner);
@@ -55,13 +52,11 @@ export default function LifeEditScreen() {
     }
   };
 
-  const onSave = () => {
-    const state = user;
-    void form.submit(getLifeManualChecks(form.getValues(), currentYear()), (values) => {
-      commitLifePlanSection(state, 'isSaveLife', SECTION_EVENTS.life, (copy) => applyLifeForm(copy, values));
-      navigation.goBack();
-    });
-  };
+  const onSave = useSaveAndGoBack(
+    form,
+    (pressed, values) => commitLifePlanSection(pressed, 'isSaveLife', SECTION_EVENTS.life, (copy) => applyLifeForm(copy, values)),
+    () => getLifeManualChecks(form.getValues(), currentYear()),
+  );
 
   return (
     <EditorScaffold

@@ -1,42 +1,18 @@
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { fakeAlerts } from '../platform/alerts/fake';
 import { aChild, aPlan, anAppData } from '../testing/builders';
-import { loggedEvents, PREVIOUS_ROUTE, pressAlertButton, renderScreen, renderWithApp, settle, storedDocuments } from '../testing/render';
+import { addWith, CURRENT_YEAR, pressSave, setClockToDecember23, typeInto } from '../testing/lifeEventEditors';
+import { loggedEvents, PREVIOUS_ROUTE, pressAlertButton, renderScreen, storedDocuments } from '../testing/render';
 import LifeEventChildScreen from './LifeEventChildScreen';
 
-// The device clock says 23 December 2026, so Y is 2026.
-const Y = 2026;
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2026, 11, 23), advanceTimers: true });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
-
-function Elsewhere() {
-  return <Text>Elsewhere</Text>;
-}
+setClockToDecember23();
+const Y = CURRENT_YEAR;
 
 const BIRTH_YEAR = 'birth year (year)';
 const LIVING = 'living cost ($/year)';
 const NURSERY_AGE = 'Age attending nursery, babysitter (age)';
 const NURSERY_YEARS = 'Number of years attending nursery, babysitter (year)';
-
-async function pressSave() {
-  fireEvent.press(screen.getByText('Save'));
-  await settle();
-}
-
-async function type(label: string, text: string) {
-  fireEvent.changeText(screen.getByLabelText(label), text);
-  await settle();
-}
 
 describe('child editor', () => {
   test('add mode saved at once appends the offered child and marks the section saved', async () => {
@@ -79,9 +55,7 @@ describe('child editor', () => {
     [LIVING, '', 'living', 0],
     ['college cost ($/year)', '', 'daigaku', 0],
   ])('%s %j is accepted', async (label, text, field, stored) => {
-    const view = await renderScreen(LifeEventChildScreen, { locale: 'en-US' });
-    await type(label, text);
-    await pressSave();
+    const { view } = await addWith(LifeEventChildScreen, label, text);
     expect(view.documents().lifePlan.children[0]).toMatchObject({ [field]: stored });
     expect(view.currentRoute().name).toBe(PREVIOUS_ROUTE);
   });
@@ -94,10 +68,7 @@ describe('child editor', () => {
     [LIVING, '10000001', 'Please enter less than 100 billion.'],
     ['name', '', 'Please enter.'],
   ])('%s %j shows %j and saves nothing', async (label, text, message) => {
-    const view = await renderScreen(LifeEventChildScreen, { locale: 'en-US' });
-    const before = view.documents();
-    await type(label, text);
-    await pressSave();
+    const { view, before } = await addWith(LifeEventChildScreen, label, text);
 
     expect(view.getByText(message)).toBeTruthy();
     expect(view.getByText('Error. Please correct your input.')).toBeTruthy();
@@ -109,11 +80,11 @@ describe('child editor', () => {
 
   test('after a failed save a corrected value clears its message as it is typed', async () => {
     const view = await renderScreen(LifeEventChildScreen, { locale: 'en-US' });
-    await type(NURSERY_AGE, '21');
+    await typeInto(NURSERY_AGE, '21');
     await pressSave();
     expect(view.getByText('Please enter 20 years old or younger.')).toBeTruthy();
 
-    await type(NURSERY_AGE, '3');
+    await typeInto(NURSERY_AGE, '3');
     expect(view.queryByText('Please enter 20 years old or younger.')).toBeNull();
     expect(view.queryByText('Error. Please correct your input.')).toBeNull();
   });
@@ -141,24 +112,17 @@ describe('child editor', () => {
   });
 
   test('each time it comes into view it shows the stored child again', async () => {
-    const Stack = createStackNavigator();
-    const navigation = createNavigationContainerRef<ParamListBase>();
-    const view = await renderWithApp(
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator>
-          <Stack.Screen name="LifeEventChild" component={LifeEventChildScreen} initialParams={{ index: 0 }} />
-          <Stack.Screen name="Elsewhere" component={Elsewhere} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-      { locale: 'en-US', lifePlan: aPlan({ children: [aChild({ name: 'Hana' })] }) },
-    );
-    await type('name', 'typed, not saved');
+    const view = await renderScreen(LifeEventChildScreen, {
+      locale: 'en-US',
+      params: { index: 0 },
+      lifePlan: aPlan({ children: [aChild({ name: 'Hana' })] }),
+    });
+    await typeInto('name', 'typed, not saved');
 
-    await act(async () => navigation.navigate('Elsewhere'));
+    await view.blur();
     const plan = view.documents().lifePlan;
     await view.replace({ lifePlan: { ...plan, children: [aChild({ name: 'Mei' })] } });
-    await act(async () => navigation.goBack());
-    await settle();
+    await view.refocus();
 
     expect(screen.getByLabelText('name').props.value).toBe('Mei');
   });

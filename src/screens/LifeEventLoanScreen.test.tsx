@@ -1,33 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { aLoan, aPlan, anAppData } from '../testing/builders';
-import { loggedEvents, PREVIOUS_ROUTE, pressAlertButton, renderScreen, settle } from '../testing/render';
+import { addWith, CURRENT_YEAR, pressSave, setClockToDecember23, typeInto } from '../testing/lifeEventEditors';
+import { loggedEvents, PREVIOUS_ROUTE, pressAlertButton, renderScreen } from '../testing/render';
 import LifeEventLoanScreen from './LifeEventLoanScreen';
 
-// The device clock says 23 December 2026, so Y is 2026.
-const Y = 2026;
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2026, 11, 23), advanceTimers: true });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+setClockToDecember23();
+const Y = CURRENT_YEAR;
 
 const START = 'payment starts (year)';
 const END = 'payment ends (year)';
 const YEAR_MESSAGE = 'Please enter within 100 years of the present.';
-
-async function pressSave() {
-  fireEvent.press(screen.getByText('Save'));
-  await settle();
-}
-
-async function type(label: string, text: string) {
-  fireEvent.changeText(screen.getByLabelText(label), text);
-  await settle();
-}
 
 describe('loan editor', () => {
   test('add mode saved at once appends a loan paying nothing from this year to the next', async () => {
@@ -52,9 +35,7 @@ describe('loan editor', () => {
     ['loan amount ($/year)', '', { payment: 0 }],
     ['loan amount ($/year)', '10000000', { payment: 10_000_000 }],
   ])('%s %j is accepted', async (label, text, stored) => {
-    const view = await renderScreen(LifeEventLoanScreen, { locale: 'en-US' });
-    await type(label, text);
-    await pressSave();
+    const { view } = await addWith(LifeEventLoanScreen, label, text);
     expect(view.documents().lifePlan.loans[0]).toMatchObject(stored);
   });
 
@@ -66,10 +47,7 @@ describe('loan editor', () => {
     ['loan amount ($/year)', '10000001', 'Please enter less than 100 billion.'],
     ['loan objective', '', 'Please enter.'],
   ])('%s %j shows %j and saves nothing', async (label, text, message) => {
-    const view = await renderScreen(LifeEventLoanScreen, { locale: 'en-US' });
-    const before = view.documents();
-    await type(label, text);
-    await pressSave();
+    const { view, before } = await addWith(LifeEventLoanScreen, label, text);
     expect(view.getByText(message)).toBeTruthy();
     expect(view.getByText('Error. Please correct your input.')).toBeTruthy();
     expect(view.documents()).toEqual(before);
@@ -83,8 +61,8 @@ describe('loan editor', () => {
       lifePlan: aPlan({ loans: [aLoan({ name: 'car' }), aLoan({ name: 'house', periodFrom: 2030, periodTo: 2040 })] }),
     });
     expect(view.getByLabelText('loan objective').props.value).toBe('house');
-    await type(START, String(Y + 10));
-    await type(END, String(Y + 5));
+    await typeInto(START, String(Y + 10));
+    await typeInto(END, String(Y + 5));
     await pressSave();
 
     expect(view.documents().lifePlan.loans).toEqual([

@@ -2,31 +2,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeAlerts } from '../platform/alerts/fake';
 import { aPlan, anEvent } from '../testing/builders';
-import { loggedEvents, PREVIOUS_ROUTE, pressAlertButton, renderScreen, settle } from '../testing/render';
+import { addWith, CURRENT_YEAR, pressSave, setClockToDecember23 } from '../testing/lifeEventEditors';
+import { loggedEvents, PREVIOUS_ROUTE, pressAlertButton, renderScreen } from '../testing/render';
 import LifeEventOtherScreen from './LifeEventOtherScreen';
 
-// The device clock says 23 December 2026, so Y is 2026.
-const Y = 2026;
-
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date(2026, 11, 23), advanceTimers: true });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+setClockToDecember23();
+const Y = CURRENT_YEAR;
 
 const YEAR = 'year (year)';
-
-async function pressSave() {
-  fireEvent.press(screen.getByText('Save'));
-  await settle();
-}
-
-async function type(label: string, text: string) {
-  fireEvent.changeText(screen.getByLabelText(label), text);
-  await settle();
-}
 
 describe('other-event editor', () => {
   test('add mode saved at once appends an event this year with no money moving', async () => {
@@ -52,9 +35,7 @@ describe('other-event editor', () => {
     ['income ($)', '10000001', 'Please enter less than 100 billion.'],
     ['Event name', '', 'Please enter.'],
   ])('%s %j: %j', async (label, text, message) => {
-    const view = await renderScreen(LifeEventOtherScreen, { locale: 'en-US' });
-    await type(label, text);
-    await pressSave();
+    const { view } = await addWith(LifeEventOtherScreen, label, text);
     if (message === null) {
       expect(view.documents().lifePlan.events).toHaveLength(1);
       expect(view.currentRoute().name).toBe(PREVIOUS_ROUTE);

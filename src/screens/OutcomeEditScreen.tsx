@@ -1,14 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-
 import { commitLifePlanSection, SECTION_EVENTS } from '../app/planActions';
 import { useUser } from '../app/UserContext';
 import { FloatInput } from '../components/FloatInput';
 import { FormField } from '../components/FormField';
 import { t } from '../localization/locale';
-import type { LifePlanStackParamList } from '../navigation/types';
 import { EditorScaffold } from './common/EditorScaffold';
 import { useEditorForm } from './common/useEditorForm';
+import { useSaveAndGoBack } from './common/useSaveAndGoBack';
 import {
   applyOutcomeForm,
   getOutcomeFormDefaults,
@@ -23,16 +20,11 @@ const amountRules = { validate: validateOutcomeText };
 /** The spending section: eleven monthly living costs and the yearly amount for recurring events. */
 export default function OutcomeEditScreen() {
   const user = useUser();
-  const navigation = useNavigation<StackNavigationProp<LifePlanStackParamList>>();
   const form = useEditorForm<OutcomeFormValues>(getOutcomeFormDefaults(user.lifePlan));
 
-  const onSave = () => {
-    const state = user;
-    void form.submit({}, (values) => {
-      commitLifePlanSection(state, 'isSaveOutcome', SECTION_EVENTS.outcome, (copy) => applyOutcomeForm(copy, values));
-      navigation.goBack();
-    });
-  };
+  const onSave = useSaveAndGoBack(form, (pressed, values) =>
+    commitLifePlanSection(pressed, 'isSaveOutcome', SECTION_EVENTS.outcome, (copy) => applyOutcomeForm(copy, values)),
+  );
 
   return (
     <EditorScaffold onSave={onSave} hasError={form.hasAnyError} footnote={t('attentionOutcome')}>

@@ -1,42 +1,22 @@
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Records } from '../model/records';
 import { allSaved, someRecords } from '../testing/builders';
-import { fakes, loggedEvents, pressAlertButton, renderWithApp, settle, storedDocuments, type RenderWithAppOptions } from '../testing/render';
+import {
+  fakes,
+  loggedEvents,
+  PREVIOUS_ROUTE,
+  pressAlertButton,
+  renderScreen,
+  settle,
+  storedDocuments,
+  type RenderWithAppOptions,
+} from '../testing/render';
 import RecordEditScreen from './RecordEditScreen';
 
-const Stack = createStackNavigator();
-
-function Stand({ route }: { route: { name: string } }) {
-  return <Text>{`${route.name} screen`}</Text>;
-}
-
-/** The editor opened from a previous screen, with one more route to leave to and come back from. */
-async function renderEditor(params: object, options: RenderWithAppOptions = {}) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  const view = await renderWithApp(
-    <NavigationContainer ref={navigation} initialState={{ index: 1, routes: [{ name: 'Previous' }, { name: 'RecordsEdit', params }] }}>
-      {/* Cards change at once, so no slide ends on a timer after a test's act. */}
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="Previous" component={Stand} />
-        <Stack.Screen name="RecordsEdit" component={RecordEditScreen} />
-        <Stack.Screen name="Elsewhere" component={Stand} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { locale: 'ja-JP', appData: allSaved(), ...options },
-  );
-  return Object.assign(view, {
-    routeName: () => navigation.getCurrentRoute()?.name,
-    async leaveAndReturn() {
-      await act(async () => navigation.navigate('Elsewhere'));
-      await settle();
-      await act(async () => navigation.goBack());
-      await settle();
-    },
-  });
+/** The editor opened from a previous screen, under ja-JP with every plan section saved. */
+function renderEditor(params: object, options: RenderWithAppOptions = {}) {
+  return renderScreen(RecordEditScreen, { params, locale: 'ja-JP', appData: allSaved(), ...options });
 }
 
 const LABELS = { deposit: '現在の 貯金 (万円)', investment: '現在の 運用資産 (万円)', charge: '今月の入金額 (万円)' } as const;
@@ -108,7 +88,7 @@ describe('RecordEditScreen for a new record', () => {
     expect(storedDocuments().records).toEqual(expected);
     expect(loggedEvents()).toEqual([{ name: 'record_saved' }]);
     expect(view.documents().appData.isUpdateForcast).toBe(true);
-    expect(view.routeName()).toBe('Previous');
+    expect(view.currentRoute().name).toBe(PREVIOUS_ROUTE);
   });
 
   test('a month that holds a record is replaced without a question', async () => {
@@ -134,7 +114,7 @@ describe('RecordEditScreen for a new record', () => {
     expect(screen.getAllByText('1000億円以下でご入力ください')).toHaveLength(1);
     expect(view.documents().records).toEqual({});
     expect(loggedEvents()).toEqual([]);
-    expect(view.routeName()).toBe('RecordsEdit');
+    expect(view.currentRoute().name).toBe('RecordsEdit');
 
     type('investment', '10000000');
     await settle();
@@ -197,7 +177,7 @@ describe('RecordEditScreen for a stored record', () => {
     });
     await pressAlertButton('キャンセル');
     expect(view.documents().records).toEqual(stored());
-    expect(view.routeName()).toBe('RecordsEdit');
+    expect(view.currentRoute().name).toBe('RecordsEdit');
 
     await press('削除する');
     await pressAlertButton('OK');
@@ -207,7 +187,7 @@ describe('RecordEditScreen for a stored record', () => {
     expect(storedDocuments().records).toEqual(view.documents().records);
     expect(view.documents().appData.isUpdateForcast).toBe(true);
     expect(loggedEvents()).toEqual([]);
-    expect(view.routeName()).toBe('Previous');
+    expect(view.currentRoute().name).toBe(PREVIOUS_ROUTE);
   });
 
   test('coming back to the editor restores the stored amounts and the opened month', async () => {
@@ -215,7 +195,8 @@ describe('RecordEditScreen for a stored record', () => {
     pick('year-picker', 2030);
     type('deposit', '999');
 
-    await view.leaveAndReturn();
+    await view.blur();
+    await view.refocus();
 
     expect(chosenMonth()).toEqual({ year: 2024, month: 3 });
     expect(fieldValues()).toEqual({ deposit: '10', investment: '20', charge: '3' });

@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { KeyboardAvoidingView, ScrollView } from 'react-native';
 
 import { deleteRecordEdit, saveRecordEdit, type YearMonth } from '../app/recordActions';
 import { useUser } from '../app/UserContext';
@@ -11,17 +10,14 @@ import { FormField } from '../components/FormField';
 import { NumberInput } from '../components/NumberInput';
 import { Text } from '../components/Text';
 import { YearMonthPicker } from '../components/YearMonthPicker';
-import { Layout } from '../constants/Layout';
 import { Styles } from '../constants/Styles';
 import { Theme } from '../constants/Theme';
 import { getCurrencyUnit, t } from '../localization/locale';
 import type { RecordsScreenProps } from '../navigation/types';
 import { showAlert } from '../platform/alerts';
+import { FormScrollView } from './common/FormScrollView';
 import { EMPTY_RECORD_FORM, openedRecord, previousMonth, recordAmountRules, storedRecordForm, type RecordForm } from './records/recordEditor';
 import { useLatest } from './records/useLatest';
-
-// The stack's header floats over its screens, so the keyboard offset needs no header height.
-const HEADER_HEIGHT = 0;
 
 /** Adds, changes, moves or deletes the record of one month. */
 export default function RecordEditScreen({ navigation, route }: RecordsScreenProps<'RecordsEdit'>) {
@@ -75,42 +71,37 @@ export default function RecordEditScreen({ navigation, route }: RecordsScreenPro
   const chargeLabel = `${t('recordEditDepositThisMonthTitle')} ${unit}`;
 
   return (
-    <KeyboardAvoidingView
-      style={Styles.KeyboardAvoidingViewContainer}
-      behavior={Layout.keyboardAvoidingViewBehavior}
-      keyboardVerticalOffset={Layout.keyboardVerticalOffset(HEADER_HEIGHT)}>
-      <ScrollView style={Styles.scrollViewContainer} contentContainerStyle={Styles.contentContainer} keyboardShouldPersistTaps="handled">
-        <Text style={Styles.firstLabel}>{t('yearMonth')}</Text>
-        <YearMonthPicker
-          year={chosen.year}
-          month={chosen.month}
-          onChangeYear={(year) => setChosen((current) => ({ ...current, year }))}
-          onChangeMonth={(month) => setChosen((current) => ({ ...current, month }))}
-          style={Styles.yearMonthPicker}
-          yearAccessibilityLabel={t('year')}
-          monthAccessibilityLabel={t('month')}
-        />
-        <FormField label={depositLabel} error={errors.deposit?.message}>
-          <NumberInput control={control} name="deposit" rules={rules} accessibilityLabel={depositLabel} />
-        </FormField>
-        <FormField label={investmentLabel} error={errors.investment?.message}>
-          <NumberInput control={control} name="investment" rules={rules} accessibilityLabel={investmentLabel} />
-        </FormField>
-        <FormField
-          label={
-            <>
-              {`${chargeLabel} `}
-              <AttentionIcon onPress={() => showAlert(t('recordEditDepositThisMonthTitle'), t('recordEditDepositThisMonthBody'))} />
-            </>
-          }
-          error={errors.charge?.message}>
-          <NumberInput control={control} name="charge" rules={rules} accessibilityLabel={chargeLabel} />
-        </FormField>
-        <Button label={t('save')} onPress={() => void save()} style={Styles.button} />
-        {opened !== undefined && (
-          <Button label={t('delete')} color={Theme.LIGHT_PRIMARY} onPress={() => confirmDelete(opened)} style={Styles.button} />
-        )}
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <FormScrollView>
+      <Text style={Styles.firstLabel}>{t('yearMonth')}</Text>
+      <YearMonthPicker
+        year={chosen.year}
+        month={chosen.month}
+        onChangeYear={(year) => setChosen((current) => ({ ...current, year }))}
+        onChangeMonth={(month) => setChosen((current) => ({ ...current, month }))}
+        style={Styles.yearMonthPicker}
+        yearAccessibilityLabel={t('year')}
+        monthAccessibilityLabel={t('month')}
+      />
+      <FormField label={depositLabel} error={errors.deposit?.message}>
+        <NumberInput control={control} name="deposit" rules={rules} accessibilityLabel={depositLabel} />
+      </FormField>
+      <FormField label={investmentLabel} error={errors.investment?.message}>
+        <NumberInput control={control} name="investment" rules={rules} accessibilityLabel={investmentLabel} />
+      </FormField>
+      <FormField
+        label={
+          <>
+            {`${chargeLabel} `}
+            <AttentionIcon onPress={() => showAlert(t('recordEditDepositThisMonthTitle'), t('recordEditDepositThisMonthBody'))} />
+          </>
+        }
+        error={errors.charge?.message}>
+        <NumberInput control={control} name="charge" rules={rules} accessibilityLabel={chargeLabel} />
+      </FormField>
+      <Button label={t('save')} onPress={() => void save()} style={Styles.button} />
+      {opened !== undefined && (
+        <Button label={t('delete')} color={Theme.LIGHT_PRIMARY} onPress={() => confirmDelete(opened)} style={Styles.button} />
+      )}
+    </FormScrollView>
   );
 }

@@ -1,5 +1,13 @@
 import { setDebugSink, type DebugLevel } from '../../lib/debugLog';
-import { createInitialState, type ChildEvent, type LifePlan, type LoanEvent, type OtherEvent, type Partner } from '../lifePlan';
+import {
+  createChildEvent,
+  createInitialState,
+  type ChildEvent,
+  type LifePlan,
+  type LoanEvent,
+  type OtherEvent,
+  type Partner,
+} from '../lifePlan';
 import type { Record, Records } from '../records';
 
 /** Test builders: a default document with only the fields a test cares about changed. */
@@ -13,21 +21,9 @@ export function aPlan(overrides: PlanOverrides = {}): LifePlan {
   return { ...plan, ...rest, partner: { ...plan.partner, ...partner } };
 }
 
+/** Hana, born early in 2020, with the costs a new child starts with. */
 export function aChild(overrides: Partial<ChildEvent> = {}): ChildEvent {
-  return {
-    name: 'Hana',
-    birthYear: 2020,
-    isHayaumare: true,
-    living: 79,
-    youchien: 25,
-    youchienStartAge: 1,
-    youchienPeriod: 2,
-    syougakkou: 32,
-    tyuugakkou: 49,
-    koukou: 46,
-    daigaku: 67,
-    ...overrides,
-  };
+  return { ...createChildEvent(2020), name: 'Hana', ...overrides };
 }
 
 export function aLoan(overrides: Partial<LoanEvent> = {}): LoanEvent {

@@ -9,8 +9,8 @@ import { Text } from '../../components/Text';
 import { Styles } from '../../constants/Styles';
 import { t } from '../../localization/locale';
 import type { EditorForm } from '../common/useEditorForm';
-import { integerRules, type IntegerBounds } from '../lifePlan/integerRules';
-import { AMOUNT_BOUNDS } from './amountFields';
+import { AMOUNT_BOUNDS, integerRules, type IntegerBounds } from '../lifePlan/integerRules';
+import { getInvestmentBudgetLabel, getLivingDepositLabel, type AmountValues } from './amountFields';
 
 /** What a field needs of its editor's form. */
 type FieldForm<Values extends FieldValues> = Pick<EditorForm<Values, never>, 'control' | 'fieldError'>;
@@ -51,6 +51,48 @@ export function WholeNumberField<Values extends FieldValues>({
         accessibilityLabel={label}
       />
     </FormField>
+  );
+}
+
+type AmountFieldProps<Values extends FieldValues> = {
+  form: FieldForm<Values>;
+  /** Drawn after the label text on the same line (an attention icon). */
+  labelExtra?: ReactNode;
+};
+
+/**
+ * The path of an amount field. The amount fields' `Values` always hold the amount, but the form
+ * library's path type cannot see a field through a type parameter.
+ */
+function amountPath<Values extends FieldValues>(name: keyof AmountValues & keyof Values): FieldPath<Values> & keyof Values & string {
+  return name as FieldPath<Values> & keyof Values & string;
+}
+
+/** The money kept on hand; `hasHint` adds the note on what it is for. */
+export function LivingDepositField<Values extends Pick<AmountValues, 'lifeProtectDeposit'>>({
+  form,
+  hasHint = false,
+}: AmountFieldProps<Values> & { hasHint?: boolean }) {
+  return (
+    <WholeNumberField
+      form={form}
+      name={amountPath<Values>('lifeProtectDeposit')}
+      label={getLivingDepositLabel()}
+      hint={hasHint ? t('attentionLivingDeposit') : undefined}
+    />
+  );
+}
+
+/** The yearly budget for buying investment trusts, with its note. */
+export function InvestmentBudgetField<Values extends AmountValues>({ form, labelExtra }: AmountFieldProps<Values>) {
+  return (
+    <WholeNumberField
+      form={form}
+      name={amountPath<Values>('yearlyInvestmentLimit')}
+      label={getInvestmentBudgetLabel()}
+      labelExtra={labelExtra}
+      hint={t('attentionBudgetOfInvestmentTrust')}
+    />
   );
 }
 

@@ -1,6 +1,6 @@
-import { getCurrencyUnit, getCurrencyUnitPer, t } from '../../localization/locale';
+import { getCurrencyUnit, t } from '../../localization/locale';
 import type { LifePlan } from '../../model/lifePlan';
-import type { IntegerBounds } from '../lifePlan/integerRules';
+import { joinLabel, perYear } from '../lifePlan/labels';
 
 /**
  * The two amounts every investment editor sets: the money kept on hand and the yearly budget for
@@ -10,9 +10,6 @@ export type AmountValues = {
   lifeProtectDeposit: number;
   yearlyInvestmentLimit: number;
 };
-
-/** The cap of both amounts, in the display unit (under ja-JP, one hundred billion yen). */
-export const AMOUNT_BOUNDS: IntegerBounds = { min: 0, max: 10_000_000 };
 
 /** The stored amounts; a budget that is missing starts at 0, which means "no limit". */
 export function getAmountDefaults(plan: LifePlan): AmountValues {
@@ -29,15 +26,15 @@ export function applyAmounts(copy: LifePlan, values: AmountValues): void {
 
 /** "手元に置いておくお金 (万円)", "living deposit ($)". */
 export function getLivingDepositLabel(): string {
-  return `${t('livingDeposit')} ${getCurrencyUnit()}`;
+  return joinLabel(t('livingDeposit'), getCurrencyUnit());
 }
 
 /** "毎年投資信託を購入する金額 (万円/年)", "budget to buy the investment trust ($/year)". */
 export function getInvestmentBudgetLabel(): string {
-  return `${t('budgetOfInvestmentTrust')} ${getCurrencyUnitPer(t('year'))}`;
+  return joinLabel(t('budgetOfInvestmentTrust'), perYear());
 }
 
 /** A label followed by the per-cent unit: "リターン (%)". */
 export function getPercentLabel(text: string): string {
-  return `${text} ${t('unitPercent')}`;
+  return joinLabel(text, t('unitPercent'));
 }

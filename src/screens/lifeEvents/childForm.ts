@@ -1,22 +1,12 @@
+import { SECTION_EVENTS } from '../../app/planActions';
 import { t } from '../../localization/locale';
 import { type ChildEvent, createChildEvent } from '../../model/lifePlan';
 import { joinLabel, perYear } from '../lifePlan/labels';
-import { amountBounds, type FieldSpec } from './eventFields';
+import { amountField, type FieldSpec } from './eventFields';
+import type { LifeEventKind } from './useLifeEventEditor';
 
 /** The child editor's form: every field of a child, the switch always holding a yes or no. */
-export type ChildFormValues = {
-  name: string;
-  birthYear: number;
-  isHayaumare: boolean;
-  living: number;
-  youchien: number;
-  youchienStartAge: number;
-  youchienPeriod: number;
-  syougakkou: number;
-  tyuugakkou: number;
-  koukou: number;
-  daigaku: number;
-};
+export type ChildFormValues = Omit<ChildEvent, 'isHayaumare'> & { isHayaumare: boolean };
 
 export type ChildFieldName = keyof ChildFormValues;
 
@@ -34,22 +24,8 @@ export const CHILD_FIELDS: readonly FieldSpec<ChildFieldName>[] = [
     message: 'errorInputYearBoth',
   },
   { kind: 'switch', name: 'isHayaumare', label: () => t('isHayaumare') },
-  {
-    kind: 'number',
-    name: 'living',
-    label: () => joinLabel(t('lifeEventChildLivingCostTitle'), perYear()),
-    hint: 'lifeEventChildLivingCost',
-    bounds: amountBounds,
-    message: 'errorInput10000000',
-  },
-  {
-    kind: 'number',
-    name: 'youchien',
-    label: () => joinLabel(t('lifeEventChildHoikuenCostTitle'), perYear()),
-    hint: 'lifeEventChildHoikuenCost',
-    bounds: amountBounds,
-    message: 'errorInput10000000',
-  },
+  amountField('living', () => joinLabel(t('lifeEventChildLivingCostTitle'), perYear()), 'lifeEventChildLivingCost'),
+  amountField('youchien', () => joinLabel(t('lifeEventChildHoikuenCostTitle'), perYear()), 'lifeEventChildHoikuenCost'),
   {
     kind: 'number',
     name: 'youchienStartAge',
@@ -65,47 +41,19 @@ export const CHILD_FIELDS: readonly FieldSpec<ChildFieldName>[] = [
     bounds: () => ({ min: 0, max: 20 }),
     message: 'errorInputYear20',
   },
-  {
-    kind: 'number',
-    name: 'syougakkou',
-    label: () => joinLabel(t('lifeEventChildSyougakkouCostTitle'), perYear()),
-    hint: 'lifeEventChildSyougakkouCost',
-    bounds: amountBounds,
-    message: 'errorInput10000000',
-  },
-  {
-    kind: 'number',
-    name: 'tyuugakkou',
-    label: () => joinLabel(t('lifeEventChildTyuugakkouCostTitle'), perYear()),
-    hint: 'lifeEventChildTyuugakkouCost',
-    bounds: amountBounds,
-    message: 'errorInput10000000',
-  },
-  {
-    kind: 'number',
-    name: 'koukou',
-    label: () => joinLabel(t('lifeEventChildKoukouCostTitle'), perYear()),
-    hint: 'lifeEventChildKoukouCost',
-    bounds: amountBounds,
-    message: 'errorInput10000000',
-  },
-  {
-    kind: 'number',
-    name: 'daigaku',
-    label: () => joinLabel(t('lifeEventChildDaigakuCostTitle'), perYear()),
-    hint: 'lifeEventChildDaigakuCost',
-    bounds: amountBounds,
-    message: 'errorInput10000000',
-  },
+  amountField('syougakkou', () => joinLabel(t('lifeEventChildSyougakkouCostTitle'), perYear()), 'lifeEventChildSyougakkouCost'),
+  amountField('tyuugakkou', () => joinLabel(t('lifeEventChildTyuugakkouCostTitle'), perYear()), 'lifeEventChildTyuugakkouCost'),
+  amountField('koukou', () => joinLabel(t('lifeEventChildKoukouCostTitle'), perYear()), 'lifeEventChildKoukouCost'),
+  amountField('daigaku', () => joinLabel(t('lifeEventChildDaigakuCostTitle'), perYear()), 'lifeEventChildDaigakuCost'),
 ];
 
 /** A new child born in `year`, with the costs the editor offers. */
-export function childDefaults(year: number): ChildFormValues {
+function childDefaults(year: number): ChildFormValues {
   return childFormValues(createChildEvent(year));
 }
 
 /** The form values of a stored child; a child stored without `isHayaumare` counts as early-born. */
-export function childFormValues(child: ChildEvent): ChildFormValues {
+function childFormValues(child: ChildEvent): ChildFormValues {
   return {
     name: child.name,
     birthYear: child.birthYear,
@@ -122,7 +70,7 @@ export function childFormValues(child: ChildEvent): ChildFormValues {
 }
 
 /** The child to store, its keys in the stored order whatever order the form holds them in. */
-export function buildChild(values: ChildFormValues): ChildEvent {
+function buildChild(values: ChildFormValues): ChildEvent {
   return {
     name: values.name,
     birthYear: values.birthYear,
@@ -137,3 +85,13 @@ export function buildChild(values: ChildFormValues): ChildEvent {
     daigaku: values.daigaku,
   };
 }
+
+/** The children of the plan, edited one at a time. */
+export const CHILD_EDITOR: LifeEventKind<'children', ChildFormValues> = {
+  list: 'children',
+  events: SECTION_EVENTS.lifeEventChild,
+  fields: CHILD_FIELDS,
+  defaults: childDefaults,
+  formValues: childFormValues,
+  build: buildChild,
+};

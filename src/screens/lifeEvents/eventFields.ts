@@ -38,8 +38,10 @@ export type SwitchFieldSpec<Name extends string> = {
 
 export type FieldSpec<Name extends string> = TextFieldSpec<Name> | NumberFieldSpec<Name> | SwitchFieldSpec<Name>;
 
-/** Any amount a life-event field takes, in the display unit, whatever the year. */
-export const amountBounds = (): IntegerBounds => AMOUNT_BOUNDS;
+/** An amount field in the display unit: up to the cap whatever the year, asking for the cap when it fails. */
+export function amountField<Name extends string>(name: Name, label: () => string, hint?: MessageKey): NumberFieldSpec<Name> {
+  return { kind: 'number', name, label, hint, bounds: () => AMOUNT_BOUNDS, message: 'errorInput10000000' };
+}
 
 /** The form rules of one field: a text is required, a number lies within its bounds. */
 export function rulesOf<Values extends FieldValues>(field: FieldSpec<string>, year: number): RegisterOptions<Values> | undefined {

@@ -1,7 +1,9 @@
+import { SECTION_EVENTS } from '../../app/planActions';
 import { t } from '../../localization/locale';
 import { createLoanEvent, type LoanEvent } from '../../model/lifePlan';
 import { joinLabel, perYear } from '../lifePlan/labels';
-import { amountBounds, type FieldSpec } from './eventFields';
+import { amountField, type FieldSpec } from './eventFields';
+import type { LifeEventKind } from './useLifeEventEditor';
 
 export type LoanFormValues = LoanEvent;
 
@@ -13,13 +15,7 @@ export type LoanFieldName = keyof LoanFormValues;
  */
 export const LOAN_FIELDS: readonly FieldSpec<LoanFieldName>[] = [
   { kind: 'text', name: 'name', label: () => t('lifeEventLoanObjective'), message: 'errorInputPlease' },
-  {
-    kind: 'number',
-    name: 'payment',
-    label: () => joinLabel(t('lifeEventLoanAmount'), perYear()),
-    bounds: amountBounds,
-    message: 'errorInput10000000',
-  },
+  amountField('payment', () => joinLabel(t('lifeEventLoanAmount'), perYear())),
   {
     kind: 'number',
     name: 'periodFrom',
@@ -37,15 +33,25 @@ export const LOAN_FIELDS: readonly FieldSpec<LoanFieldName>[] = [
 ];
 
 /** A new loan: paying nothing yet, from `year` to the next. */
-export function loanDefaults(year: number): LoanFormValues {
+function loanDefaults(year: number): LoanFormValues {
   return loanFormValues(createLoanEvent(year));
 }
 
-export function loanFormValues(loan: LoanEvent): LoanFormValues {
+function loanFormValues(loan: LoanEvent): LoanFormValues {
   return { name: loan.name, payment: loan.payment, periodFrom: loan.periodFrom, periodTo: loan.periodTo };
 }
 
 /** The loan to store, its keys in the stored order. */
-export function buildLoan(values: LoanFormValues): LoanEvent {
+function buildLoan(values: LoanFormValues): LoanEvent {
   return { name: values.name, payment: values.payment, periodFrom: values.periodFrom, periodTo: values.periodTo };
 }
+
+/** The loans of the plan, edited one at a time. */
+export const LOAN_EDITOR: LifeEventKind<'loans', LoanFormValues> = {
+  list: 'loans',
+  events: SECTION_EVENTS.lifeEventLoan,
+  fields: LOAN_FIELDS,
+  defaults: loanDefaults,
+  formValues: loanFormValues,
+  build: buildLoan,
+};

@@ -1,7 +1,9 @@
+import { SECTION_EVENTS } from '../../app/planActions';
 import { getCurrencyUnit, t } from '../../localization/locale';
 import { createOtherEvent, type OtherEvent } from '../../model/lifePlan';
 import { joinLabel } from '../lifePlan/labels';
-import { amountBounds, type FieldSpec } from './eventFields';
+import { amountField, type FieldSpec } from './eventFields';
+import type { LifeEventKind } from './useLifeEventEditor';
 
 export type OtherEventFormValues = OtherEvent;
 
@@ -17,32 +19,30 @@ export const OTHER_EVENT_FIELDS: readonly FieldSpec<OtherEventFieldName>[] = [
     bounds: (year) => ({ min: year, max: year + 100 }),
     message: 'errorInputYearFuture',
   },
-  {
-    kind: 'number',
-    name: 'income',
-    label: () => joinLabel(t('income'), getCurrencyUnit()),
-    bounds: amountBounds,
-    message: 'errorInput10000000',
-  },
-  {
-    kind: 'number',
-    name: 'outcome',
-    label: () => joinLabel(t('outcome'), getCurrencyUnit()),
-    bounds: amountBounds,
-    message: 'errorInput10000000',
-  },
+  amountField('income', () => joinLabel(t('income'), getCurrencyUnit())),
+  amountField('outcome', () => joinLabel(t('outcome'), getCurrencyUnit())),
 ];
 
 /** A new event in `year`, with nothing received or spent yet. */
-export function otherEventDefaults(year: number): OtherEventFormValues {
+function otherEventDefaults(year: number): OtherEventFormValues {
   return otherEventFormValues(createOtherEvent(year));
 }
 
-export function otherEventFormValues(event: OtherEvent): OtherEventFormValues {
+function otherEventFormValues(event: OtherEvent): OtherEventFormValues {
   return { name: event.name, year: event.year, income: event.income, outcome: event.outcome };
 }
 
 /** The event to store, its keys in the stored order. */
-export function buildOtherEvent(values: OtherEventFormValues): OtherEvent {
+function buildOtherEvent(values: OtherEventFormValues): OtherEvent {
   return { name: values.name, year: values.year, income: values.income, outcome: values.outcome };
 }
+
+/** The one-off events of the plan, edited one at a time. */
+export const OTHER_EVENT_EDITOR: LifeEventKind<'events', OtherEventFormValues> = {
+  list: 'events',
+  events: SECTION_EVENTS.lifeEventOther,
+  fields: OTHER_EVENT_FIELDS,
+  defaults: otherEventDefaults,
+  formValues: otherEventFormValues,
+  build: buildOtherEvent,
+};

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { DefaultValues, FieldValues } from 'react-hook-form';
+import type { DefaultValues, FieldPath, FieldValues } from 'react-hook-form';
 
 import { commitLifePlanSection, deleteLifeEvent, type LifeEventList, type SectionEvents } from '../../app/planActions';
 import { useUser } from '../../app/UserContext';
@@ -7,16 +7,19 @@ import { t } from '../../localization/locale';
 import { createArrayItem, type LifePlan, updateArrayItem } from '../../model/lifePlan';
 import { showAlert } from '../../platform/alerts';
 import { type EditorForm, useEditorForm } from '../common/useEditorForm';
+import { useSaveAndGoBack } from '../common/useSaveAndGoBack';
+import type { FieldSpec } from './eventFields';
 import { editedElement } from './timeline';
 import { useEditedElement } from './useEditedElement';
 
 type ElementOf<List extends LifeEventList> = LifePlan[List][number];
 
-export type LifeEventEditorConfig<List extends LifeEventList, Values extends FieldValues> = {
+/** What sets one kind of life event apart: its list in the plan, its usage events, its fields and forms. */
+export type LifeEventKind<List extends LifeEventList, Values extends FieldValues> = {
   list: List;
-  /** The route's `index` parameter: present to edit that element, absent to add one. */
-  indexParam: unknown;
   events: SectionEvents;
+  /** The fields in screen order. */
+  fields: readonly FieldSpec<FieldPath<Values> & string>[];
   /** The form of a new element in the given calendar year. */
   defaults: (year: number) => Values;
   /** The form of a stored element. */
@@ -44,12 +47,14 @@ function withElement<List extends LifeEventList>(plan: LifePlan, list: List, cha
 
 /**
  * The child, loan and other-event editors: a form over one element of a plan list, saved with
- * the life events section's rule and deleted after a confirmation.
+ * the life events section's rule and deleted after a confirmation. `indexParam` is the route's
+ * `index` parameter: present to edit that element, absent to add one.
  */
 export function useLifeEventEditor<List extends LifeEventList, Values extends FieldValues>(
-  config: LifeEventEditorConfig<List, Values>,
+  kind: LifeEventKind<List, Values>,
+  indexParam: unknown,
 ): LifeEventEditor<Values> {
-  const { list, indexParam, events, defaults, formValues, build } = config;
+  const { list, events, defaults, formValues, build } = kind;
   const navigation = useNavigation();
   const state = useUser();
   const year = new Date().getFullYear();
@@ -59,19 +64,14 @@ export function useLifeEventEditor<List extends LifeEventList, Values extends Fi
   const form = useEditorForm<Values>((initial === undefined ? defaults(year) : formValues(initial.element)) as DefaultValues<Values>);
   const edited = useEditedElement(elements, indexParam, (element) => form.reset(formValues(element)));
 
-  const onSubmit = () => {
-    // The documents as they were when Save was pressed.
-    const pressed = state;
-    void form.submit({}, (values) => {
-      const element = build(values);
-      commitLifePlanSection(pressed, 'isSaveLifeEvent', events, (copy) =>
-        withElement(copy, list, (current) =>
-          edited === undefined ? createArrayItem(current, element) : updateArrayItem(current, element, edited.index),
-        ),
-      );
-      navigation.goBack();
-    });
-  };
+  const onSubmit = useSaveAndGoBack(form, (pressed, values) => {
+    const element = build(values);
+    commitLifePlanSection(pressed, 'isSaveLifeEvent', events, (copy) =>
+      withElement(copy, list, (current) =>
+        edited === undefined ? createArrayItem(current, element) : updateArrayItem(current, element, edited.index),
+      ),
+    );
+  });
 
   const onPressDelete = () => {
     if (edited === undefined) return;

@@ -1,0 +1,19 @@
+import type { AppSession } from './browser';
+
+/**
+ * Finds what a person sees, by role, label or text. The screens a stack keeps under the one in
+ * front stay in the page, hidden, so every locator keeps only the visible matches.
+ */
+export function onScreen(app: AppSession) {
+  const { page } = app;
+  return {
+    button: (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }),
+    field: (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true }),
+    text: (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }),
+    /** A text that is part of a longer one, such as a line of a status box. */
+    part: (text: string) => page.getByText(text).filter({ visible: true }),
+    heading: (title: string) => page.getByRole('heading', { name: title, exact: true }).filter({ visible: true }),
+    /** A row of a list or menu, found by a text it shows. */
+    row: (title: string) => page.getByRole('button').filter({ visible: true, has: page.getByText(title, { exact: true }) }),
+  };
+}

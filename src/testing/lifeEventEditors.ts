@@ -1,0 +1,46 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { renderScreen, type AppDocuments, type ScreenView } from './render';
+import { settle } from './settle';
+
+/**
+ * What the child, loan and other-event editor tests share: a device clock on 23 December, so the
+ * current year stays the same while a test runs, and the steps the tests take.
+ */
+
+/** The current year under `setClockToDecember23`. */
+export const CURRENT_YEAR = 2026;
+
+/** Puts the device clock on 23 December of `CURRENT_YEAR` for every test of the file; timers still run. */
+export function setClockToDecember23(): void {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date(CURRENT_YEAR, 11, 23), advanceTimers: true });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+}
+
+export async function pressSave(): Promise<void> {
+  fireEvent.press(screen.getByText('Save'));
+  await settle();
+}
+
+/** Types `text` into the field labelled `label`, replacing what it held. */
+export async function typeInto(label: string, text: string): Promise<void> {
+  fireEvent.changeText(screen.getByLabelText(label), text);
+  await settle();
+}
+
+/**
+ * Opens the editor `Screen` under en-US to add an element, types `text` into the field labelled
+ * `label` and presses Save. `before` holds the documents as they were when the editor opened.
+ */
+export async function addWith(Screen: ComponentType<never>, label: string, text: string): Promise<{ view: ScreenView; before: AppDocuments }> {
+  const view = await renderScreen(Screen, { locale: 'en-US' });
+  const before = view.documents();
+  await typeInto(label, text);
+  await pressSave();
+  return { view, before };
+}
