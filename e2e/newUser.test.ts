@@ -1,0 +1,221 @@
+import { describeInBrowser, eventually, type AppSession } from './support/browser';
+import { onScreen } from './support/onScreen';
+
+/** The texts a new user meets on the way, in one language. */
+type Journey = {
+  locale: 'ja-JP' | 'en-US';
+  tabs: { home: string; lifePlan: string; records: string };
+  menu: { life: string; income: string; outcome: string; lifeEvents: string; investment: string };
+  unentered: string;
+  save: string;
+  edit: string;
+  add: string;
+  goBack: string;
+  child: string;
+  loan: string;
+  loanFields: { name: string; payment: string; from: string; to: string };
+  other: string;
+  otherFields: { name: string; year: string; outcome: string };
+  /** The first-choice button of the investment plan in this language. */
+  investmentOffer: string;
+  record: { deposit: string; investment: string };
+  alertTitle: string;
+  ok: string;
+};
+
+const JA: Journey = {
+  locale: 'ja-JP',
+  tabs: { home: 'ホーム', lifePlan: 'ライフプラン', records: '資産の実績' },
+  menu: {
+    life: '人生の計画を立てる',
+    income: '収入の計画を立てる',
+    outcome: '支出の計画を立てる',
+    lifeEvents: 'ライフイベントの計画を立てる',
+    investment: '資産運用の計画を立てる',
+  },
+  unentered: '未入力',
+  save: '保存する',
+  edit: '編集する',
+  add: '追加する',
+  goBack: '戻る',
+  child: '子ども',
+  loan: 'ローン',
+  loanFields: { name: 'ローンの目的', payment: '支払額 (万円/年)', from: '支払い開始年 (西暦 年)', to: '支払い終了年 (西暦 年)' },
+  other: 'その他の予定',
+  otherFields: { name: 'イベント名', year: '年 (西暦 年)', outcome: '支出 (万円)' },
+  investmentOffer: '4資産',
+  record: { deposit: '現在の 貯金 (万円)', investment: '現在の 運用資産 (万円)' },
+  alertTitle: '将来の見通しが修正されました',
+  ok: 'OK',
+};
+
+const EN: Journey = {
+  locale: 'en-US',
+  tabs: { home: 'Home', lifePlan: 'Life plan', records: 'Assets records' },
+  menu: {
+    life: 'Plan your life',
+    income: 'Plan your income',
+    outcome: 'Plan your outcome',
+    lifeEvents: 'Plan your life events',
+    investment: 'Plan your investment',
+  },
+  unentered: 'Unentered',
+  save: 'Save',
+  edit: 'Edit',
+  add: 'Add',
+  goBack: 'Go back',
+  child: 'Childs',
+  loan: 'Loans',
+  loanFields: { name: 'loan objective', payment: 'loan amount ($/year)', from: 'payment starts (year)', to: 'payment ends (year)' },
+  other: 'Other events',
+  otherFields: { name: 'Event name', year: 'year (year)', outcome: 'outcome ($)' },
+  investmentOffer: 'Make plans',
+  record: { deposit: 'current deposit ($)', investment: 'current invested assets ($)' },
+  alertTitle: 'The future outlook has been revised.',
+  ok: 'OK',
+};
+
+const Y = new Date().getFullYear();
+
+async function badgeBecomes(app: AppSession, tab: string, expected: string | null): Promise<void> {
+  await eventually(`the badge ${String(expected)} on ${tab}`, async () => ((await app.tabBadge(tab)) === expected ? true : undefined));
+}
+
+/** The timeline's rows, top to bottom: every visible text that starts with a year. */
+async function timelineRows(app: AppSession): Promise<string[]> {
+  return app.page.getByText(/^\d{4} /).filter({ visible: true }).allInnerTexts();
+}
+
+function years(rows: string[]): number[] {
+  return rows.map((row) => Number(row.slice(0, 4)));
+}
+
+describeInBrowser('a new user', ({ openApp }) => {
+  test.each([JA, EN])(
+    '$locale: fills in all five sections and a record, watching the badges go, and is told once that the outlook was revised',
+    async (texts) => {
+      const app = await openApp({ locale: texts.locale });
+      const on = onScreen(app);
+      const menu = Object.values(texts.menu);
+      const marked = async () => {
+        const rows: string[] = [];
+        for (const title of menu) if ((await on.row(title).getByText(texts.unentered, { exact: true }).count()) > 0) rows.push(title);
+        return rows;
+      };
+      const backToMenu = () => on.heading(texts.tabs.lifePlan).waitFor();
+
+      expect(await app.tabBadge(texts.tabs.lifePlan)).toBe('5');
+      expect(await app.tabBadge(texts.tabs.records)).toBe('1');
+      await app.tab(texts.tabs.lifePlan).click();
+      await backToMenu();
+      expect(await marked()).toEqual(menu);
+
+      // Life and income, saved as offered.
+      await on.row(texts.menu.life).click();
+      await on.button(texts.save).click();
+      await backToMenu();
+      await badgeBecomes(app, texts.tabs.lifePlan, '4');
+      await on.row(texts.menu.income).click();
+      await on.button(texts.save).click();
+      await backToMenu();
+      await badgeBecomes(app, texts.tabs.lifePlan, '3');
+
+      // Spending: through the summary's edit button.
+      await on.row(texts.menu.outcome).click();
+      await on.button(texts.edit).click();
+      await on.button(texts.save).click();
+      await app.page.getByLabel(texts.goBack, { exact: true }).filter({ visible: true }).click();
+      await backToMenu();
+      await badgeBecomes(app, texts.tabs.lifePlan, '2');
+
+      // Life events: a child, a loan and an event; the timeline keeps them in year order.
+      await on.row(texts.menu.lifeEvents).click();
+      await on.heading(texts.menu.lifeEvents).waitFor();
+      const plus = () => app.page.getByRole('button', { name: texts.add, exact: true }).filter({ visible: true });
+      await plus().click();
+      await on.text(texts.child).click();
+      await on.button(texts.save).click();
+      await on.heading(texts.menu.lifeEvents).waitFor();
+      await plus().click();
+      await on.text(texts.loan).click();
+      await on.field(texts.loanFields.name).fill('Home');
+      await on.field(texts.loanFields.payment).fill('100');
+      await on.field(texts.loanFields.from).fill(String(Y + 3));
+      await on.field(texts.loanFields.to).fill(String(Y + 30));
+      await on.button(texts.save).click();
+      await on.heading(texts.menu.lifeEvents).waitFor();
+      await plus().click();
+      await on.text(texts.other).click();
+      await on.field(texts.otherFields.name).fill('Trip');
+      await on.field(texts.otherFields.year).fill(String(Y + 2));
+      await on.field(texts.otherFields.outcome).fill('50');
+      await on.button(texts.save).click();
+      await on.heading(texts.menu.lifeEvents).waitFor();
+      const rows = await eventually('eight timeline rows', async () => {
+        const shown = await timelineRows(app);
+        return shown.length === 8 ? shown : undefined;
+      });
+      expect(years(rows)).toEqual([...years(rows)].sort((a, b) => a - b));
+      expect(rows.some((row) => row.startsWith(`${Y + 2} Trip`))).toBe(true);
+      await app.page.getByLabel(texts.goBack, { exact: true }).filter({ visible: true }).click();
+      await backToMenu();
+      await badgeBecomes(app, texts.tabs.lifePlan, '1');
+
+      // Investment: the first offer of this language, saved as offered.
+      await on.row(texts.menu.investment).click();
+      await on.button(texts.investmentOffer).click();
+      await on.button(texts.save).click();
+      await on.heading(texts.menu.investment).waitFor();
+      await app.page.getByLabel(texts.goBack, { exact: true }).filter({ visible: true }).click();
+      await backToMenu();
+      await badgeBecomes(app, texts.tabs.lifePlan, null);
+      expect(await marked()).toEqual([]);
+      // Every section is saved, but without a record the home tab stays quiet.
+      expect(await app.tabBadge(texts.tabs.home)).toBeNull();
+
+      // A record of this month's balances (the editor offers last month; this month is picked).
+      await app.tab(texts.tabs.records).click();
+      await app.page.getByRole('button', { name: texts.edit, exact: true }).filter({ visible: true }).click();
+      const month = await app.page.evaluate(() => ({ year: new Date().getFullYear(), month: new Date().getMonth() + 1 }));
+      await app.page.getByLabel(texts.locale === 'ja-JP' ? '年' : 'year', { exact: true }).filter({ visible: true }).selectOption(String(month.year));
+      await app.page.getByLabel(texts.locale === 'ja-JP' ? '月' : 'month', { exact: true }).filter({ visible: true }).selectOption(String(month.month));
+      await on.field(texts.record.deposit).fill('400');
+      await on.field(texts.record.investment).fill('600');
+      await on.button(texts.save).click();
+      await badgeBecomes(app, texts.tabs.records, null);
+      await badgeBecomes(app, texts.tabs.home, '1');
+
+      // The home tab tells of the revision once, and its outlook starts from the record.
+      await app.tab(texts.tabs.home).click();
+      const alert = app.page.getByRole('alertdialog');
+      await alert.getByText(texts.alertTitle, { exact: true }).waitFor();
+      await alert.getByRole('button', { name: texts.ok }).click();
+      await badgeBecomes(app, texts.tabs.home, null);
+      await app.tab(texts.tabs.lifePlan).click();
+      await app.tab(texts.tabs.home).click();
+      await on.heading(texts.tabs.home).waitFor();
+      expect(await app.page.getByRole('alertdialog').count()).toBe(0);
+
+      const names = app.events().map(({ name }) => name);
+      expect(names.filter((name) => name === 'forecast_updated')).toHaveLength(1);
+      expect(names.filter((name) => name.endsWith('_saved') && !name.startsWith('life_event_') && !name.startsWith('investment_'))).toEqual([
+        'life_saved',
+        'income_saved',
+        'outcome_saved',
+        'record_saved',
+      ]);
+      expect(names).toEqual(expect.arrayContaining(['life_event_saved', 'life_event_child_saved', 'investment_saved']));
+      const stored = await app.stored();
+      expect(JSON.parse(stored.appData ?? '{}')).toMatchObject({
+        isUpdateForcast: false,
+        isSaveLife: true,
+        isSaveIncome: true,
+        isSaveOutcome: true,
+        isSaveInvestment: true,
+        isSaveLifeEvent: true,
+      });
+      expect(JSON.parse(stored.appData ?? '{}').prevForcast).toEqual(expect.any(Number));
+      expect(app.pageErrors).toEqual([]);
+    },
+  );
+});
