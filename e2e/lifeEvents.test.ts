@@ -1,5 +1,5 @@
 import { describeInBrowser, eventually, type AppSession } from './support/browser';
-import { onScreen } from './support/onScreen';
+import { onScreen, timelineRows } from './support/onScreen';
 
 const shouldShoot = process.env.E2E_SCREENSHOTS === '1';
 
@@ -15,10 +15,6 @@ function visible(app: AppSession) {
   return { ...onScreen(app), plus: () => app.page.getByTestId('plus').filter({ visible: true }) };
 }
 
-/** The timeline's rows, top to bottom: every visible text that starts with a year. */
-async function timelineRows(app: AppSession): Promise<string[]> {
-  return app.page.getByText(/^\d{4} /).filter({ visible: true }).allInnerTexts();
-}
 
 async function rowsBecome(app: AppSession, expected: string[]): Promise<void> {
   await eventually(`the timeline ${JSON.stringify(expected)}`, async () => {

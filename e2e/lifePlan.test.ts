@@ -1,5 +1,5 @@
 import { describeInBrowser, eventually, type AppSession } from './support/browser';
-import { onScreen } from './support/onScreen';
+import { badgeBecomes, onScreen } from './support/onScreen';
 
 /** A status in which the life event and investment sections were already saved. */
 const eventsAndInvestmentSaved = JSON.stringify({
@@ -22,9 +22,6 @@ async function markedRows(app: AppSession, titles: string[], mark: string): Prom
   return marked;
 }
 
-async function badgeBecomes(app: AppSession, tab: string, expected: string | null): Promise<void> {
-  await eventually(`the badge ${String(expected)} on ${tab}`, async () => ((await app.tabBadge(tab)) === expected ? true : undefined));
-}
 
 async function storedPlan(app: AppSession): Promise<{ [key: string]: unknown }> {
   return eventually('a stored life plan', async () => {

@@ -1,5 +1,5 @@
-import { describeInBrowser, eventually, type AppSession } from './support/browser';
-import { onScreen } from './support/onScreen';
+import { describeInBrowser, eventually } from './support/browser';
+import { badgeBecomes, onScreen, timelineRows } from './support/onScreen';
 
 /** The texts a new user meets on the way, in one language. */
 type Journey = {
@@ -77,14 +77,7 @@ const EN: Journey = {
 
 const Y = new Date().getFullYear();
 
-async function badgeBecomes(app: AppSession, tab: string, expected: string | null): Promise<void> {
-  await eventually(`the badge ${String(expected)} on ${tab}`, async () => ((await app.tabBadge(tab)) === expected ? true : undefined));
-}
 
-/** The timeline's rows, top to bottom: every visible text that starts with a year. */
-async function timelineRows(app: AppSession): Promise<string[]> {
-  return app.page.getByText(/^\d{4} /).filter({ visible: true }).allInnerTexts();
-}
 
 function years(rows: string[]): number[] {
   return rows.map((row) => Number(row.slice(0, 4)));

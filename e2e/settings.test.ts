@@ -1,5 +1,6 @@
 import { productSettings } from '../src/config';
 import { describeInBrowser, eventually, type AppSession } from './support/browser';
+import { badgeBecomes } from './support/onScreen';
 
 /** Four sections saved, income not yet; the life plan tab shows 1. */
 const allButIncomeSaved = JSON.stringify({
@@ -26,9 +27,6 @@ function visible(app: AppSession) {
   };
 }
 
-async function badgeBecomes(app: AppSession, tab: string, expected: string | null): Promise<void> {
-  await eventually(`the badge ${String(expected)} on ${tab}`, async () => ((await app.tabBadge(tab)) === expected ? true : undefined));
-}
 
 /** Answers the open alert, after checking its title, with the button of the given text. */
 async function answerAlert(app: AppSession, title: string, button: string): Promise<void> {

@@ -1,4 +1,4 @@
-import type { AppSession } from './browser';
+import { eventually, type AppSession } from './browser';
 
 /**
  * Finds what a person sees, by role, label or text. The screens a stack keeps under the one in
@@ -16,4 +16,14 @@ export function onScreen(app: AppSession) {
     /** A row of a list or menu, found by a text it shows. */
     row: (title: string) => page.getByRole('button').filter({ visible: true, has: page.getByText(title, { exact: true }) }),
   };
+}
+
+/** Waits until a tab shows the badge (`null`: no badge). */
+export async function badgeBecomes(app: AppSession, tab: string, expected: string | null): Promise<void> {
+  await eventually(`the badge ${String(expected)} on ${tab}`, async () => ((await app.tabBadge(tab)) === expected ? true : undefined));
+}
+
+/** The life-event timeline's rows, top to bottom: every visible text that starts with a year. */
+export async function timelineRows(app: AppSession): Promise<string[]> {
+  return app.page.getByText(/^\d{4} /).filter({ visible: true }).allInnerTexts();
 }
