@@ -13,7 +13,7 @@ module.exports = defineConfig([
         {
           patterns: [
             { group: ['react', 'react-*', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*', '@react-native*', '@react-navigation/*'], message: 'The core imports nothing from React, React Native or Expo.' },
-            { group: ['**/app/*', '**/platform/*', '**/components/*', '**/screens/*', '**/navigation/*'], message: 'The core does not depend on the app around it.' },
+            { group: ['**/app/*', '**/state/*', '**/platform/*', '**/components/*', '**/screens/*', '**/navigation/*'], message: 'The core does not depend on the app around it.' },
           ],
         },
       ],

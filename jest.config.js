@@ -1,7 +1,7 @@
 // Three projects: the pure core under plain Node (no React Native anywhere),
 // the app under jest-expo, and the browser journeys against the exported web build.
 const coreDirs = ['<rootDir>/src/model/', '<rootDir>/src/localization/'];
-const coreTests = ['<rootDir>/src/model/**/*.test.ts', '<rootDir>/src/localization/**/*.test.ts', '<rootDir>/src/app/appData.test.ts', '<rootDir>/bench/**/*.test.ts'];
+const coreTests = ['<rootDir>/src/model/**/*.test.ts', '<rootDir>/src/localization/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'];
 // Under plain Node, process.env is read at run time: keep babel-preset-expo from rewriting
 // EXPO_PUBLIC_* reads into an import of its bundler-only env module.
 const babelTransform = {
@@ -24,7 +24,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', ...coreDirs, '<rootDir>/src/app/appData.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', ...coreDirs],
       setupFilesAfterEnv: ['<rootDir>/src/testing/setup.ts'],
       moduleNameMapper: {
         // d3 ships ES modules only; its UMD builds run under Jest without transforming node_modules.

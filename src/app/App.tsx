@@ -12,9 +12,9 @@ import { Navigation } from '../navigation/Navigation';
 import { addScheduleNotificationAsync, updateBadgeCountAsync } from '../notifications/reminders';
 import { AlertHost } from '../platform/alerts';
 import { isAvailableAsync, requestReview } from '../platform/reviewPrompt';
-import { createInitialState as createAppData, type AppData } from './appData';
-import { saveAppData, useLocalStore } from './store';
-import { UserContext, type UserContextValue } from './UserContext';
+import { createInitialState as createAppData, type AppData } from '../model/appData';
+import { saveAppData, useLocalStore } from '../state/store';
+import { UserContext, type UserContextValue } from '../state/UserContext';
 import { useCachedResources } from './useCachedResources';
 
 /** The review prompt comes on the 8th start and every seventh start after it. */

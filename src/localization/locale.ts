@@ -1,5 +1,7 @@
 import { debugLog } from '../lib/debugLog';
 import { en } from './en';
+import { featureEn } from './featureEn';
+import { featureJa, type FeatureMessageKey } from './featureJa';
 import { ja, type MessageKey, type MessageTable } from './ja';
 
 /**
@@ -42,7 +44,18 @@ const ENGLISH_MONTHS = [
 
 let currentLocale = INITIAL_LOCALE;
 let currentCurrency = INITIAL_CURRENCY;
-let tables: Readonly<Record<string, MessageTable>> = { ja, en };
+
+/** A key of the catalogue or of a feature table. */
+export type TextKey = MessageKey | FeatureMessageKey;
+
+/** A language's catalogue texts with its feature texts. */
+type LanguageTable = MessageTable & { readonly [K in FeatureMessageKey]?: string };
+
+/** The catalogue and the feature texts of each language, looked up as one table. */
+const tables: Readonly<Record<string, LanguageTable>> = {
+  ja: { ...ja, ...featureJa },
+  en: { ...en, ...featureEn },
+};
 
 /** The currency of a locale tag: its second "-" part looked up as a region. */
 export function currencyOfLocale(locale: string): string {
@@ -58,7 +71,6 @@ export function currencyOfLocale(locale: string): string {
 export async function setUpLocale(queryDeviceLocale: () => Promise<string>): Promise<void> {
   currentLocale = INITIAL_LOCALE;
   currentCurrency = INITIAL_CURRENCY;
-  tables = { ja, en };
   try {
     const locale = await queryDeviceLocale();
     if (typeof locale !== 'string' || locale === '') throw new Error(`unusable device locale: ${String(locale)}`);
@@ -93,7 +105,7 @@ function lookupChain(locale: string): string[] {
   return chain;
 }
 
-function lookup<T>(read: (table: MessageTable) => T | undefined): T | undefined {
+function lookup<T>(read: (table: LanguageTable) => T | undefined): T | undefined {
   for (const name of lookupChain(currentLocale)) {
     if (!Object.prototype.hasOwnProperty.call(tables, name)) continue;
     const table = tables[name];
@@ -104,8 +116,8 @@ function lookup<T>(read: (table: MessageTable) => T | undefined): T | undefined 
   return undefined;
 }
 
-/** The catalogue text of a key in the current language. */
-export function t(key: MessageKey): string {
+/** The text of a catalogue or feature key in the current language. */
+export function t(key: TextKey): string {
   const text = lookup((table) => (Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined));
   return text ?? `[missing "${currentLocale}.${key}" translation]`;
 }

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useUser } from '../app/UserContext';
+import { useUser } from '../state/UserContext';
 import { AdBanner } from '../components/AdBanner';
 import { TabBarIcon, type TabBarIconName } from '../components/TabBarIcon';
 import { Theme } from '../constants/Theme';

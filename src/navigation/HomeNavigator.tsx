@@ -1,8 +1,6 @@
-import { screens } from './screens';
+import { homeRoutes } from './routes';
 import { createTabStack } from './tabStack';
 import type { HomeStackParamList } from './types';
 
-/** The home tab's stack: the outlook alone. */
-export const HomeNavigator = createTabStack<HomeStackParamList>('HomeNavigator', {
-  Home: { component: screens.HomeScreen, title: 'screenHomeTitle' },
-});
+/** The home tab's stack: the outlook and its analysis. */
+export const HomeNavigator = createTabStack<HomeStackParamList>('HomeNavigator', homeRoutes);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import type { AppData } from '../app/appData';
+import type { AppData } from '../model/appData';
 import { setUpLocale } from '../localization/locale';
 import type { Records } from '../model/records';
 import { allSaved, anAppData, someRecords } from '../testing/builders';

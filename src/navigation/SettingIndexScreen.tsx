@@ -1,9 +1,6 @@
-import { screens } from './screens';
+import { settingRoutes } from './routes';
 import { createTabStack } from './tabStack';
 import type { SettingStackParamList } from './types';
 
 /** The settings tab's stack: the settings list and the web view it opens pages in. */
-export const SettingIndexScreen = createTabStack<SettingStackParamList>('SettingIndexScreen', {
-  Setting: { component: screens.SettingScreen, title: 'screenSettingTitle' },
-  WebView: { component: screens.WebViewScreen, title: 'screenSettingTitle' },
-});
+export const SettingIndexScreen = createTabStack<SettingStackParamList>('SettingIndexScreen', settingRoutes);

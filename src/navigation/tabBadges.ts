@@ -1,4 +1,4 @@
-import { getCountUnsaved, type AppData } from '../app/appData';
+import { getCountUnsaved, type AppData } from '../model/appData';
 import { getCurrentRecord, type Records } from '../model/records';
 
 /** The number shown on each tab's icon; `undefined` draws no badge. */

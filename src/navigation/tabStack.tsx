@@ -2,7 +2,7 @@ import type { ParamListBase, RouteConfigComponent } from '@react-navigation/nati
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import type { MessageKey } from '../localization/ja';
+import type { TextKey } from '../localization/locale';
 import { t } from '../localization/locale';
 import { getStackScreenOptions } from './stackOptions';
 
@@ -14,7 +14,7 @@ type RouteComponent<ParamList extends ParamListBase, Name extends keyof ParamLis
 
 /** Every route of a stack, in order (the first is where the stack starts), with its screen and header title. */
 export type TabStackRoutes<ParamList extends ParamListBase> = {
-  readonly [Name in keyof ParamList & string]: { component: RouteComponent<ParamList, Name>; title: MessageKey };
+  readonly [Name in keyof ParamList & string]: { component: RouteComponent<ParamList, Name>; title: TextKey };
 };
 
 /**

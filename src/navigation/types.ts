@@ -10,6 +10,8 @@ export type ListItemParams = { index?: number } | undefined;
 
 export type HomeStackParamList = {
   Home: undefined;
+  /** The chance that the money lasts and what would change the outlook. */
+  OutlookAnalysis: EmptyParams;
 };
 
 export type LifePlanStackParamList = {

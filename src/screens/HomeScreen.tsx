@@ -2,8 +2,8 @@ import { useScrollToTop } from '@react-navigation/native';
 import { useRef } from 'react';
 import { ScrollView } from 'react-native';
 
-import { getCountUnsaved } from '../app/appData';
-import { useUser } from '../app/UserContext';
+import { getCountUnsaved } from '../model/appData';
+import { useUser } from '../state/UserContext';
 import { Divider } from '../components/Divider';
 import { Text } from '../components/Text';
 import { Styles } from '../constants/Styles';

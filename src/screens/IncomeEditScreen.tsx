@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { commitLifePlanSection, SECTION_EVENTS } from '../app/planActions';
-import { useUser } from '../app/UserContext';
+import { commitLifePlanSection, SECTION_EVENTS } from '../state/planActions';
+import { useUser } from '../state/UserContext';
 import { AttentionIcon } from '../components/AttentionIcon';
 import { FormField } from '../components/FormField';
 import { NumberInput } from '../components/NumberInput';

@@ -1,5 +1,5 @@
-import { commitInvestmentPlan } from '../app/planActions';
-import { useUser } from '../app/UserContext';
+import { commitInvestmentPlan } from '../state/planActions';
+import { useUser } from '../state/UserContext';
 import { getLocale, t } from '../localization/locale';
 import { EditorScaffold } from './common/EditorScaffold';
 import { useEditorForm } from './common/useEditorForm';

@@ -1,5 +1,5 @@
-import { commitInvestmentPlan } from '../app/planActions';
-import { useUser } from '../app/UserContext';
+import { commitInvestmentPlan } from '../state/planActions';
+import { useUser } from '../state/UserContext';
 import { AttentionIcon } from '../components/AttentionIcon';
 import { Text } from '../components/Text';
 import { Styles } from '../constants/Styles';

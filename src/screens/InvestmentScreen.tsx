@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useUser } from '../app/UserContext';
+import { useUser } from '../state/UserContext';
 import { Button } from '../components/Button';
 import { FloatingActionButton } from '../components/FloatingActionButton';
 import { MyPieChart } from '../components/MyPieChart';

@@ -1,5 +1,5 @@
-import { commitInvestmentPlan } from '../app/planActions';
-import { useUser } from '../app/UserContext';
+import { commitInvestmentPlan } from '../state/planActions';
+import { useUser } from '../state/UserContext';
 import { Text } from '../components/Text';
 import { Styles } from '../constants/Styles';
 import { t } from '../localization/locale';

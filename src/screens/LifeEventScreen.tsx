@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { skipLifeEvents } from '../app/planActions';
-import { useUser } from '../app/UserContext';
+import { skipLifeEvents } from '../state/planActions';
+import { useUser } from '../state/UserContext';
 import { Button } from '../components/Button';
 import { FlatList } from '../components/FlatList';
 import { FloatingActionButton } from '../components/FloatingActionButton';

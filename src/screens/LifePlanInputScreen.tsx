@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Pressable } from 'react-native';
 
-import { useUser } from '../app/UserContext';
+import { useUser } from '../state/UserContext';
 import { FlatList } from '../components/FlatList';
 import { Text } from '../components/Text';
 import { Styles } from '../constants/Styles';

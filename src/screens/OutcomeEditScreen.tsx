@@ -1,5 +1,5 @@
-import { commitLifePlanSection, SECTION_EVENTS } from '../app/planActions';
-import { useUser } from '../app/UserContext';
+import { commitLifePlanSection, SECTION_EVENTS } from '../state/planActions';
+import { useUser } from '../state/UserContext';
 import { FloatInput } from '../components/FloatInput';
 import { FormField } from '../components/FormField';
 import { t } from '../localization/locale';

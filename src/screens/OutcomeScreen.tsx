@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { ScrollView, View } from 'react-native';
 
-import { useUser } from '../app/UserContext';
+import { useUser } from '../state/UserContext';
 import { FloatingActionButton } from '../components/FloatingActionButton';
 import { MyPieChart } from '../components/MyPieChart';
 import { Text } from '../components/Text';

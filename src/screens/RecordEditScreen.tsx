@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { deleteRecordEdit, saveRecordEdit, type YearMonth } from '../app/recordActions';
-import { useUser } from '../app/UserContext';
+import { deleteRecordEdit, saveRecordEdit, type YearMonth } from '../state/recordActions';
+import { useUser } from '../state/UserContext';
 import { AttentionIcon } from '../components/AttentionIcon';
 import { Button } from '../components/Button';
 import { FormField } from '../components/FormField';

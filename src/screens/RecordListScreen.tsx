@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { useUser } from '../app/UserContext';
+import { useUser } from '../state/UserContext';
 import { FlatList } from '../components/FlatList';
 import { FloatingActionButton } from '../components/FloatingActionButton';
 import { Text } from '../components/Text';

@@ -1,6 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
-import { useUser } from '../app/UserContext';
+import { useUser } from '../state/UserContext';
 import { FloatingActionButton } from '../components/FloatingActionButton';
 import { MyLineChart } from '../components/MyLineChart';
 import { Text } from '../components/Text';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { useUser } from '../app/UserContext';
+import { useUser } from '../state/UserContext';
 import { SectionList } from '../components/SectionList';
 import { Styles } from '../constants/Styles';
 import { t } from '../localization/locale';

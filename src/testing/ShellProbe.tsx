@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
-import { useUser, type UserContextValue } from '../app/UserContext';
+import { useUser, type UserContextValue } from '../state/UserContext';
 
 let seen: UserContextValue | null = null;
 

@@ -1,4 +1,4 @@
-import { createInitialState, type AppData } from '../app/appData';
+import { createInitialState, type AppData } from '../model/appData';
 
 // The plan and record builders of the model.
 export * from '../model/testing/builders';

@@ -4,8 +4,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useCallback, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { saveAppData } from '../app/store';
-import { useUser } from '../app/UserContext';
+import { saveAppData } from '../state/store';
+import { useUser } from '../state/UserContext';
 import { createInitialState as createLifePlan } from '../model/lifePlan';
 import { showAlert } from '../platform/alerts';
 import { allSaved } from './builders';

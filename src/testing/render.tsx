@@ -10,9 +10,10 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 import { useLayoutEffect, useMemo, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { createInitialState as createAppData, type AppData } from '../app/appData';
-import { UserContext, type UserContextValue } from '../app/UserContext';
+import { createInitialState as createAppData, type AppData } from '../model/appData';
+import { UserContext, type UserContextValue } from '../state/UserContext';
 import { setUpLocale } from '../localization/locale';
+import { allRoutes } from '../navigation/routes';
 import { createInitialState as createLifePlan, type LifePlan } from '../model/lifePlan';
 import { createInitialState as createRecords, type Records } from '../model/records';
 import { fakeAds } from '../platform/ads/fake';
@@ -168,29 +169,17 @@ export async function renderWithApp(ui: ReactElement, options: RenderWithAppOpti
   return withAccess(result, probe);
 }
 
-/** The route of each screen, by the screen component's name. */
-const ROUTE_OF_SCREEN: Readonly<Record<string, string>> = {
-  HomeScreen: 'Home',
-  LifePlanInputScreen: 'LifePlan',
-  LifeEditScreen: 'LifeEdit',
-  IncomeEditScreen: 'IncomeEdit',
-  OutcomeScreen: 'Outcome',
-  OutcomeEditScreen: 'OutcomeEdit',
-  LifeEventScreen: 'LifeEvent',
-  LifeEventChildScreen: 'LifeEventChild',
-  LifeEventLoanScreen: 'LifeEventLoan',
-  LifeEventOtherScreen: 'LifeEventOther',
-  InvestmentScreen: 'Investment',
-  InvestmentSimpleEditScreen: 'InvestmentSimpleEdit',
-  InvestmentCustomEditScreen: 'InvestmentCustomEdit',
-  InvestmentFourEditScreen: 'InvestmentFourEdit',
-  InvestmentTimeDepositEditScreen: 'InvestmentTimeDepositEdit',
-  RecordScreen: 'Records',
-  RecordListScreen: 'RecordsList',
-  RecordEditScreen: 'RecordsEdit',
-  SettingScreen: 'Setting',
-  WebViewScreen: 'WebView',
-};
+/**
+ * The app's route of each screen, by the screen component's name, so a stand-in named like a
+ * screen ("RecordEditScreen") opens on that screen's route too.
+ */
+const ROUTE_OF_SCREEN: ReadonlyMap<string, string> = new Map(
+  Object.entries(allRoutes).map(([name, { component }]) => [componentName(component), name]),
+);
+
+function componentName(component: { displayName?: string; name: string }): string {
+  return component.displayName ?? component.name;
+}
 
 /**
  * Screens change at once in the test stack: a sliding card would end its move on a timer after the
@@ -236,8 +225,8 @@ export type ScreenView = AppView & {
  */
 export async function renderScreen(Screen: ComponentType<never>, options: RenderScreenOptions = {}): Promise<ScreenView> {
   const initial = await initialDocuments(options);
-  const routeName = options.routeName ?? ROUTE_OF_SCREEN[Screen.displayName ?? Screen.name] ?? 'Screen';
-  const otherRoutes = [...Object.values(ROUTE_OF_SCREEN), ELSEWHERE_ROUTE].filter((name) => name !== routeName);
+  const routeName = options.routeName ?? ROUTE_OF_SCREEN.get(componentName(Screen)) ?? 'Screen';
+  const otherRoutes = [...ROUTE_OF_SCREEN.values(), ELSEWHERE_ROUTE].filter((name) => name !== routeName);
   const Stack = createStackNavigator();
   const initialState: PartialState<NavigationState> = {
     index: 1,

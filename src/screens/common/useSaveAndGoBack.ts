@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { FieldValues } from 'react-hook-form';
 
-import { useUser, type UserContextValue } from '../../app/UserContext';
+import { useUser, type UserContextValue } from '../../state/UserContext';
 import type { EditorForm, ManualChecks } from './useEditorForm';
 
 /**

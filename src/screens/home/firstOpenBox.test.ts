@@ -1,4 +1,4 @@
-import type { AppData } from '../../app/appData';
+import type { AppData } from '../../model/appData';
 import { setUpLocale } from '../../localization/locale';
 import { firstOpenBoxParts } from './firstOpenBox';
 

@@ -1,4 +1,4 @@
-import type { AppData } from '../../app/appData';
+import type { AppData } from '../../model/appData';
 import { t } from '../../localization/locale';
 import type { MessageKey } from '../../localization/ja';
 

@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import type { AppData } from '../../app/appData';
-import { commitForecastShown, type ForecastState } from '../../app/forecastActions';
+import type { AppData } from '../../model/appData';
+import { commitForecastShown, type ForecastState } from '../../state/forecastActions';
 import { t } from '../../localization/locale';
 import { showAlert } from '../../platform/alerts';
 

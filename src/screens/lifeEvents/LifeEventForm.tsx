@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { FieldPath, FieldValues } from 'react-hook-form';
 
-import type { LifeEventList } from '../../app/planActions';
+import type { LifeEventList } from '../../state/planActions';
 import { EditorScaffold } from '../common/EditorScaffold';
 import { EventFormFields } from './EventFormFields';
 import { useLifeEventEditor, type LifeEventKind } from './useLifeEventEditor';

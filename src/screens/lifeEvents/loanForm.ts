@@ -1,4 +1,4 @@
-import { SECTION_EVENTS } from '../../app/planActions';
+import { SECTION_EVENTS } from '../../state/planActions';
 import { t } from '../../localization/locale';
 import { createLoanEvent, type LoanEvent } from '../../model/lifePlan';
 import { joinLabel, perYear } from '../lifePlan/labels';

@@ -1,4 +1,4 @@
-import { SECTION_EVENTS } from '../../app/planActions';
+import { SECTION_EVENTS } from '../../state/planActions';
 import { getCurrencyUnit, t } from '../../localization/locale';
 import { createOtherEvent, type OtherEvent } from '../../model/lifePlan';
 import { joinLabel } from '../lifePlan/labels';

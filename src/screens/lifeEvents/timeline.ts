@@ -1,4 +1,4 @@
-import type { LifeEventList } from '../../app/planActions';
+import type { LifeEventList } from '../../state/planActions';
 import { t } from '../../localization/locale';
 import type { MessageKey } from '../../localization/ja';
 

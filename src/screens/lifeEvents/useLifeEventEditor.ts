@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { DefaultValues, FieldPath, FieldValues } from 'react-hook-form';
 
-import { commitLifePlanSection, deleteLifeEvent, type LifeEventList, type SectionEvents } from '../../app/planActions';
-import { useUser } from '../../app/UserContext';
+import { commitLifePlanSection, deleteLifeEvent, type LifeEventList, type SectionEvents } from '../../state/planActions';
+import { useUser } from '../../state/UserContext';
 import { t } from '../../localization/locale';
 import { createArrayItem, type LifePlan, updateArrayItem } from '../../model/lifePlan';
 import { showAlert } from '../../platform/alerts';

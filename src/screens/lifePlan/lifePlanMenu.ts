@@ -1,5 +1,5 @@
-import type { AppData } from '../../app/appData';
-import type { SectionFlag } from '../../app/planActions';
+import type { AppData } from '../../model/appData';
+import type { SectionFlag } from '../../state/planActions';
 import { t } from '../../localization/locale';
 import type { MessageKey } from '../../localization/ja';
 

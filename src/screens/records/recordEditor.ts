@@ -1,4 +1,4 @@
-import type { YearMonth } from '../../app/recordActions';
+import type { YearMonth } from '../../state/recordActions';
 import { t } from '../../localization/locale';
 import type { Record, Records } from '../../model/records';
 

@@ -1,4 +1,4 @@
-import { clearAllData } from '../../app/store';
+import { clearAllData } from '../../state/store';
 import { t } from '../../localization/locale';
 import { showAlert } from '../../platform/alerts';
 import { getBuildNumber, getVersionName } from '../../platform/appInfo';

@@ -1,7 +1,7 @@
 import { logEvent } from '../analytics/logEvent';
 import { deepCopy } from '../lib/deepCopy';
 import { deleteArrayItem, type InvestmentMode, type LifePlan } from '../model/lifePlan';
-import type { AppData } from './appData';
+import type { AppData } from '../model/appData';
 import { saveAppData, saveLifePlan } from './store';
 import type { UserContextValue } from './UserContext';
 

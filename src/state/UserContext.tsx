@@ -2,7 +2,7 @@ import { createContext, useContext } from 'react';
 
 import type { LifePlan } from '../model/lifePlan';
 import type { Records } from '../model/records';
-import type { AppData } from './appData';
+import type { AppData } from '../model/appData';
 
 /**
  * The app-wide state: the three documents for the whole run. A setter replaces a whole document

@@ -1,6 +1,6 @@
 import { logEvent } from '../analytics/logEvent';
 import { deepCopy } from '../lib/deepCopy';
-import type { AppData } from './appData';
+import type { AppData } from '../model/appData';
 import { saveAppData } from './store';
 import type { UserContextValue } from './UserContext';
 

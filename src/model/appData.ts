@@ -1,4 +1,4 @@
-import { isPlainObject } from '../model/normalize';
+import { isPlainObject } from './normalize';
 
 /**
  * The application's own status document, stored under "appData". Field order is the key order of

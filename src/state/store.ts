@@ -5,7 +5,7 @@ import { deepCopy } from '../lib/deepCopy';
 import { normalizeLifePlan, type LifePlan } from '../model/lifePlan';
 import { normalizeRecords, type Records } from '../model/records';
 import * as store from '../platform/store';
-import { normalizeAppData, type AppData } from './appData';
+import { normalizeAppData, type AppData } from '../model/appData';
 import type { UserContextValue } from './UserContext';
 
 /**

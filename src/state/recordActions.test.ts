@@ -1,7 +1,7 @@
 import { fakeAnalytics } from '../platform/analytics/fake';
 import { fakeStore } from '../platform/store/fake';
 import type { Record, Records } from '../model/records';
-import type { AppData } from './appData';
+import type { AppData } from '../model/appData';
 import { deleteRecordEdit, saveRecordEdit, type RecordsState, type YearMonth } from './recordActions';
 
 const appData: AppData = {

@@ -1,0 +1,7 @@
+import type { FeatureMessageTable } from './featureJa';
+import { outlookAnalysisEn } from './features/outlookAnalysis';
+
+/** Texts of the app's own features in English; every key of `featureJa`, checked by the type. */
+export const featureEn = {
+  ...outlookAnalysisEn,
+} as const satisfies FeatureMessageTable;

@@ -1,0 +1,17 @@
+import { outlookAnalysisJa } from './features/outlookAnalysis';
+
+/**
+ * Texts of the app's own features beyond the catalogue of `ja.ts`, in Japanese. Each feature
+ * keeps its texts, both languages side by side, in a module of its own under `features/`, spread
+ * in here and in `featureEn.ts`; `t` looks them up like the catalogue's keys. The catalogue
+ * tables `ja.ts` and `en.ts` stay as they are.
+ */
+export const featureJa = {
+  ...outlookAnalysisJa,
+} as const;
+
+/** Every key of the feature tables. */
+export type FeatureMessageKey = keyof typeof featureJa;
+
+/** The shape of a feature table in another language: every key, texts as strings. */
+export type FeatureMessageTable = { readonly [K in FeatureMessageKey]: string };
