@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -29,7 +30,9 @@ function tail(text: string, lines = 40): string {
 
 /** Runs `expo export` offline for one platform; rejects with the end of its output on failure. */
 export function expoExport({ platform, outputDir, projectDir = projectRoot, env = {}, cacheFlavour }: ExportOptions): Promise<void> {
-  const tmpDir = path.join(os.tmpdir(), `money-outlook-metro-${cacheFlavour}`);
+  // One cache per checkout too, so two clones building side by side never share one.
+  const checkout = createHash('sha1').update(projectDir).digest('hex').slice(0, 8);
+  const tmpDir = path.join(os.tmpdir(), `money-outlook-metro-${cacheFlavour}-${checkout}`);
   mkdirSync(tmpDir, { recursive: true });
   const expoCli = path.join(projectRoot, 'node_modules', '.bin', 'expo');
   return new Promise((resolve, reject) => {
