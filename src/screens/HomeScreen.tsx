@@ -8,6 +8,7 @@ import { Divider } from '../components/Divider';
 import { Text } from '../components/Text';
 import { Styles } from '../constants/Styles';
 import { t } from '../localization/locale';
+import { AnalysisEntry } from './home/AnalysisEntry';
 import { firstOpenBoxParts } from './home/firstOpenBox';
 import { forecastText } from './home/forecastText';
 import { OutlookCharts, OutlookDetail } from './home/OutlookCharts';
@@ -50,6 +51,7 @@ export default function HomeScreen() {
       )}
       <Text style={Styles.firstLabel}>{t('futureOutlook')}</Text>
       <Text testID="forecast-status" style={Styles.status}>{forecastText(previousForecast, outlook.finalSavings)}</Text>
+      <AnalysisEntry />
       {hasRows && isAfterFirstFrame && (
         <>
           <OutlookCharts rows={outlook.rows} />
