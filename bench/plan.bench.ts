@@ -7,27 +7,14 @@ import { performance } from 'node:perf_hooks';
 
 import { setDebugSink } from '../src/lib/debugLog';
 import { setUpLocale } from '../src/localization/locale';
-import { createChildEvent, createInitialState, type LifePlan } from '../src/model/lifePlan';
+import { createInitialState, type LifePlan } from '../src/model/lifePlan';
 import { generatePlan } from '../src/model/plan';
 import type { Records } from '../src/model/records';
+import { largePlan } from './largePlan';
 
 const START_YEAR = 2025;
 const SAMPLES = 31;
 const records: Records = { '2024': { '12': { deposit: 300, investment: 1000, charge: 0 } } };
-
-function largePlan(): LifePlan {
-  const plan = createInitialState();
-  plan.birthyear = START_YEAR;
-  plan.endAge = 150;
-  plan.isExistPartner = true;
-  plan.partner = { ...plan.partner, birthyear: START_YEAR, endAge: 199 };
-  for (let i = 0; i < 50; i++) {
-    plan.children.push({ ...createChildEvent(START_YEAR + i * 3), isHayaumare: i % 2 === 0 });
-    plan.loans.push({ name: `loan ${i}`, payment: 10 + i, periodFrom: START_YEAR + i, periodTo: START_YEAR + i + 30 });
-    plan.events.push({ name: `event ${i}`, year: START_YEAR + i * 4, income: i, outcome: 2 * i });
-  }
-  return plan;
-}
 
 /** Per year: the same list passes as the simulation (events twice), one read and one sum each. */
 function plainLoop(plan: LifePlan, startYear: number): { year: number; total: number }[] {
@@ -66,7 +53,7 @@ async function main(): Promise<void> {
   setDebugSink(() => {});
 
   const defaultPlan = createInitialState();
-  const large = largePlan();
+  const large = largePlan(START_YEAR);
   const largeRows = generatePlan(large, records, START_YEAR).length;
 
   const defaultMicros = medianMicros(() => generatePlan(defaultPlan, records, START_YEAR), 20000);
