@@ -135,6 +135,24 @@ export const Styles = StyleSheet.create({
   chartLegendEntry: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15 },
   chartLegendSymbol: { width: 12, height: 12, borderRadius: 6, marginRight: 6 },
   chartLegendText: { fontSize: Theme.FONT_SMALL },
+  /** A legend of more entries than fit on one line of a narrow phone. */
+  chartLegendWrap: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderColor: Theme.LIGHT_PRIMARY,
+  },
+  chartLegendLine: { marginRight: 6 },
+
+  // What would change the outlook
+  remedyRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 4 },
+  remedyRowText: { flex: 1, fontSize: Theme.FONT_MEDIUM, color: Theme.PRIMARY_TEXT, letterSpacing: SPACED },
+  remedyRowMark: { marginLeft: 8, fontSize: Theme.FONT_LARGE, color: Theme.SECONDARY_TEXT },
+  remedyVerdicts: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
+  remedyVerdict: { flexGrow: 1, flexBasis: 140, margin: 4 },
 
   // Flat list
   listContent: { flexGrow: 1 },

@@ -15,6 +15,7 @@ import OutcomeEditScreen from '../screens/OutcomeEditScreen';
 import OutcomeScreen from '../screens/OutcomeScreen';
 import OutlookAnalysisScreen from '../screens/OutlookAnalysisScreen';
 import RecordEditScreen from '../screens/RecordEditScreen';
+import RemedyPreviewScreen from '../screens/RemedyPreviewScreen';
 import RecordListScreen from '../screens/RecordListScreen';
 import RecordScreen from '../screens/RecordScreen';
 import SettingScreen from '../screens/SettingScreen';
@@ -31,6 +32,7 @@ import type { HomeStackParamList, LifePlanStackParamList, RecordsStackParamList,
 export const homeRoutes = {
   Home: { component: HomeScreen, title: 'screenHomeTitle' },
   OutlookAnalysis: { component: OutlookAnalysisScreen, title: 'screenOutlookAnalysisTitle' },
+  RemedyPreview: { component: RemedyPreviewScreen, title: 'screenRemedyPreviewTitle' },
 } as const satisfies TabStackRoutes<HomeStackParamList>;
 
 export const lifePlanRoutes = {

@@ -2,6 +2,8 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { RemedyKind } from '../model/remedies';
+
 /** What a screen opened "with an empty parameter set" receives: `{}`, or nothing at all. */
 export type EmptyParams = Record<string, never> | undefined;
 
@@ -12,6 +14,8 @@ export type HomeStackParamList = {
   Home: undefined;
   /** The chance that the money lasts and what would change the outlook. */
   OutlookAnalysis: EmptyParams;
+  /** One change of the plan tried out; the change itself is found again from the documents. */
+  RemedyPreview: { kind: RemedyKind };
 };
 
 export type LifePlanStackParamList = {

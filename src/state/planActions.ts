@@ -2,6 +2,7 @@ import { logEvent } from '../analytics/logEvent';
 import { deepCopy } from '../lib/deepCopy';
 import { deleteArrayItem, type InvestmentMode, type LifePlan } from '../model/lifePlan';
 import type { AppData } from '../model/appData';
+import type { Remedy } from '../model/remedies';
 import { saveAppData, saveLifePlan } from './store';
 import type { UserContextValue } from './UserContext';
 
@@ -147,3 +148,48 @@ export function skipLifeEvents(state: PlanState): void {
   logEvent('life_event_saved');
   logEvent('life_event_nothing');
 }
+
+/**
+ * Keeps a change found by `findRemedies`: the changed fields are saved through their section's
+ * save rule, as if typed into that section's editor (spending, income, or the investment plan in
+ * its current mode), so the section's events, its saved flag and `isUpdateForcast` follow.
+ */
+export function commitRemedy(state: PlanState, remedy: Remedy): void {
+  const changed = remedy.plan;
+  switch (remedy.kind) {
+    case 'spendLess':
+    case 'canSpendMore':
+      commitLifePlanSection(state, 'isSaveOutcome', SECTION_EVENTS.outcome, (copy) => {
+        copy.livingCost = { ...changed.livingCost };
+      });
+      return;
+    case 'retireLater':
+    case 'canRetireEarlier':
+      commitLifePlanSection(state, 'isSaveIncome', SECTION_EVENTS.income, (copy) => {
+        copy.retireAge = changed.retireAge;
+      });
+      return;
+    case 'partnerRetiresLater':
+      commitLifePlanSection(state, 'isSaveIncome', SECTION_EVENTS.income, (copy) => {
+        copy.partner.retireAge = changed.partner.retireAge;
+      });
+      return;
+    case 'earnMore':
+      commitLifePlanSection(state, 'isSaveIncome', SECTION_EVENTS.income, (copy) => {
+        copy.income = changed.income;
+      });
+      return;
+    case 'keepLessCash':
+      commitInvestmentPlan(state, investmentModeOf(state.lifePlan), (copy) => {
+        copy.lifeProtectDeposit = changed.lifeProtectDeposit;
+      });
+      return;
+  }
+}
+
+/** The plan's mode as an investment editor would save it; any other value saves as the four-asset plan it is edited in. */
+function investmentModeOf(plan: LifePlan): InvestmentMode {
+  return INVESTMENT_MODES.find((mode) => mode === plan.investmentMode) ?? 'four';
+}
+
+const INVESTMENT_MODES: readonly InvestmentMode[] = ['simple', 'four', 'custom', 'timeDeposit'];

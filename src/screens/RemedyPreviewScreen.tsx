@@ -1,0 +1,88 @@
+import { useMemo } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { Button } from '../components/Button';
+import { ComparisonBarChart } from '../components/ComparisonBarChart';
+import { Text } from '../components/Text';
+import { Styles } from '../constants/Styles';
+import { Theme } from '../constants/Theme';
+import { getCurrencyUnit, t } from '../localization/locale';
+import type { HomeScreenProps } from '../navigation/types';
+import { commitRemedy } from '../state/planActions';
+import { useUser } from '../state/UserContext';
+import { remedyText } from './analysis/remedyTexts';
+import { finalSavingsOf, useRemedyPreview } from './analysis/useRemedies';
+import { verdictText } from './home/forecastText';
+
+/**
+ * One change tried before it is kept: the outlook with the change beside the plan now, and the
+ * choice to apply it (saved like an edit of its section, then back to the home outlook) or to go
+ * back without changing anything. The change is found again from the documents held now.
+ */
+export default function RemedyPreviewScreen({ navigation, route }: HomeScreenProps<'RemedyPreview'>) {
+  const user = useUser();
+  const { lifePlan, records } = user;
+  const { remedy, current, changed } = useRemedyPreview(lifePlan, records, route.params.kind);
+  const compare = useMemo(() => {
+    const totals = new Map(current.map((row) => [row.year, row.deposit + row.investment]));
+    return changed.map((row) => totals.get(row.year) ?? NaN);
+  }, [current, changed]);
+
+  const apply = () => {
+    if (remedy === undefined) return;
+    commitRemedy(user, remedy);
+    navigation.popToTop();
+  };
+
+  const currentSavings = finalSavingsOf(current);
+  const changedSavings = finalSavingsOf(changed);
+  return (
+    <ScrollView style={Styles.scrollViewContainer} contentContainerStyle={Styles.contentContainer}>
+      {remedy === undefined ? (
+        <Text style={Styles.text}>{t('remedyPreviewGone')}</Text>
+      ) : (
+        <>
+          <Text accessibilityRole="header" style={Styles.firstLabel}>
+            {remedyText(remedy, lifePlan)}
+          </Text>
+          <View style={Styles.remedyVerdicts}>
+            <View style={Styles.remedyVerdict}>
+              <Text style={Styles.smallLabel}>{t('remedyPreviewNow')}</Text>
+              <Text testID="remedy-verdict-now" style={Styles.frame}>
+                {currentSavings === undefined ? '' : verdictText(currentSavings)}
+              </Text>
+            </View>
+            <View style={Styles.remedyVerdict}>
+              <Text style={Styles.smallLabel}>{t('remedyPreviewChanged')}</Text>
+              <Text testID="remedy-verdict-changed" style={Styles.status}>
+                {changedSavings === undefined ? '' : verdictText(changedSavings)}
+              </Text>
+            </View>
+          </View>
+          {/* The chance that the money lasts, before and after the change, stands here. */}
+          <View testID="remedy-chance" />
+          <Text style={Styles.largeLabel}>{t('assetOutlook')}</Text>
+          <ComparisonBarChart
+            data={changed}
+            x="year"
+            y1="deposit"
+            y2="investment"
+            compare={compare}
+            xlabel={t('unitYear')}
+            ylabel={`${t('assets')} ${getCurrencyUnit()}`}
+            legend1={t('deposit')}
+            legend2={t('investment')}
+            compareLegend={t('remedyPreviewNowAssets')}
+          />
+          <Button label={t('remedyPreviewApply')} style={Styles.button} onPress={apply} />
+        </>
+      )}
+      <Button
+        label={t('remedyPreviewBack')}
+        style={Styles.modalButton}
+        color={Theme.LIGHT_PRIMARY}
+        onPress={() => navigation.goBack()}
+      />
+    </ScrollView>
+  );
+}

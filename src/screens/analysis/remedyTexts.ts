@@ -1,0 +1,56 @@
+import { getCurrencySymbol, getCurrencyText, number2string, t, type TextKey } from '../../localization/locale';
+import type { LifePlan } from '../../model/lifePlan';
+import type { Remedy, RemedyFindings, RemedyKind } from '../../model/remedies';
+
+/** A feature text with its {name} places filled in; a place without a value stays as it is. */
+export function fillText(text: string, values: { readonly [name: string]: string | number }): string {
+  return text.replace(/\{(\w+)\}/g, (place, name: string) =>
+    Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : place,
+  );
+}
+
+/**
+ * A monthly amount with its tenths: under ja-JP "3.2万円" (the usual currency text would round
+ * it to whole 万円), elsewhere the currency text ("$3.20").
+ */
+export function monthlyAmountText(amount: number): string {
+  const symbol = getCurrencySymbol();
+  return symbol === '万円' ? `${number2string(amount)}${symbol}` : getCurrencyText(amount);
+}
+
+const ROW_KEYS: { readonly [K in RemedyKind]: TextKey } = {
+  spendLess: 'remedySpendLess',
+  retireLater: 'remedyRetireLater',
+  partnerRetiresLater: 'remedyPartnerRetiresLater',
+  earnMore: 'remedyEarnMore',
+  keepLessCash: 'remedyKeepLessCash',
+  canSpendMore: 'remedyCanSpendMore',
+  canRetireEarlier: 'remedyCanRetireEarlier',
+};
+
+/** The change in plain words, with the figures of the plan now (`plan`) and after it. */
+export function remedyText(remedy: Remedy, plan: LifePlan): string {
+  const text = t(ROW_KEYS[remedy.kind]);
+  switch (remedy.kind) {
+    case 'spendLess':
+    case 'canSpendMore':
+      return fillText(text, { amount: monthlyAmountText(remedy.amount) });
+    case 'earnMore':
+      return fillText(text, { amount: getCurrencyText(remedy.amount) });
+    case 'retireLater':
+    case 'canRetireEarlier':
+      return fillText(text, { from: plan.retireAge, to: remedy.plan.retireAge });
+    case 'partnerRetiresLater':
+      return fillText(text, { from: plan.partner.retireAge, to: remedy.plan.partner.retireAge });
+    case 'keepLessCash':
+      return fillText(text, { from: getCurrencyText(plan.lifeProtectDeposit), to: getCurrencyText(remedy.plan.lifeProtectDeposit) });
+  }
+}
+
+/** The sentences above the rows: when the money first runs short and what follows, or that it lasts. */
+export function remediesSummary({ shortYear, shortAge, remedies }: RemedyFindings): string {
+  if (shortYear === null) return t(remedies.length > 0 ? 'remediesRoom' : 'remediesNoRoom');
+  const when =
+    shortAge === null ? fillText(t('remediesShortAtYear'), { year: shortYear }) : fillText(t('remediesShortAt'), { year: shortYear, age: shortAge });
+  return `${when}\n${t(remedies.length > 0 ? 'remediesAnyOne' : 'remediesNoneEnough')}`;
+}
