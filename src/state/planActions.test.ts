@@ -3,13 +3,16 @@ import type { LifePlan } from '../model/lifePlan';
 import { fakeStore } from '../platform/store/fake';
 import { aLoan as aBuiltLoan, anAppData as aBuiltAppData, anEvent, aPlan } from '../testing/builders';
 import type { AppData } from '../model/appData';
+import type { Remedy } from '../model/remedies';
 import {
   commitInvestmentPlan,
   commitLifePlanSection,
+  commitRemedy,
   deleteLifeEvent,
   SECTION_EVENTS,
   skipLifeEvents,
   type PlanState,
+  type SectionFlag,
 } from './planActions';
 
 function anAppData(changes: Partial<AppData> = {}): AppData {
@@ -181,5 +184,54 @@ describe('skipLifeEvents', () => {
     expect(given.appData).toEqual([{ ...anAppData(flags), isSaveLifeEvent: true, isUpdateForcast: true }]);
     expect(timeline).toEqual(['setAppData', 'event life_event_saved', 'event life_event_nothing']);
     expect(await stored('lifePlan')).toBeNull();
+  });
+});
+
+describe('commitRemedy', () => {
+  /** A remedy whose plan is the input with `change` made, as `findRemedies` gives it. */
+  const aRemedy = (kind: Remedy['kind'], input: LifePlan, change: (copy: LifePlan) => void): Remedy => {
+    const plan = JSON.parse(JSON.stringify(input)) as LifePlan;
+    change(plan);
+    return { kind, amount: 1, plan };
+  };
+
+  test.each<[Remedy['kind'], Partial<AppData>, (copy: LifePlan) => void, SectionFlag, string[]]>([
+    ['spendLess', {}, (copy) => void (copy.livingCost.house = 5), 'isSaveOutcome', ['outcome_saved']],
+    ['canSpendMore', { isSaveOutcome: true }, (copy) => void (copy.livingCost.food = 6), 'isSaveOutcome', ['outcome_updated']],
+    ['retireLater', { isSaveIncome: true }, (copy) => void (copy.retireAge = 68), 'isSaveIncome', ['income_updated']],
+    ['canRetireEarlier', { isSaveIncome: true }, (copy) => void (copy.retireAge = 60), 'isSaveIncome', ['income_updated']],
+    ['partnerRetiresLater', {}, (copy) => void (copy.partner.retireAge = 70), 'isSaveIncome', ['income_saved']],
+    ['earnMore', { isSaveIncome: true }, (copy) => void (copy.income = 400), 'isSaveIncome', ['income_updated']],
+    [
+      'keepLessCash',
+      { isSaveInvestment: true },
+      (copy) => void (copy.lifeProtectDeposit = 40),
+      'isSaveInvestment',
+      ['investment_updated', 'investment_hard_updated'],
+    ],
+  ])('%s is saved by its section’s rule', (kind, flags, change, flag, expectedEvents) => {
+    const input = aPlan({ investmentMode: 'custom', isExistPartner: true });
+    const remedy = aRemedy(kind, input, change);
+    const { state, given, events } = aRecordedState(input, anAppData(flags));
+
+    commitRemedy(state, remedy);
+
+    expect(given.lifePlan).toEqual([remedy.plan]);
+    expect(JSON.stringify(given.lifePlan[0])).toBe(JSON.stringify(remedy.plan));
+    expect(given.appData[0]).toMatchObject({ [flag]: true, isUpdateForcast: true });
+    expect(events()).toEqual(expectedEvents);
+  });
+
+  test('only the remedy’s own field is taken from its plan', () => {
+    const input = aPlan();
+    const remedy = aRemedy('retireLater', input, (copy) => {
+      copy.retireAge = 70;
+      copy.income = 1;
+    });
+    const { state, given } = aRecordedState(input, anAppData());
+
+    commitRemedy(state, remedy);
+
+    expect(given.lifePlan[0]).toEqual({ ...input, retireAge: 70 });
   });
 });
