@@ -1,0 +1,164 @@
+import { describeInBrowser, eventually, type AppSession } from './support/browser';
+import { recordThisMonth, saveEverySectionAsOffered, type PlanEntryTexts } from './support/enterPlan';
+import { badgeBecomes, onScreen } from './support/onScreen';
+import { screenshotsAtPhoneSizes } from './support/screenshots';
+
+type Texts = PlanEntryTexts & {
+  locale: 'ja-JP' | 'en-US';
+  tabs: PlanEntryTexts['tabs'] & { home: string };
+  alertTitle: string;
+  ok: string;
+  short: RegExp;
+  enough: string;
+  openAnalysis: string;
+  analysisTitle: string;
+  sectionTitle: string;
+  /** The sentence of when the money runs short, with the year and the age. */
+  runsShort: RegExp;
+  /** The row of "retire later", with the new age as its one group. */
+  retireLater: RegExp;
+  previewTitle: string;
+  apply: string;
+  retireAgeField: string;
+};
+
+const JA: Texts = {
+  locale: 'ja-JP',
+  tabs: { home: 'ホーム', lifePlan: 'ライフプラン', records: '資産の実績' },
+  menu: {
+    life: '人生の計画を立てる',
+    income: '収入の計画を立てる',
+    outcome: '支出の計画を立てる',
+    lifeEvents: 'ライフイベントの計画を立てる',
+    investment: '資産運用の計画を立てる',
+  },
+  save: '保存する',
+  edit: '編集する',
+  goBack: '戻る',
+  notAdd: '追加しない',
+  investmentOffer: '4資産',
+  record: { year: '年', month: '月', deposit: '現在の 貯金 (万円)', investment: '現在の 運用資産 (万円)' },
+  alertTitle: '将来の見通しが修正されました',
+  ok: 'OK',
+  short: /^お金が [\d,]+万円 足りません$/,
+  enough: 'お金は足りそうです',
+  openAnalysis: '詳しく見る',
+  analysisTitle: '見通しの分析',
+  sectionTitle: 'どうすれば足りるか',
+  runsShort: /^\d{4}年\(\d+歳\)にお金が足りなくなります。/,
+  retireLater: /^65歳ではなく (\d+)歳まで働く$/,
+  previewTitle: '変えた場合の見通し',
+  apply: 'この変更を計画に反映する',
+  retireAgeField: '現役引退(リタイア)する年齢 (歳)',
+};
+
+const EN: Texts = {
+  locale: 'en-US',
+  tabs: { home: 'Home', lifePlan: 'Life plan', records: 'Assets records' },
+  menu: {
+    life: 'Plan your life',
+    income: 'Plan your income',
+    outcome: 'Plan your outcome',
+    lifeEvents: 'Plan your life events',
+    investment: 'Plan your investment',
+  },
+  save: 'Save',
+  edit: 'Edit',
+  goBack: 'Go back',
+  notAdd: "Don't Add",
+  investmentOffer: 'Make plans',
+  record: { year: 'year', month: 'month', deposit: 'current deposit ($)', investment: 'current invested assets ($)' },
+  alertTitle: 'The future outlook has been revised.',
+  ok: 'OK',
+  short: /^Money is \$[\d,.]+ short\.$/,
+  enough: 'You have enough money.',
+  openAnalysis: 'See the analysis',
+  analysisTitle: 'Outlook analysis',
+  sectionTitle: 'What would change it',
+  runsShort: /^Money runs short in \d{4}, at age \d+\./,
+  retireLater: /^Retire at (\d+) instead of 65$/,
+  previewTitle: 'With this change',
+  apply: 'Apply this change',
+  retireAgeField: 'retirement age (age)',
+};
+
+/** The home outlook's status box as a person reads it. */
+async function verdict(app: AppSession): Promise<string> {
+  const box = app.page.getByTestId('forecast-status').filter({ visible: true });
+  await box.scrollIntoViewIfNeeded();
+  await app.waitUntilSeen(box, 'the verdict');
+  return (await box.innerText()).trim();
+}
+
+describeInBrowser('what would change the outlook', ({ openApp }) => {
+  test.each([JA, EN])(
+    '$locale: a new user whose money falls short sees what to change, previews a later retirement and applies it',
+    async (texts) => {
+      const app = await openApp({ locale: texts.locale });
+      const on = onScreen(app);
+
+      // Every section as offered and a record: the default plan runs out of money.
+      await saveEverySectionAsOffered(app, texts);
+      await recordThisMonth(app, texts, { deposit: 400, investment: 600 });
+      await app.tab(texts.tabs.home).click();
+      const alert = app.page.getByRole('alertdialog');
+      await alert.getByText(texts.alertTitle, { exact: true }).waitFor();
+      await alert.getByRole('button', { name: texts.ok }).click();
+      await badgeBecomes(app, texts.tabs.home, null);
+      expect(await verdict(app)).toMatch(texts.short);
+
+      // The analysis: when it runs short, and one row a change.
+      const open = on.button(texts.openAnalysis);
+      await open.scrollIntoViewIfNeeded();
+      await open.click();
+      await on.heading(texts.analysisTitle).waitFor();
+      const title = on.text(texts.sectionTitle);
+      await title.scrollIntoViewIfNeeded();
+      await app.waitUntilSeen(title);
+      await app.waitUntilSeen(app.page.getByText(texts.runsShort).filter({ visible: true }));
+      const row = app.page.getByRole('button', { name: texts.retireLater }).filter({ visible: true });
+      await row.scrollIntoViewIfNeeded();
+      await app.waitUntilSeen(row, 'the row of a later retirement');
+      const label = (await row.getAttribute('aria-label')) ?? '';
+      const newAge = Number(texts.retireLater.exec(label)?.[1]);
+      expect(newAge).toBeGreaterThan(65);
+      await screenshotsAtPhoneSizes(app, `remedies-section-${texts.locale}`, title);
+
+      // The preview: the change against the plan now; applying it goes home with the new outlook.
+      await row.click();
+      await on.heading(texts.previewTitle).waitFor();
+      const changed = app.page.getByTestId('remedy-verdict-changed').filter({ visible: true });
+      await app.waitUntilSeen(changed, 'the changed verdict');
+      expect((await changed.innerText()).trim()).toBe(texts.enough);
+      expect((await app.page.getByTestId('remedy-verdict-now').filter({ visible: true }).innerText()).trim()).toMatch(texts.short);
+      const apply = on.button(texts.apply);
+      await screenshotsAtPhoneSizes(app, `remedy-preview-${texts.locale}`, app.page.getByRole('heading', { name: label, exact: true }).filter({ visible: true }), apply);
+      const revisionsBefore = app.events().filter((event) => event.name === 'forecast_updated').length;
+      await apply.scrollIntoViewIfNeeded();
+      await apply.click();
+
+      await alert.getByText(texts.alertTitle, { exact: true }).waitFor();
+      await alert.getByRole('button', { name: texts.ok }).click();
+      await on.heading(texts.tabs.home).waitFor();
+      expect(await verdict(app)).toMatch(new RegExp(`${texts.enough.replace(/[.]/g, '\\.')}$`));
+      await eventually('one revision told', () =>
+        app.events().filter((event) => event.name === 'forecast_updated').length === revisionsBefore + 1 ? true : undefined,
+      );
+      await app.tab(texts.tabs.lifePlan).click();
+      await app.tab(texts.tabs.home).click();
+      await on.heading(texts.tabs.home).waitFor();
+      expect(await app.countSeen(app.page.getByRole('alertdialog'))).toBe(0);
+      expect(app.events().filter((event) => event.name === 'forecast_updated')).toHaveLength(revisionsBefore + 1);
+      expect(app.events().map((event) => event.name)).toContain('income_updated');
+
+      // The income editor shows the later retirement.
+      await app.tab(texts.tabs.lifePlan).click();
+      await on.heading(texts.tabs.lifePlan).waitFor();
+      await on.row(texts.menu.income).click();
+      const field = on.field(texts.retireAgeField);
+      await field.scrollIntoViewIfNeeded();
+      expect(await field.inputValue()).toBe(String(newAge));
+      expect(app.pageErrors).toEqual([]);
+    },
+  );
+});
