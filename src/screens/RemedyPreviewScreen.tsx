@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { Button } from '../components/Button';
@@ -11,7 +11,7 @@ import type { HomeScreenProps } from '../navigation/types';
 import { commitRemedy } from '../state/planActions';
 import { useUser } from '../state/UserContext';
 import { remedyText } from './analysis/remedyTexts';
-import { finalSavingsOf, useRemedyPreview } from './analysis/useRemedies';
+import { finalSavingsOf, useRemedyPreview, type RemedyPreview } from './analysis/useRemedies';
 import { verdictText } from './home/forecastText';
 
 /**
@@ -22,14 +22,19 @@ import { verdictText } from './home/forecastText';
 export default function RemedyPreviewScreen({ navigation, route }: HomeScreenProps<'RemedyPreview'>) {
   const user = useUser();
   const { lifePlan, records } = user;
-  const { remedy, current, changed } = useRemedyPreview(lifePlan, records, route.params.kind);
+  const live = useRemedyPreview(lifePlan, records, route.params.kind);
+  // Once applied, the screen keeps showing what was applied while it leaves: found again from
+  // the changed plan, the change would no longer be there.
+  const [applied, setApplied] = useState<RemedyPreview | null>(null);
+  const { remedy, current, changed } = applied ?? live;
   const compare = useMemo(() => {
     const totals = new Map(current.map((row) => [row.year, row.deposit + row.investment]));
     return changed.map((row) => totals.get(row.year) ?? NaN);
   }, [current, changed]);
 
   const apply = () => {
-    if (remedy === undefined) return;
+    if (remedy === undefined || applied !== null) return;
+    setApplied(live);
     commitRemedy(user, remedy);
     navigation.popToTop();
   };
