@@ -128,9 +128,13 @@ describeInBrowser('what would change the outlook', ({ openApp }) => {
       await row.click();
       await on.heading(texts.previewTitle).waitFor();
       const changed = app.page.getByTestId('remedy-verdict-changed').filter({ visible: true });
+      await changed.scrollIntoViewIfNeeded();
       await app.waitUntilSeen(changed, 'the changed verdict');
       expect((await changed.innerText()).trim()).toBe(texts.enough);
-      expect((await app.page.getByTestId('remedy-verdict-now').filter({ visible: true }).innerText()).trim()).toMatch(texts.short);
+      const now = app.page.getByTestId('remedy-verdict-now').filter({ visible: true });
+      await now.scrollIntoViewIfNeeded();
+      await app.waitUntilSeen(now, 'the verdict of the plan now');
+      expect((await now.innerText()).trim()).toMatch(texts.short);
       const apply = on.button(texts.apply);
       await screenshotsAtPhoneSizes(app, `remedy-preview-${texts.locale}`, app.page.getByRole('heading', { name: label, exact: true }).filter({ visible: true }), apply);
       const revisionsBefore = app.events().filter((event) => event.name === 'forecast_updated').length;
@@ -157,6 +161,7 @@ describeInBrowser('what would change the outlook', ({ openApp }) => {
       await on.row(texts.menu.income).click();
       const field = on.field(texts.retireAgeField);
       await field.scrollIntoViewIfNeeded();
+      await app.waitUntilSeen(field, 'the retirement age');
       expect(await field.inputValue()).toBe(String(newAge));
       expect(app.pageErrors).toEqual([]);
     },
