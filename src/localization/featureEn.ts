@@ -1,7 +1,9 @@
 import type { FeatureMessageTable } from './featureJa';
+import { backupEn } from './features/backup';
 import { outlookAnalysisEn } from './features/outlookAnalysis';
 
 /** Texts of the app's own features in English; every key of `featureJa`, checked by the type. */
 export const featureEn = {
   ...outlookAnalysisEn,
+  ...backupEn,
 } as const satisfies FeatureMessageTable;

@@ -1,3 +1,4 @@
+import { backupJa } from './features/backup';
 import { outlookAnalysisJa } from './features/outlookAnalysis';
 
 /**
@@ -8,6 +9,7 @@ import { outlookAnalysisJa } from './features/outlookAnalysis';
  */
 export const featureJa = {
   ...outlookAnalysisJa,
+  ...backupJa,
 } as const;
 
 /** Every key of the feature tables. */

@@ -50,6 +50,12 @@ const store = {
       else void Promise.resolve().then(complete);
     });
   },
+  async removeItem(key) {
+    operations.push(`removeItem ${key}`);
+    await Promise.resolve();
+    entries.delete(key);
+    operations.push(`removeItem ${key} done`);
+  },
   async clear() {
     operations.push('clear');
     await Promise.resolve();
@@ -58,7 +64,7 @@ const store = {
   },
 } satisfies KeyValueStore;
 
-export const { getItem, setItem, clear } = store;
+export const { getItem, setItem, removeItem, clear } = store;
 
 export const fakeStore = {
   /** Empties the store and drops every control. Held writes are settled without being stored. */
