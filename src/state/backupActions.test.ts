@@ -31,7 +31,7 @@ describe('restoring a backup', () => {
     fakeStore.seed(before);
     const { state, given } = aState();
 
-    await expect(restoreBackupAsync(state, backup)).resolves.toBe(true);
+    await expect(restoreBackupAsync(state, backup)).resolves.toBe('restored');
 
     expect(fakeStore.contents()).toEqual(toStoredTexts(backup));
     expect(given).toEqual(backup);
@@ -44,7 +44,7 @@ describe('restoring a backup', () => {
 
     await fakeStore.completeWrites('reversed');
 
-    await expect(restored).resolves.toBe(true);
+    await expect(restored).resolves.toBe('restored');
     expect(fakeStore.get('records')).toBe(toStoredTexts(backup).records);
   });
 
@@ -60,9 +60,20 @@ describe('restoring a backup', () => {
     fakeStore.failNextWrite(failing);
     const { state, given } = aState();
 
-    await expect(restoreBackupAsync(state, backup)).resolves.toBe(false);
+    await expect(restoreBackupAsync(state, backup)).resolves.toBe('unchanged');
 
     expect(fakeStore.contents()).toEqual(stored);
+    expect(given).toEqual({});
+  });
+
+  test('when putting back fails too, it says the store is a mixture and still changes no document', async () => {
+    fakeStore.failNextWrite('lifePlan');
+    fakeStore.failNextRemove('appData');
+    const { state, given } = aState();
+
+    await expect(restoreBackupAsync(state, backup)).resolves.toBe('incomplete');
+
+    expect(fakeStore.contents()).toEqual({ appData: toStoredTexts(backup).appData });
     expect(given).toEqual({});
   });
 

@@ -82,13 +82,16 @@ function putBack(key: DocumentKey, text: string | null): Promise<void> {
   return enqueue(KEYS[key], () => (text === null ? store.removeItem(KEYS[key]) : store.setItem(KEYS[key], text)));
 }
 
+/** How a replacement of the stored texts ended: all stored, or on failure whether the old texts are back. */
+export type ReplaceOutcome = 'stored' | 'unchanged' | 'mixed';
+
 /**
- * Stores the three texts, one key after the other and each after the writes started before it,
- * and resolves once all are stored. When a write fails, every key this call wrote gets back the
- * text it held before (or nothing, when it held nothing) and the promise rejects: the store then
- * holds what it held before the call.
+ * Stores the three texts, one key after the other and each after the writes started before it.
+ * When a write fails, every key this call wrote gets back the text it held before (or nothing,
+ * when it held nothing): the store then holds what it held before the call ("unchanged"), or,
+ * when putting back fails too, a mixture of old and new texts ("mixed"). Never rejects.
  */
-export async function replaceStoredTextsAsync(texts: { readonly [K in DocumentKey]: string }): Promise<void> {
+export async function replaceStoredTextsAsync(texts: { readonly [K in DocumentKey]: string }): Promise<ReplaceOutcome> {
   const before = new Map<DocumentKey, string | null>();
   const attempted: DocumentKey[] = [];
   try {
@@ -98,18 +101,21 @@ export async function replaceStoredTextsAsync(texts: { readonly [K in DocumentKe
       attempted.push(key);
       await enqueue(KEYS[key], () => store.setItem(KEYS[key], texts[key]));
     }
+    return 'stored';
   } catch (error) {
     debugLog.warn('store: restoring failed; putting back the stored documents', error);
-    // The key whose write failed is put back too: an engine may have stored part of it.
-    for (const key of attempted) {
-      try {
-        await putBack(key, before.get(key) ?? null);
-      } catch (putBackError) {
-        debugLog.error(`store: putting back "${KEYS[key]}" failed`, putBackError);
-      }
-    }
-    throw error;
   }
+  let outcome: ReplaceOutcome = 'unchanged';
+  // The key whose write failed is put back too: an engine may have stored part of it.
+  for (const key of attempted) {
+    try {
+      await putBack(key, before.get(key) ?? null);
+    } catch (error) {
+      debugLog.error(`store: putting back "${KEYS[key]}" failed`, error);
+      outcome = 'mixed';
+    }
+  }
+  return outcome;
 }
 
 /** The documents found in the store; a key that held nothing usable is absent. */

@@ -93,9 +93,10 @@ export async function pickAndRestoreBackup(state: RestoreState, now: Date): Prom
       text: t('backupRestoreButton'),
       style: 'destructive',
       onPress: () => {
-        void restoreBackupAsync(state, reading.documents).then((isRestored) => {
-          if (isRestored) showAlert(t('backupRestoreDoneTitle'), t('backupRestoreDoneBody'));
-          else showAlert(t('backupRestoreFailedTitle'), t('backupRestoreFailedBody'));
+        void restoreBackupAsync(state, reading.documents).then((outcome) => {
+          if (outcome === 'restored') showAlert(t('backupRestoreDoneTitle'), t('backupRestoreDoneBody'));
+          else if (outcome === 'unchanged') showAlert(t('backupRestoreFailedTitle'), t('backupRestoreFailedBody'));
+          else showAlert(t('backupRestoreFailedTitle'), t('backupRestoreIncompleteBody'));
         });
       },
     },
