@@ -18,10 +18,15 @@ function Separator() {
 
 /** A menu in sections: a grey header per section, then its items as touchable rows. */
 export function SectionList({ sections, onSelect, testID }: SectionListProps) {
+  // A menu is short: every header and row is drawn at once, so no row appears late and a screen
+  // reader finds them all.
+  // (The list counts a header and a footer for every section.)
+  const entryCount = sections.reduce((count, section) => count + 2 + section.data.length, 0);
   return (
     <NativeSectionList<string, MenuSection>
       testID={testID}
       sections={sections}
+      initialNumToRender={entryCount}
       keyExtractor={(item, index) => `${item}${index}`}
       renderSectionHeader={({ section }) => (
         <Text accessibilityRole="header" style={Styles.sectionHeader}>

@@ -1,4 +1,5 @@
 import type { FeatureMessageTable } from './featureJa';
+import { backupEn } from './features/backup';
 import { outlookAnalysisEn } from './features/outlookAnalysis';
 import { remediesEn } from './features/remedies';
 
@@ -6,4 +7,5 @@ import { remediesEn } from './features/remedies';
 export const featureEn = {
   ...outlookAnalysisEn,
   ...remediesEn,
+  ...backupEn,
 } as const satisfies FeatureMessageTable;

@@ -1,3 +1,4 @@
+import { backupJa } from './features/backup';
 import { outlookAnalysisJa } from './features/outlookAnalysis';
 import { remediesJa } from './features/remedies';
 
@@ -10,6 +11,7 @@ import { remediesJa } from './features/remedies';
 export const featureJa = {
   ...outlookAnalysisJa,
   ...remediesJa,
+  ...backupJa,
 } as const;
 
 /** Every key of the feature tables. */

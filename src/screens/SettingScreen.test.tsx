@@ -17,9 +17,9 @@ function rows(view: ScreenView): string[] {
 
 describe('SettingScreen', () => {
   test.each([
-    ['ja-JP', ['サポート', '操作'], ['注意事項', 'お問い合わせ', 'サポート情報', 'バージョン情報', 'データのクリア']],
-    ['en-US', ['Support', 'Operation'], ['Attention', 'Contact', 'Support information', 'Version information', 'Clear data']],
-  ])('under %s lists the support and operation sections', async (locale, sectionTitles, rowTexts) => {
+    ['ja-JP', ['サポート', '操作', 'バックアップ'], ['注意事項', 'お問い合わせ', 'サポート情報', 'バージョン情報', 'データのクリア', 'データをバックアップ', 'バックアップから復元', '記録をCSVで書き出す']],
+    ['en-US', ['Support', 'Operation', 'Backup'], ['Attention', 'Contact', 'Support information', 'Version information', 'Clear data', 'Back up data', 'Restore from backup', 'Export records as CSV']],
+  ])('under %s lists the support, operation and backup sections', async (locale, sectionTitles, rowTexts) => {
     const view = await renderScreen(SettingScreen, { locale });
 
     expect(headers(view)).toEqual(sectionTitles);

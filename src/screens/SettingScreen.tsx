@@ -6,13 +6,18 @@ import { SectionList } from '../components/SectionList';
 import { Styles } from '../constants/Styles';
 import { t } from '../localization/locale';
 import type { SettingScreenProps } from '../navigation/types';
+import { pickAndRestoreBackup, shareBackup, shareRecordsCsv } from './settings/backupRows';
 import { confirmDataClear, showAttention, showVersion } from './settings/settingActions';
 import { getSettingItemOfText, getSettingSections } from './settings/settingItems';
 import { useVersionTaps } from './settings/useVersionTaps';
 
-/** The settings: notices, the contact and support pages, the version, and clearing all data. */
+/**
+ * The settings: notices, the contact and support pages, the version, clearing all data, and
+ * taking the data out (backup, records as CSV) and bringing a backup back.
+ */
 export default function SettingScreen() {
-  const { lifePlan } = useUser();
+  const user = useUser();
+  const { lifePlan } = user;
   const navigation = useNavigation<SettingScreenProps<'Setting'>['navigation']>();
   const { isPlanShown, countTap } = useVersionTaps();
 
@@ -33,6 +38,15 @@ export default function SettingScreen() {
         break;
       case 'settingOperationDataClear':
         confirmDataClear();
+        break;
+      case 'settingBackupSave':
+        void shareBackup(user, new Date());
+        break;
+      case 'settingBackupRestore':
+        void pickAndRestoreBackup(user, new Date());
+        break;
+      case 'settingRecordsCsv':
+        void shareRecordsCsv(user.records, new Date());
         break;
       default:
         break;

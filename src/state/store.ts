@@ -23,16 +23,24 @@ const KEYS = { appData: 'appData', lifePlan: 'lifePlan', records: 'records' } as
 const writeTails = new Map<string, Promise<void>>();
 let lastClear: Promise<void> = Promise.resolve();
 
-function write(key: string, text: string): void {
+/**
+ * Runs a store operation on the key after every write of that key started before; gives its own
+ * outcome, while the queue goes on after a failure.
+ */
+function enqueue(key: string, operation: () => Promise<void>): Promise<void> {
   const previous = writeTails.get(key) ?? lastClear;
-  const next = previous
-    .then(() => store.setItem(key, text))
-    .catch((error: unknown) => debugLog.warn(`store: writing "${key}" failed`, error));
+  const result = previous.then(operation);
+  const next = result.catch(() => undefined);
   writeTails.set(key, next);
   // Forget a settled queue so the map does not keep every key's last write alive.
   void next.then(() => {
     if (writeTails.get(key) === next) writeTails.delete(key);
   });
+  return result;
+}
+
+function write(key: string, text: string): void {
+  enqueue(key, () => store.setItem(key, text)).catch((error: unknown) => debugLog.warn(`store: writing "${key}" failed`, error));
 }
 
 /**
@@ -63,6 +71,51 @@ export function clearAllData(): void {
   lastClear = Promise.all(pending)
     .then(() => store.clear())
     .catch((error: unknown) => debugLog.warn('store: clearing failed', error));
+}
+
+type DocumentKey = keyof typeof KEYS;
+
+/** The order in which a restore writes the documents. */
+const RESTORE_ORDER: readonly DocumentKey[] = ['appData', 'lifePlan', 'records'];
+
+function putBack(key: DocumentKey, text: string | null): Promise<void> {
+  return enqueue(KEYS[key], () => (text === null ? store.removeItem(KEYS[key]) : store.setItem(KEYS[key], text)));
+}
+
+/** How a replacement of the stored texts ended: all stored, or on failure whether the old texts are back. */
+export type ReplaceOutcome = 'stored' | 'unchanged' | 'mixed';
+
+/**
+ * Stores the three texts, one key after the other and each after the writes started before it.
+ * When a write fails, every key this call wrote gets back the text it held before (or nothing,
+ * when it held nothing): the store then holds what it held before the call ("unchanged"), or,
+ * when putting back fails too, a mixture of old and new texts ("mixed"). Never rejects.
+ */
+export async function replaceStoredTextsAsync(texts: { readonly [K in DocumentKey]: string }): Promise<ReplaceOutcome> {
+  const before = new Map<DocumentKey, string | null>();
+  const attempted: DocumentKey[] = [];
+  try {
+    for (const key of RESTORE_ORDER) {
+      await Promise.all([lastClear, writeTails.get(KEYS[key])]);
+      before.set(key, await store.getItem(KEYS[key]));
+      attempted.push(key);
+      await enqueue(KEYS[key], () => store.setItem(KEYS[key], texts[key]));
+    }
+    return 'stored';
+  } catch (error) {
+    debugLog.warn('store: restoring failed; putting back the stored documents', error);
+  }
+  let outcome: ReplaceOutcome = 'unchanged';
+  // The key whose write failed is put back too: an engine may have stored part of it.
+  for (const key of attempted) {
+    try {
+      await putBack(key, before.get(key) ?? null);
+    } catch (error) {
+      debugLog.error(`store: putting back "${KEYS[key]}" failed`, error);
+      outcome = 'mixed';
+    }
+  }
+  return outcome;
 }
 
 /** The documents found in the store; a key that held nothing usable is absent. */

@@ -21,6 +21,7 @@ import { fakeAlerts } from '../platform/alerts/fake';
 import { fakeAnalytics, type LoggedEvent } from '../platform/analytics/fake';
 import { fakeAppInfo } from '../platform/appInfo/fake';
 import { fakeDeviceLocale } from '../platform/deviceLocale/fake';
+import { fakeFiles } from '../platform/files/fake';
 import { fakeFonts } from '../platform/fonts/fake';
 import { fakeNotifications } from '../platform/notifications/fake';
 import { fakeReviewPrompt } from '../platform/reviewPrompt/fake';
@@ -49,6 +50,7 @@ export const fakes = {
   analytics: fakeAnalytics,
   appInfo: fakeAppInfo,
   deviceLocale: fakeDeviceLocale,
+  files: fakeFiles,
   fonts: fakeFonts,
   notifications: fakeNotifications,
   reviewPrompt: fakeReviewPrompt,

@@ -9,6 +9,7 @@ import { fakeAlerts } from '../platform/alerts/fake';
 import { analyticsTransport, fakeAnalytics } from '../platform/analytics/fake';
 import { fakeAppInfo } from '../platform/appInfo/fake';
 import { fakeDeviceLocale } from '../platform/deviceLocale/fake';
+import { fakeFiles } from '../platform/files/fake';
 import { fakeFonts } from '../platform/fonts/fake';
 import { fakeNotifications } from '../platform/notifications/fake';
 import { fakeReviewPrompt } from '../platform/reviewPrompt/fake';
@@ -22,6 +23,7 @@ jest.mock('../platform/alerts', () => jest.requireActual('../platform/alerts/fak
 jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics/fake'));
 jest.mock('../platform/appInfo', () => jest.requireActual('../platform/appInfo/fake'));
 jest.mock('../platform/deviceLocale', () => jest.requireActual('../platform/deviceLocale/fake'));
+jest.mock('../platform/files', () => jest.requireActual('../platform/files/fake'));
 jest.mock('../platform/fonts', () => jest.requireActual('../platform/fonts/fake'));
 jest.mock('../platform/notifications', () => jest.requireActual('../platform/notifications/fake'));
 jest.mock('../platform/reviewPrompt', () => jest.requireActual('../platform/reviewPrompt/fake'));
@@ -34,6 +36,7 @@ export function resetFakes(): void {
   fakeAnalytics.reset();
   fakeAppInfo.reset();
   fakeDeviceLocale.reset();
+  fakeFiles.reset();
   fakeFonts.reset();
   fakeNotifications.reset();
   fakeReviewPrompt.reset();

@@ -10,6 +10,7 @@ type PendingWrite = { key: string; value: string; complete: () => void; settle: 
 let entries = new Map<string, string>();
 let failingReads = new Map<string, Error>();
 let failingWrites = new Map<string, Error>();
+let failingRemovals = new Map<string, Error>();
 let isHoldingWrites = false;
 let pending: PendingWrite[] = [];
 let operations: string[] = [];
@@ -50,6 +51,17 @@ const store = {
       else void Promise.resolve().then(complete);
     });
   },
+  async removeItem(key) {
+    operations.push(`removeItem ${key}`);
+    await Promise.resolve();
+    const failure = failingRemovals.get(key);
+    if (failure !== undefined) {
+      failingRemovals.delete(key);
+      throw failure;
+    }
+    entries.delete(key);
+    operations.push(`removeItem ${key} done`);
+  },
   async clear() {
     operations.push('clear');
     await Promise.resolve();
@@ -58,7 +70,7 @@ const store = {
   },
 } satisfies KeyValueStore;
 
-export const { getItem, setItem, clear } = store;
+export const { getItem, setItem, removeItem, clear } = store;
 
 export const fakeStore = {
   /** Empties the store and drops every control. Held writes are settled without being stored. */
@@ -69,6 +81,7 @@ export const fakeStore = {
     entries = new Map();
     failingReads = new Map();
     failingWrites = new Map();
+    failingRemovals = new Map();
     isHoldingWrites = false;
     operations = [];
   },
@@ -91,6 +104,10 @@ export const fakeStore = {
   /** The next write of the key rejects with the error. */
   failNextWrite(key: string, error: Error = new Error(`write of ${key} failed`)): void {
     failingWrites.set(key, error);
+  },
+  /** The next removal of the key rejects with the error. */
+  failNextRemove(key: string, error: Error = new Error(`removal of ${key} failed`)): void {
+    failingRemovals.set(key, error);
   },
   /** From now on, writes stay pending until a test completes them. */
   holdWrites(): void {

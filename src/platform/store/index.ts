@@ -5,7 +5,8 @@ import type { KeyValueStore } from './types';
 const store = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
   clear: () => AsyncStorage.clear(),
 } satisfies KeyValueStore;
 
-export const { getItem, setItem, clear } = store;
+export const { getItem, setItem, removeItem, clear } = store;

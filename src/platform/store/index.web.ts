@@ -16,7 +16,8 @@ function run<T>(operation: (storage: Storage) => T): Promise<T> {
 const store = {
   getItem: (key) => run((storage) => storage.getItem(key)),
   setItem: (key, value) => run((storage) => storage.setItem(key, value)),
+  removeItem: (key) => run((storage) => storage.removeItem(key)),
   clear: () => run((storage) => storage.clear()),
 } satisfies KeyValueStore;
 
-export const { getItem, setItem, clear } = store;
+export const { getItem, setItem, removeItem, clear } = store;

@@ -1,6 +1,5 @@
 import type { MenuSection } from '../../components/SectionList';
-import type { MessageKey } from '../../localization/ja';
-import { t } from '../../localization/locale';
+import { t, type TextKey } from '../../localization/locale';
 
 /** The rows of the settings list, named by their catalogue keys. */
 export type SettingItem =
@@ -8,14 +7,18 @@ export type SettingItem =
   | 'settingContact'
   | 'settingSupportInfo'
   | 'settingVersionInfo'
-  | 'settingOperationDataClear';
+  | 'settingOperationDataClear'
+  | 'settingBackupSave'
+  | 'settingBackupRestore'
+  | 'settingRecordsCsv';
 
-type SettingSection = { titleKey: MessageKey; items: readonly SettingItem[] };
+type SettingSection = { titleKey: TextKey; items: readonly SettingItem[] };
 
 /** The sections of the settings list, in order, each with its rows in order. */
 export const SETTING_SECTIONS: readonly SettingSection[] = [
   { titleKey: 'settingSupport', items: ['settingAttention', 'settingContact', 'settingSupportInfo', 'settingVersionInfo'] },
   { titleKey: 'settingOperation', items: ['settingOperationDataClear'] },
+  { titleKey: 'settingBackupSection', items: ['settingBackupSave', 'settingBackupRestore', 'settingRecordsCsv'] },
 ];
 
 /** Selecting the version row this many times shows the life plan's JSON text under the list. */

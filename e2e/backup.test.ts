@@ -1,0 +1,238 @@
+import { writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { describeInBrowser, eventually, type AppSession } from './support/browser';
+import { chooseFileBy, downloadBy, restartAfterClearing } from './support/files';
+import { badgeBecomes, onScreen } from './support/onScreen';
+
+const shouldScreenshot = process.env.E2E_SCREENSHOTS === '1';
+
+const TABS = { home: 'Home', lifePlan: 'Life plan', records: 'Assets records', settings: 'Settings' };
+const MENU = ['Plan your life', 'Plan your income', 'Plan your outcome', 'Plan your life events', 'Plan your investment'];
+const RECORD_FIELDS = { year: 'year', month: 'month', deposit: 'current deposit ($)', investment: 'current invested assets ($)', charge: 'Newly added investment money ($)' };
+
+type Badges = { home: string | null; lifePlan: string | null; records: string | null };
+
+async function badges(app: AppSession): Promise<Badges> {
+  return { home: await app.tabBadge(TABS.home), lifePlan: await app.tabBadge(TABS.lifePlan), records: await app.tabBadge(TABS.records) };
+}
+
+/** Answers the open alert titled `title` with the button `button`. */
+async function answerAlert(app: AppSession, title: string, button: string): Promise<void> {
+  const alert = app.page.getByRole('alertdialog', { name: title, exact: true });
+  await alert.getByText(title, { exact: true }).waitFor();
+  await alert.getByRole('button', { name: button, exact: true }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/** What the home tab shows of the outlook: the verdict and the first and last rows of the table. */
+async function outlook(app: AppSession): Promise<string[]> {
+  await app.tab(TABS.home).click();
+  const status = app.page.getByTestId('forecast-status').filter({ visible: true });
+  await status.scrollIntoViewIfNeeded();
+  await app.waitUntilSeen(status, 'the verdict');
+  const texts = [(await status.innerText()).trim()];
+  const rowCount = await app.page.getByTestId(/^0 \d+$/).filter({ visible: true }).count();
+  for (const row of [0, rowCount - 1]) {
+    for (const column of [0, 1, 4]) {
+      const cell = app.page.getByTestId(`${column} ${row}`).filter({ visible: true });
+      await cell.scrollIntoViewIfNeeded();
+      await app.waitUntilSeen(cell, `table cell ${column} ${row}`);
+      texts.push((await cell.innerText()).trim());
+    }
+  }
+  return texts;
+}
+
+/** The rows of the records list, newest first, as a person reads them. */
+async function recordsList(app: AppSession): Promise<string[]> {
+  const on = onScreen(app);
+  await app.tab(TABS.records).click();
+  await on.heading(TABS.records).waitFor();
+  await on.button('Edit').click();
+  const rows = app.page.getByRole('button', { name: /^[A-Z][a-z]+ \d{4}\s/ }).filter({ visible: true });
+  const texts = await eventually('three records in the list', async () => {
+    const shown = await rows.allInnerTexts();
+    return shown.length === 3 ? shown : undefined;
+  });
+  await app.page.getByLabel('Go back', { exact: true }).filter({ visible: true }).click();
+  return texts.map((text) => text.replace(/\s+/g, ' ').trim());
+}
+
+/** The settings row with the text, scrolled into view. */
+async function settingsRow(app: AppSession, text: string) {
+  await app.tab(TABS.settings).click();
+  await onScreen(app).heading(TABS.settings).waitFor();
+  const row = onScreen(app).row(text);
+  await row.scrollIntoViewIfNeeded();
+  await app.waitUntilSeen(row, text);
+  return row;
+}
+
+describeInBrowser('backup and restore', ({ openApp }) => {
+  test('en-US: a new user backs up a plan and three records, clears the data, restores the file and finds everything again; the records export as CSV', async () => {
+    const app = await openApp({ locale: 'en-US' });
+    const on = onScreen(app);
+    const page = app.page;
+
+    // A plan: the birth year changed, every other section saved as offered.
+    await app.tab(TABS.lifePlan).click();
+    await on.row(MENU[0]).click();
+    await on.field('birth year (year)').fill('1986');
+    await on.button('Save').click();
+    await on.heading(TABS.lifePlan).waitFor();
+    await on.row(MENU[1]).click();
+    await on.button('Save').click();
+    await on.heading(TABS.lifePlan).waitFor();
+    await on.row(MENU[2]).click();
+    await on.button('Edit').click();
+    await on.button('Save').click();
+    await page.getByLabel('Go back', { exact: true }).filter({ visible: true }).click();
+    await on.heading(TABS.lifePlan).waitFor();
+    await on.row(MENU[3]).click();
+    await on.button("Don't Add").click();
+    await on.heading(TABS.lifePlan).waitFor();
+    await on.row(MENU[4]).click();
+    await on.button('Make plans').click();
+    await on.button('Save').click();
+    await on.heading(MENU[4]).waitFor();
+    await page.getByLabel('Go back', { exact: true }).filter({ visible: true }).click();
+    await badgeBecomes(app, TABS.lifePlan, null);
+
+    // Three records: two months ago, last month and this month.
+    const now = await page.evaluate(() => ({ year: new Date().getFullYear(), month: new Date().getMonth() + 1 }));
+    const monthsAgo = (count: number) => {
+      const index = now.year * 12 + (now.month - 1) - count;
+      return { year: Math.floor(index / 12), month: (index % 12) + 1 };
+    };
+    const entries = [
+      { ...monthsAgo(2), deposit: 1200, investment: 800, charge: 0 },
+      { ...monthsAgo(1), deposit: 1250, investment: 830, charge: 20 },
+      { ...monthsAgo(0), deposit: 1300, investment: 845, charge: 10 },
+    ];
+    await app.tab(TABS.records).click();
+    for (const [index, entry] of entries.entries()) {
+      await on.button('Edit').click();
+      if (index > 0) await on.button('Add').click();
+      await on.heading('Edit your assets records').waitFor();
+      await on.field(RECORD_FIELDS.year).selectOption(String(entry.year));
+      await on.field(RECORD_FIELDS.month).selectOption(String(entry.month));
+      await on.field(RECORD_FIELDS.deposit).fill(String(entry.deposit));
+      await on.field(RECORD_FIELDS.investment).fill(String(entry.investment));
+      await on.field(RECORD_FIELDS.charge).fill(String(entry.charge));
+      await on.button('Save').click();
+      if (index > 0) await page.getByLabel('Go back', { exact: true }).filter({ visible: true }).click();
+      await on.heading(TABS.records).waitFor();
+    }
+    await badgeBecomes(app, TABS.records, null);
+    await app.tab(TABS.home).click();
+    await answerAlert(app, 'The future outlook has been revised.', 'OK');
+
+    // What the user has, as a fresh start shows it.
+    await app.reload();
+    const before = { outlook: await outlook(app), records: await recordsList(app), badges: await badges(app) };
+    expect(before.badges).toEqual({ home: null, lifePlan: null, records: null });
+    const stored = await app.stored();
+
+    // The backup arrives as a download of one JSON file.
+    const backupRow = await settingsRow(app, 'Back up data');
+    if (shouldScreenshot) {
+      await (await settingsRow(app, 'Export records as CSV')).scrollIntoViewIfNeeded();
+      await app.screenshot('backup-settings-en-US');
+      await page.setViewportSize({ width: 320, height: 568 });
+      await (await settingsRow(app, 'Export records as CSV')).scrollIntoViewIfNeeded();
+      await app.screenshot('backup-settings-en-US-320');
+      await page.setViewportSize({ width: 390, height: 844 });
+    }
+    const backup = await downloadBy(app, backupRow);
+    expect(backup.name).toMatch(/^money-outlook-backup-\d{4}-\d{2}-\d{2}\.json$/);
+    const parsed = JSON.parse(backup.text) as { [key: string]: unknown };
+    expect(parsed).toMatchObject({ format: 'money-outlook-backup', version: 1, exportedAt: expect.any(String) });
+    expect(JSON.stringify(parsed.lifePlan)).toBe(stored.lifePlan);
+    expect(JSON.stringify(parsed.records)).toBe(stored.records);
+
+    // The records as CSV: a header, then one line per record, oldest first.
+    const csv = await downloadBy(app, await settingsRow(app, 'Export records as CSV'));
+    expect(csv.name).toMatch(/^money-outlook-records-\d{4}-\d{2}-\d{2}\.csv$/);
+    expect(csv.text.split('\r\n')).toEqual([
+      '\uFEFFYear,Month,Savings,Invested assets,Added that month',
+      ...entries.map(({ year, month, deposit, investment, charge }) => `${year},${month},${deposit},${investment},${charge}`),
+      '',
+    ]);
+
+    // All data cleared with the app's own clearing, then a fresh start from nothing.
+    await (await settingsRow(app, 'Clear data')).click();
+    await answerAlert(app, 'Clear the data', 'OK');
+    await answerAlert(app, 'Data cleared', 'OK');
+    await restartAfterClearing(app);
+    expect(await badges(app)).toEqual({ home: null, lifePlan: '5', records: '1' });
+
+    // Restore from the downloaded file, after a confirmation of what it brings back.
+    await chooseFileBy(app, await settingsRow(app, 'Restore from backup'), backup.path);
+    const confirmation = page.getByRole('alertdialog', { name: 'Restore from this backup?', exact: true });
+    await confirmation.getByText(/Birth year: 1986\s+Records: 3\s+Latest record: /).waitFor();
+    if (shouldScreenshot) {
+      await app.screenshot('backup-restore-confirmation-en-US');
+      await page.setViewportSize({ width: 320, height: 568 });
+      await app.screenshot('backup-restore-confirmation-en-US-320');
+      await page.setViewportSize({ width: 390, height: 844 });
+    }
+    await answerAlert(app, 'Restore from this backup?', 'Restore');
+    await answerAlert(app, 'Restored', 'OK');
+
+    // Without a restart, the app is as it was.
+    await badgeBecomes(app, TABS.lifePlan, null);
+    expect(await badges(app)).toEqual(before.badges);
+    expect(await recordsList(app)).toEqual(before.records);
+    expect(await outlook(app)).toEqual(before.outlook);
+    // Byte for byte the texts that were stored when the backup was made.
+    expect(await app.stored()).toEqual(stored);
+
+    // And a restart finds it all stored.
+    await app.reload();
+    expect(await badges(app)).toEqual(before.badges);
+    expect(await outlook(app)).toEqual(before.outlook);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test('ja-JP: a file that is no backup is refused with its reason, and Cancel on the confirmation keeps everything', async () => {
+    const plan = JSON.stringify({ birthyear: 1975, retireAge: 60 });
+    const records = JSON.stringify({ '2025': { '4': { deposit: 700, investment: 100, charge: 0 } } });
+    const app = await openApp({ locale: 'ja-JP', stored: { lifePlan: plan, records } });
+    const page = app.page;
+    await app.tab('設定').click();
+    await onScreen(app).heading('設定').waitFor();
+    const restoreRow = onScreen(app).row('バックアップから復元');
+    await restoreRow.scrollIntoViewIfNeeded();
+    await app.waitUntilSeen(restoreRow, 'the restore row');
+    if (shouldScreenshot) await app.screenshot('backup-settings-ja-JP');
+    const stored = await app.stored();
+
+    const notes = path.join(os.tmpdir(), `money-outlook-notes-${process.pid}.json`);
+    writeFileSync(notes, 'my savings: 700');
+    await chooseFileBy(app, restoreRow, notes);
+    const refusal = page.getByRole('alertdialog', { name: 'このファイルからは復元できません', exact: true });
+    await refusal.getByText(/^このファイルはJSON形式ではありません。/).waitFor();
+    await answerAlert(app, 'このファイルからは復元できません', 'OK');
+    expect(await app.stored()).toEqual(stored);
+
+    const backup = await downloadBy(app, onScreen(app).row('データをバックアップ'));
+    await chooseFileBy(app, restoreRow, backup.path);
+    const confirmation = page.getByRole('alertdialog', { name: 'バックアップから復元しますか？', exact: true });
+    await confirmation.getByText(/生まれ年: 1975\s+資産の実績: 1件\s+最新の実績: 2025\/4/).waitFor();
+    if (shouldScreenshot) {
+      await app.screenshot('backup-restore-confirmation-ja-JP');
+      await page.setViewportSize({ width: 320, height: 568 });
+      await app.screenshot('backup-restore-confirmation-ja-JP-320');
+      await answerAlert(app, 'バックアップから復元しますか？', 'キャンセル');
+      await restoreRow.scrollIntoViewIfNeeded();
+      await app.screenshot('backup-settings-ja-JP-320');
+    } else {
+      await answerAlert(app, 'バックアップから復元しますか？', 'キャンセル');
+    }
+    expect(await app.stored()).toEqual(stored);
+    expect(await app.tabBadge('資産の実績')).toBeNull();
+    expect(app.pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,85 @@
+import { toStoredTexts, type BackupDocuments } from '../model/backup';
+import { fakeStore } from '../platform/store/fake';
+import { anAppData, aPlan, someRecords } from '../testing/builders';
+import { restoreBackupAsync, type RestoreState } from './backupActions';
+import { saveRecords } from './store';
+
+const backup: BackupDocuments = {
+  appData: anAppData({ launchCount: 9, isSaveLife: true, prevForcast: 300 }),
+  lifePlan: aPlan({ birthyear: 1977, income: 510 }),
+  records: someRecords([2026, 3, { deposit: 800, investment: 120, charge: 4 }]),
+};
+
+const before = {
+  appData: JSON.stringify(anAppData({ launchCount: 2 })),
+  lifePlan: JSON.stringify(aPlan({ birthyear: 1990 })),
+  records: JSON.stringify(someRecords([2025, 1, { deposit: 5 }])),
+};
+
+function aState() {
+  const given: Partial<BackupDocuments> = {};
+  const state: RestoreState = {
+    setAppData: (next) => (given.appData = next),
+    setLifePlan: (next) => (given.lifePlan = next),
+    setRecords: (next) => (given.records = next),
+  };
+  return { state, given };
+}
+
+describe('restoring a backup', () => {
+  test('stores the three texts of the backup and then replaces the documents of the app-wide state', async () => {
+    fakeStore.seed(before);
+    const { state, given } = aState();
+
+    await expect(restoreBackupAsync(state, backup)).resolves.toBe('restored');
+
+    expect(fakeStore.contents()).toEqual(toStoredTexts(backup));
+    expect(given).toEqual(backup);
+  });
+
+  test('waits for a save started before it, so the backup is what stays stored', async () => {
+    fakeStore.holdWrites();
+    saveRecords(someRecords([2020, 1, {}]));
+    const restored = restoreBackupAsync(aState().state, backup);
+
+    await fakeStore.completeWrites('reversed');
+
+    await expect(restored).resolves.toBe('restored');
+    expect(fakeStore.get('records')).toBe(toStoredTexts(backup).records);
+  });
+
+  test.each<{ failing: string; stored: { [key: string]: string } }>([
+    { failing: 'appData', stored: before },
+    { failing: 'lifePlan', stored: before },
+    { failing: 'records', stored: before },
+    // After a clearing, the keys written before the failure are emptied again.
+    { failing: 'lifePlan', stored: {} },
+    { failing: 'records', stored: { appData: before.appData } },
+  ])('a failed write of $failing puts back every stored text and changes no document', async ({ failing, stored }) => {
+    fakeStore.seed(stored);
+    fakeStore.failNextWrite(failing);
+    const { state, given } = aState();
+
+    await expect(restoreBackupAsync(state, backup)).resolves.toBe('unchanged');
+
+    expect(fakeStore.contents()).toEqual(stored);
+    expect(given).toEqual({});
+  });
+
+  test('when putting back fails too, it says the store is a mixture and still changes no document', async () => {
+    fakeStore.failNextWrite('lifePlan');
+    fakeStore.failNextRemove('appData');
+    const { state, given } = aState();
+
+    await expect(restoreBackupAsync(state, backup)).resolves.toBe('incomplete');
+
+    expect(fakeStore.contents()).toEqual({ appData: toStoredTexts(backup).appData });
+    expect(given).toEqual({});
+  });
+
+  test('the forecast-updated flag comes back false, as it is stored', async () => {
+    const { state, given } = aState();
+    await restoreBackupAsync(state, { ...backup, appData: { ...backup.appData, isUpdateForcast: true } });
+    expect(given.appData?.isUpdateForcast).toBe(false);
+  });
+});

@@ -1,0 +1,27 @@
+import { deepCopy } from '../lib/deepCopy';
+import { toStoredTexts, type BackupDocuments } from '../model/backup';
+import { replaceStoredTextsAsync } from './store';
+import type { UserContextValue } from './UserContext';
+
+export type RestoreState = Pick<UserContextValue, 'setAppData' | 'setLifePlan' | 'setRecords'>;
+
+/** How a restore ended; only "restored" changed the documents of the app-wide state. */
+export type RestoreOutcome = 'restored' | 'unchanged' | 'incomplete';
+
+/**
+ * Replaces all three documents by those of a backup: first in the store, then in the app-wide
+ * state, so that menus, badges and the outlook follow at once, without a restart. When a write
+ * fails, the texts written so far are put back and the app-wide state is untouched:
+ * "unchanged". Only when putting back fails as well does the store hold a mixture of old and new
+ * texts: "incomplete" (the app-wide state is still untouched). `isUpdateForcast` comes back
+ * false, as it is stored.
+ */
+export async function restoreBackupAsync(state: RestoreState, documents: BackupDocuments): Promise<RestoreOutcome> {
+  const outcome = await replaceStoredTextsAsync(toStoredTexts(documents));
+  if (outcome === 'unchanged') return 'unchanged';
+  if (outcome === 'mixed') return 'incomplete';
+  state.setAppData({ ...deepCopy(documents.appData), isUpdateForcast: false });
+  state.setLifePlan(deepCopy(documents.lifePlan));
+  state.setRecords(deepCopy(documents.records));
+  return 'restored';
+}
