@@ -22,7 +22,7 @@ import {
   type IncomeFieldGroup,
   type IncomeFormValues,
 } from './lifePlan/incomeForm';
-import { integerRules } from './lifePlan/integerRules';
+import { integerRules } from './common/integerRules';
 
 const AFTER_RETIRE_GROUPS: readonly IncomeFieldGroup[] = ['afterRetire', 'partnerAfterRetire'];
 

@@ -12,7 +12,7 @@ import { ErrorLine } from './common/ErrorLine';
 import { SwitchRow } from './common/SwitchRow';
 import { useEditorForm } from './common/useEditorForm';
 import { useSaveAndGoBack } from './common/useSaveAndGoBack';
-import { integerRules } from './lifePlan/integerRules';
+import { integerRules } from './common/integerRules';
 import {
   applyLifeForm,
   END_AGE_BOUNDS,

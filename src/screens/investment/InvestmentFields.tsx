@@ -9,7 +9,7 @@ import { Text } from '../../components/Text';
 import { Styles } from '../../constants/Styles';
 import { t } from '../../localization/locale';
 import type { EditorForm } from '../common/useEditorForm';
-import { AMOUNT_BOUNDS, integerRules, type IntegerBounds } from '../lifePlan/integerRules';
+import { AMOUNT_BOUNDS, integerRules, type IntegerBounds } from '../common/integerRules';
 import { getInvestmentBudgetLabel, getLivingDepositLabel, type AmountValues } from './amountFields';
 
 /** What a field needs of its editor's form. */

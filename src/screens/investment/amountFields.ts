@@ -1,6 +1,6 @@
 import { getCurrencyUnit, t } from '../../localization/locale';
 import type { LifePlan } from '../../model/lifePlan';
-import { joinLabel, perYear } from '../lifePlan/labels';
+import { joinLabel, perYear } from '../common/labels';
 
 /**
  * The two amounts every investment editor sets: the money kept on hand and the yearly budget for

@@ -2,7 +2,7 @@ import { t } from '../../localization/locale';
 import type { MessageKey } from '../../localization/ja';
 import { get, setZeroRatio, type AssetType, type LifePlan } from '../../model/lifePlan';
 import { round } from '../../model/portfolio';
-import type { IntegerBounds } from '../lifePlan/integerRules';
+import type { IntegerBounds } from '../common/integerRules';
 import { applyAmounts, getAmountDefaults, type AmountValues } from './amountFields';
 
 /** The four shares, whole per cents that must add up to 100. */

@@ -2,7 +2,7 @@ import type { FieldValues, RegisterOptions } from 'react-hook-form';
 
 import { t } from '../../localization/locale';
 import type { MessageKey } from '../../localization/ja';
-import { AMOUNT_BOUNDS, integerRules, type IntegerBounds } from '../lifePlan/integerRules';
+import { AMOUNT_BOUNDS, integerRules, type IntegerBounds } from '../common/integerRules';
 
 /**
  * The field tables of the life-event editors. A table lists the form's fields in screen order

@@ -1,7 +1,7 @@
 import { SECTION_EVENTS } from '../../state/planActions';
 import { t } from '../../localization/locale';
 import { createLoanEvent, type LoanEvent } from '../../model/lifePlan';
-import { joinLabel, perYear } from '../lifePlan/labels';
+import { joinLabel, perYear } from '../common/labels';
 import { amountField, type FieldSpec } from './eventFields';
 import type { LifeEventKind } from './useLifeEventEditor';
 

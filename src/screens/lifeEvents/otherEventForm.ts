@@ -1,7 +1,7 @@
 import { SECTION_EVENTS } from '../../state/planActions';
 import { getCurrencyUnit, t } from '../../localization/locale';
 import { createOtherEvent, type OtherEvent } from '../../model/lifePlan';
-import { joinLabel } from '../lifePlan/labels';
+import { joinLabel } from '../common/labels';
 import { amountField, type FieldSpec } from './eventFields';
 import type { LifeEventKind } from './useLifeEventEditor';
 

@@ -1,7 +1,7 @@
 import { t } from '../../localization/locale';
 import type { LifePlan } from '../../model/lifePlan';
-import { AMOUNT_BOUNDS, type IntegerBounds } from './integerRules';
-import { joinLabel, perYear } from './labels';
+import { AMOUNT_BOUNDS, type IntegerBounds } from '../common/integerRules';
+import { joinLabel, perYear } from '../common/labels';
 
 /** The income editor's form: yearly amounts in the display unit, ages in whole years. */
 export type IncomeFormValues = {

@@ -1,8 +1,8 @@
 import { t } from '../../localization/locale';
 import type { LifePlan } from '../../model/lifePlan';
 import type { ManualChecks } from '../common/useEditorForm';
-import type { IntegerBounds } from './integerRules';
-import { joinLabel } from './labels';
+import type { IntegerBounds } from '../common/integerRules';
+import { joinLabel } from '../common/labels';
 
 /** The life editor's form: birth years are calendar years, end ages whole years. */
 export type LifeFormValues = {

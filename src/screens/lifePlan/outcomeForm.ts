@@ -2,8 +2,8 @@ import { FLOAT_REG } from '../../constants/Labels';
 import { number2string, string2number, t } from '../../localization/locale';
 import type { MessageKey } from '../../localization/ja';
 import type { LifePlan, LivingCost } from '../../model/lifePlan';
-import { AMOUNT_MAX } from './integerRules';
-import { joinLabel, perMonth, perYear } from './labels';
+import { AMOUNT_MAX } from '../common/integerRules';
+import { joinLabel, perMonth, perYear } from '../common/labels';
 
 /** The spending editor's twelve fields: the eleven monthly categories, then the yearly events. */
 export type OutcomeFieldName = keyof LivingCost | 'yearlyEventCost';
