@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { setUpLocale } from '../localization/locale';
 import { createInitialState as createLifePlan, versionUpLifePlan } from '../model/lifePlan';
 import { fakeReviewPrompt } from '../platform/reviewPrompt/fake';
-import { allSaved, anAppData, aPlan, someRecords } from '../testing/builders';
+import { allSaved, anAppData, aPlan, someRecords } from '../model/testing/builders';
 import { fakes, settle, storedDocuments } from '../testing/render';
 import { debugLines, debugMessages } from '../testing/debugLog';
 import { shellProbe } from '../testing/ShellProbe';

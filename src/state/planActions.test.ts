@@ -1,7 +1,7 @@
 import { setAnalyticsTransport } from '../analytics/logEvent';
 import type { LifePlan } from '../model/lifePlan';
 import { fakeStore } from '../platform/store/fake';
-import { aLoan as aBuiltLoan, anAppData as aBuiltAppData, anEvent, aPlan } from '../testing/builders';
+import { aLoan as aBuiltLoan, anAppData as aBuiltAppData, anEvent, aPlan } from '../model/testing/builders';
 import type { AppData } from '../model/appData';
 import {
   commitInvestmentPlan,
