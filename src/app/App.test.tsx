@@ -61,8 +61,9 @@ describe('a first start with an empty store', () => {
     ]);
   });
 
-  test('schedules the one weekly reminder and checks the badge', async () => {
+  test('registers how reminders show while the app is open, schedules the one weekly reminder and checks the badge', async () => {
     await start();
+    expect(fakes.notifications.presentation()).toEqual({ showAlert: true, playSound: false, setBadge: false });
     expect(fakes.notifications.scheduled()).toHaveLength(1);
     expect(debugMessages()).toEqual(expect.arrayContaining(['addScheduleNotificationAsync', 'updateBadgeCountAsync']));
   });
