@@ -1,43 +1,78 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layer rules below are proven by the files in the `__lintFixtures__` folders: each breaks one
+// rule on purpose, the normal lint run skips them, and scripts/lint/layers.test.ts lints them with
+// this config and expects the rule to fire. A rule that silently stopped working fails that test.
+const LINT_FIXTURES = '**/__lintFixtures__/**';
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
+/** Libraries of platform services: each has a port in src/platform, which is the only way in. */
+const portedLibraries = [
+  { group: ['expo', 'expo-*', 'expo/*'], message: 'Expo services are reached through their port in src/platform.' },
+  { group: ['@react-native-async-storage/*'], message: 'Use src/platform/store, through the actions in src/state.' },
+  { group: ['react-native-webview', 'react-native-webview/*'], message: 'Use src/platform/webView.' },
+  { group: ['react-native-google-mobile-ads', 'react-native-google-mobile-ads/*'], message: 'Use src/platform/ads.' },
+  { group: ['@react-native-firebase/*'], message: 'Use src/platform/analytics.' },
+];
+
+/** The store is written only by the named actions of src/state. */
+const store = {
+  group: ['**/state/store', '**/state/store.*', '**/platform/store', '**/platform/store/*'],
+  message: 'Screens and the kit never touch the store: change documents through the actions in src/state.',
+};
+
+/** The kit draws what it is given: app state stays with the screens. */
+const appState = {
+  group: ['**/state', '**/state/*', '**/app', '**/app/*'],
+  message: 'Kit components take what they show as props; they never read the app-wide state or its actions.',
+};
+
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', 'test-results/*', '.expo/*'] },
+  { ignores: ['dist/*', 'node_modules/*', 'test-results/*', '.expo/*', LINT_FIXTURES] },
   {
-    // The core is plain TypeScript: it must run under Node without any UI toolkit.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      // A cycle makes the order modules are evaluated in matter, and hides which layer is below which.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // The core is plain TypeScript: it must run under Node without any UI toolkit, and it sits below
+    // everything else of the app. It may use src/lib and src/config, which import nothing.
     files: ['src/model/**', 'src/localization/**'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           patterns: [
-            { group: ['react', 'react-*', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*', '@react-native*', '@react-navigation/*'], message: 'The core imports nothing from React, React Native or Expo.' },
-            { group: ['**/app/*', '**/state/*', '**/platform/*', '**/components/*', '**/screens/*', '**/navigation/*'], message: 'The core does not depend on the app around it.' },
+            { group: ['react', 'react-*', 'react-native', 'react-native-*', 'expo', 'expo-*', 'expo/*', '@expo/*', '@react-native*', '@react-navigation/*'], message: 'The core imports nothing from React, React Native or Expo.' },
+            {
+              group: ['app', 'state', 'platform', 'components', 'screens', 'navigation', 'constants', 'analytics', 'notifications'].flatMap(
+                (folder) => [`**/${folder}`, `**/${folder}/*`],
+              ),
+              message: 'The core does not depend on the app around it.',
+            },
           ],
         },
       ],
     },
   },
   {
-    // Screens reach platform services only through src/platform.
-    files: ['src/screens/**', 'src/components/**', 'src/navigation/**'],
+    // Screens and the tab shell reach platform services only through src/platform, and documents
+    // only through src/state. Tests may drive the platform fakes.
+    files: ['src/screens/**', 'src/navigation/**'],
+    ignores: TESTS,
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: '@react-native-async-storage/async-storage', message: 'Use src/platform/store.' },
-            { name: 'expo-notifications', message: 'Use src/platform/notifications.' },
-            { name: 'expo-store-review', message: 'Use src/platform/reviewPrompt.' },
-            { name: 'react-native-webview', message: 'Use src/platform/webView.' },
-            { name: 'expo-file-system', message: 'Use src/platform/files.' },
-            { name: 'expo-sharing', message: 'Use src/platform/files.' },
-            { name: 'expo-document-picker', message: 'Use src/platform/files.' },
-            { name: 'react-native-google-mobile-ads', message: 'Use src/platform/ads.' },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { patterns: [...portedLibraries, store] }],
+    },
+  },
+  {
+    files: ['src/components/**'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...portedLibraries, store, appState] }],
     },
   },
 ]);

@@ -1,7 +1,12 @@
 // Three projects: the pure core under plain Node (no React Native anywhere),
 // the app under jest-expo, and the browser journeys against the exported web build.
 const coreDirs = ['<rootDir>/src/model/', '<rootDir>/src/localization/'];
-const coreTests = ['<rootDir>/src/model/**/*.test.ts', '<rootDir>/src/localization/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'];
+const coreTests = [
+  '<rootDir>/src/model/**/*.test.ts',
+  '<rootDir>/src/localization/**/*.test.ts',
+  '<rootDir>/bench/**/*.test.ts',
+  '<rootDir>/scripts/**/*.test.ts',
+];
 // Under plain Node, process.env is read at run time: keep babel-preset-expo from rewriting
 // EXPO_PUBLIC_* reads into an import of its bundler-only env module.
 const babelTransform = {

@@ -78,7 +78,8 @@ async function main(): Promise<void> {
   const outDir = path.join(os.tmpdir(), 'money-outlook-bench-home');
   rmSync(outDir, { recursive: true, force: true });
   console.log('building the app for the web...');
-  await expoExport({ platform: 'web', outputDir: outDir, cacheFlavour: 'web-release' });
+  // The bench build is the release build plus the outlook's timing marks.
+  await expoExport({ platform: 'web', outputDir: outDir, env: { EXPO_PUBLIC_BENCH: '1' }, cacheFlavour: 'web-bench' });
 
   const server = await startStaticServer(outDir);
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { setUpLocale } from '../localization/locale';
 import { createInitialState as createLifePlan, versionUpLifePlan } from '../model/lifePlan';
 import { fakeReviewPrompt } from '../platform/reviewPrompt/fake';
-import { allSaved, anAppData, aPlan, someRecords } from '../testing/builders';
+import { allSaved, anAppData, aPlan, someRecords } from '../model/testing/builders';
 import { fakes, settle, storedDocuments } from '../testing/render';
 import { debugLines, debugMessages } from '../testing/debugLog';
 import { shellProbe } from '../testing/ShellProbe';
@@ -61,8 +61,9 @@ describe('a first start with an empty store', () => {
     ]);
   });
 
-  test('schedules the one weekly reminder and checks the badge', async () => {
+  test('registers how reminders show while the app is open, schedules the one weekly reminder and checks the badge', async () => {
     await start();
+    expect(fakes.notifications.presentation()).toEqual({ showAlert: true, playSound: false, setBadge: false });
     expect(fakes.notifications.scheduled()).toHaveLength(1);
     expect(debugMessages()).toEqual(expect.arrayContaining(['addScheduleNotificationAsync', 'updateBadgeCountAsync']));
   });

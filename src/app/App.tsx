@@ -9,7 +9,7 @@ import { deepCopy } from '../lib/deepCopy';
 import { createInitialState as createLifePlan, versionUpLifePlan } from '../model/lifePlan';
 import { createInitialState as createRecords } from '../model/records';
 import { Navigation } from '../navigation/Navigation';
-import { addScheduleNotificationAsync, updateBadgeCountAsync } from '../notifications/reminders';
+import { addScheduleNotificationAsync, registerForegroundPresentation, updateBadgeCountAsync } from '../notifications/reminders';
 import { AlertHost } from '../platform/alerts';
 import { isAvailableAsync, requestReview } from '../platform/reviewPrompt';
 import { createInitialState as createAppData, type AppData } from '../model/appData';
@@ -43,7 +43,7 @@ function countLaunch(loaded: AppData, setAppData: (next: AppData) => void): void
 /**
  * The root view: owns the three documents for the whole run. It starts with the defaults (the
  * locale is settled by then, see `Root`), loads the fonts and the stored documents side by side,
- * schedules the reminder and checks the badge, and draws nothing until fonts and store are ready.
+ * registers how reminders show while the app is open, schedules the reminder and checks the badge, and draws nothing until fonts and store are ready.
  */
 export function App() {
   const [appData, setAppData] = useState<AppData>(createAppData);
@@ -56,6 +56,7 @@ export function App() {
   useEffect(() => {
     if (hasStartedReminders.current) return;
     hasStartedReminders.current = true;
+    registerForegroundPresentation();
     void addScheduleNotificationAsync();
     void updateBadgeCountAsync();
   }, []);

@@ -10,27 +10,26 @@ export type AppData = {
   isUpdateForcast: boolean;
   /** The final savings recorded when the forecast-updated alert was last shown; absent until then. */
   prevForcast?: number;
-  isSaveLife: boolean;
-  isSaveIncome: boolean;
-  isSaveOutcome: boolean;
-  isSaveInvestment: boolean;
-  isSaveLifeEvent: boolean;
-};
+} & { [Flag in SectionFlag]: boolean };
 
-/** The five flags that say which plan sections have been saved at least once. */
-const SECTION_FLAGS = ['isSaveLife', 'isSaveIncome', 'isSaveOutcome', 'isSaveInvestment', 'isSaveLifeEvent'] as const;
+/**
+ * The five flags that say which plan sections have been saved at least once, in the order the
+ * stored document holds them. Everything that goes through the sections starts from this list.
+ */
+export const SECTION_FLAGS = ['isSaveLife', 'isSaveIncome', 'isSaveOutcome', 'isSaveInvestment', 'isSaveLifeEvent'] as const;
+
+export type SectionFlag = (typeof SECTION_FLAGS)[number];
+
+/** Every section flag, in the stored order, set to what `isSaved` says of it. */
+export function sectionFlags(isSaved: (flag: SectionFlag) => boolean): { [Flag in SectionFlag]: boolean } {
+  const flags = {} as { [Flag in SectionFlag]: boolean };
+  for (const flag of SECTION_FLAGS) flags[flag] = isSaved(flag);
+  return flags;
+}
 
 /** A new status document: nothing launched, nothing saved, no forecast shown yet. */
 export function createInitialState(): AppData {
-  return {
-    launchCount: 0,
-    isUpdateForcast: false,
-    isSaveLife: false,
-    isSaveIncome: false,
-    isSaveOutcome: false,
-    isSaveInvestment: false,
-    isSaveLifeEvent: false,
-  };
+  return { launchCount: 0, isUpdateForcast: false, ...sectionFlags(() => false) };
 }
 
 /**
@@ -51,17 +50,12 @@ export function getCountUnsaved(appData: AppData): number | undefined {
  */
 export function normalizeAppData(value: unknown): AppData {
   const stored = isPlainObject(value) ? value : {};
-  const flag = (key: (typeof SECTION_FLAGS)[number]) => stored[key] === true;
   const launchCount = stored.launchCount;
   const prevForcast = stored.prevForcast;
   return {
     launchCount: typeof launchCount === 'number' && Number.isSafeInteger(launchCount) && launchCount >= 0 ? launchCount : 0,
     isUpdateForcast: false,
     ...(typeof prevForcast === 'number' && Number.isFinite(prevForcast) ? { prevForcast } : {}),
-    isSaveLife: flag('isSaveLife'),
-    isSaveIncome: flag('isSaveIncome'),
-    isSaveOutcome: flag('isSaveOutcome'),
-    isSaveInvestment: flag('isSaveInvestment'),
-    isSaveLifeEvent: flag('isSaveLifeEvent'),
+    ...sectionFlags((flag) => stored[flag] === true),
   };
 }

@@ -4,7 +4,7 @@ import React from 'react';
 import type { AppData } from '../model/appData';
 import { setUpLocale } from '../localization/locale';
 import type { Records } from '../model/records';
-import { allSaved, anAppData, someRecords } from '../testing/builders';
+import { allSaved, anAppData, someRecords } from '../model/testing/builders';
 import { loggedEvents, renderWithApp } from '../testing/render';
 import { Navigation } from './Navigation';
 

@@ -3,7 +3,7 @@ import { fakeAnalytics } from '../platform/analytics/fake';
 import { fakeNotifications } from '../platform/notifications/fake';
 import { debugMessages } from '../testing/debugLog';
 import { settle } from '../testing/settle';
-import { addScheduleNotificationAsync, updateBadgeCountAsync } from './reminders';
+import { addScheduleNotificationAsync, registerForegroundPresentation, updateBadgeCountAsync } from './reminders';
 
 afterAll(async () => {
   await setUpLocale(async () => 'ja-JP');
@@ -73,13 +73,18 @@ describe('updateBadgeCountAsync', () => {
   });
 });
 
-test('loading the module registers the foreground presentation: alert, no sound, badge unchanged', () => {
+test('registering the foreground presentation: alert, no sound, badge unchanged', () => {
+  registerForegroundPresentation();
+  expect(fakeNotifications.presentation()).toEqual({ showAlert: true, playSound: false, setBadge: false });
+});
+
+test('loading the module registers nothing: start-up does', () => {
   jest.isolateModules(() => {
     // The facility that a freshly loaded module sees: the fake, as the set-up maps it.
     const { fakeNotifications: facility } =
       jest.requireMock<typeof import('../platform/notifications/fake')>('../platform/notifications');
     facility.reset();
     jest.requireActual('./reminders');
-    expect(facility.presentation()).toEqual({ showAlert: true, playSound: false, setBadge: false });
+    expect(facility.presentation()).toBeNull();
   });
 });

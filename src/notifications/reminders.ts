@@ -13,12 +13,16 @@ const REMINDER_WEEKDAY = 7;
 const REMINDER_HOUR = 20;
 const REMINDER_MINUTE = 0;
 
-// Registered as soon as this module is loaded, before any reminder can arrive while the app is
-// open: show it, without sound, and leave the badge alone.
-try {
-  notifications.setForegroundPresentation({ showAlert: true, playSound: false, setBadge: false });
-} catch (error) {
-  debugLog.warn('reminders: registering the foreground presentation failed', error);
+/**
+ * How a reminder that arrives while the app is open is presented: shown, without sound, the badge
+ * left alone. Start-up registers it before it schedules anything. Never throws.
+ */
+export function registerForegroundPresentation(): void {
+  try {
+    notifications.setForegroundPresentation({ showAlert: true, playSound: false, setBadge: false });
+  } catch (error) {
+    debugLog.warn('reminders: registering the foreground presentation failed', error);
+  }
 }
 
 /**

@@ -4,7 +4,7 @@ import { act, getDefaultNormalizer, screen } from '@testing-library/react-native
 import { Text } from 'react-native';
 
 import { generatePlan } from '../model/plan';
-import { allSaved, aPlan, someRecords } from '../testing/builders';
+import { allSaved, aPlan, someRecords } from '../model/testing/builders';
 import { debugMessages, fakes, loggedEvents, renderWithApp, settle, storedDocuments, type RenderWithAppOptions } from '../testing/render';
 import HomeScreen from './HomeScreen';
 

@@ -2,6 +2,7 @@ import { useScrollToTop } from '@react-navigation/native';
 import { useRef } from 'react';
 import { ScrollView } from 'react-native';
 
+import { isBenchBuild } from '../lib/benchBuild';
 import { getCountUnsaved } from '../model/appData';
 import { useUser } from '../state/UserContext';
 import { Divider } from '../components/Divider';
@@ -59,7 +60,7 @@ export default function HomeScreen() {
         </>
       )}
       <Text style={Styles.footnote}>{t('inflationDefinition')}</Text>
-      {isAfterFirstFrame && <OutlookRendered />}
+      {isBenchBuild && isAfterFirstFrame && <OutlookRendered />}
     </ScrollView>
   );
 }

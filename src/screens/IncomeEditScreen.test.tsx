@@ -3,7 +3,7 @@ import { fireEvent } from '@testing-library/react-native';
 import { t } from '../localization/locale';
 import type { LifePlan } from '../model/lifePlan';
 import { fakeAlerts } from '../platform/alerts/fake';
-import { aPlan, anAppData } from '../testing/builders';
+import { aPlan, anAppData } from '../model/testing/builders';
 import { loggedEvents, renderScreen, settle, storedDocuments, type ScreenView } from '../testing/render';
 import IncomeEditScreen from './IncomeEditScreen';
 

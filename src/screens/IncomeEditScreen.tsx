@@ -3,26 +3,22 @@ import { View } from 'react-native';
 
 import { commitLifePlanSection, SECTION_EVENTS } from '../state/planActions';
 import { useUser } from '../state/UserContext';
-import { AttentionIcon } from '../components/AttentionIcon';
-import { FormField } from '../components/FormField';
-import { NumberInput } from '../components/NumberInput';
 import { Styles } from '../constants/Styles';
 import { t } from '../localization/locale';
 import { showAlert } from '../platform/alerts';
 import { EditorScaffold } from './common/EditorScaffold';
-import { SwitchRow } from './common/SwitchRow';
-import { useEditorForm, type EditorForm } from './common/useEditorForm';
+import { FieldRow, FieldRows } from './common/FieldRow';
+import { useEditorForm } from './common/useEditorForm';
 import { useSaveAndGoBack } from './common/useSaveAndGoBack';
 import {
   applyIncomeForm,
   getIncomeFields,
   getIncomeFormDefaults,
+  getWorkAfterRetireField,
   isIncomeGroupShown,
-  type IncomeField,
   type IncomeFieldGroup,
   type IncomeFormValues,
 } from './lifePlan/incomeForm';
-import { integerRules } from './lifePlan/integerRules';
 
 const AFTER_RETIRE_GROUPS: readonly IncomeFieldGroup[] = ['afterRetire', 'partnerAfterRetire'];
 
@@ -64,57 +60,18 @@ export default function IncomeEditScreen() {
       onSave={onSave}
       hasError={form.hasAnyError}
       footnote={t('attentionIncome')}>
-      {fieldsOf('self').map((field) => (
-        <IncomeInput key={field.name} form={form} field={field} onHint={field.name === 'nenkin' ? showNenkinHint : undefined} />
-      ))}
-      {fieldsOf('partner').map((field) => (
-        <IncomeInput key={field.name} form={form} field={field} />
-      ))}
-      <SwitchRow
-        control={form.control}
-        name="isWorkAfterRetire"
-        label={t('workAfterRetirement')}
-        onToggle={onToggleAfterRetire}
-        after={<AttentionIcon onPress={showAfterRetireHint} />}
-      />
+      <FieldRows fields={fieldsOf('self')} control={form.control} errorOf={form.fieldError} help={{ nenkin: showNenkinHint }} />
+      <FieldRows fields={fieldsOf('partner')} control={form.control} errorOf={form.fieldError} />
+      <FieldRow field={getWorkAfterRetireField()} control={form.control} onToggle={onToggleAfterRetire} onHelp={showAfterRetireHint} />
       {AFTER_RETIRE_GROUPS.map((group) => {
         const groupFields = fieldsOf(group);
         if (groupFields.length === 0) return null;
         return (
           <View key={group} style={Styles.middleContainer}>
-            {groupFields.map((field) => (
-              <IncomeInput key={field.name} form={form} field={field} />
-            ))}
+            <FieldRows fields={groupFields} control={form.control} errorOf={form.fieldError} />
           </View>
         );
       })}
     </EditorScaffold>
-  );
-}
-
-type IncomeInputProps = {
-  form: EditorForm<IncomeFormValues, never>;
-  field: IncomeField;
-  /** Puts a question mark after the label that opens this hint. */
-  onHint?: () => void;
-};
-
-function IncomeInput({ form, field, onHint }: IncomeInputProps) {
-  const label = onHint ? (
-    <>
-      {field.label} <AttentionIcon onPress={onHint} />
-    </>
-  ) : (
-    field.label
-  );
-  return (
-    <FormField label={label} error={form.fieldError(field.name)}>
-      <NumberInput
-        control={form.control}
-        name={field.name}
-        rules={integerRules<IncomeFormValues>(() => field.bounds, field.message)}
-        accessibilityLabel={field.label}
-      />
-    </FormField>
   );
 }

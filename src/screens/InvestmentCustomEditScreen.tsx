@@ -2,18 +2,18 @@ import { commitInvestmentPlan } from '../state/planActions';
 import { useUser } from '../state/UserContext';
 import { getLocale, t } from '../localization/locale';
 import { EditorScaffold } from './common/EditorScaffold';
+import { FieldRows } from './common/FieldRow';
 import { useEditorForm } from './common/useEditorForm';
 import { useSaveAndGoBack } from './common/useSaveAndGoBack';
-import { getPercentLabel } from './investment/amountFields';
+import { investmentBudgetField, livingDepositField } from './investment/amountFields';
 import {
   applyCustomForm,
   getCustomFormDefaults,
-  getShownPercentFields,
+  getCustomPercentFields,
   isInflationAndTaxShown,
-  percentRule,
   type CustomFormValues,
 } from './investment/customForm';
-import { DecimalField, EmptyLine, InvestmentBudgetField, LivingDepositField, Procedure } from './investment/InvestmentFields';
+import { EmptyLine, Procedure } from './investment/InvestmentFields';
 
 /**
  * The custom plan: the whole invested money as one asset with the user's own return and risk.
@@ -36,17 +36,11 @@ export default function InvestmentCustomEditScreen() {
           {t('investmentProcedureCustomBoby2')}
         </Procedure>
       )}
-      <LivingDepositField form={form} hasHint />
-      <InvestmentBudgetField form={form} />
-      {getShownPercentFields().map((field) => (
-        <DecimalField
-          key={field.name}
-          form={form}
-          name={field.name}
-          label={getPercentLabel(t(field.labelKey))}
-          validate={percentRule(field).validate}
-        />
-      ))}
+      <FieldRows
+        fields={[livingDepositField(true), investmentBudgetField(), ...getCustomPercentFields()]}
+        control={form.control}
+        errorOf={form.fieldError}
+      />
       <EmptyLine />
     </EditorScaffold>
   );

@@ -2,7 +2,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 
 import { setUpLocale } from '../localization/locale';
 import { fakeStore } from '../platform/store/fake';
-import { anAppData, aPlan } from '../testing/builders';
+import { anAppData, aPlan } from '../model/testing/builders';
 import { fakes, loggedEvents, renderScreen, settle, type AppDocuments } from '../testing/render';
 import InvestmentFourEditScreen from './InvestmentFourEditScreen';
 

@@ -1,25 +1,23 @@
 import { commitInvestmentPlan } from '../state/planActions';
 import { useUser } from '../state/UserContext';
-import { AttentionIcon } from '../components/AttentionIcon';
 import { Text } from '../components/Text';
 import { Styles } from '../constants/Styles';
 import { getLocale, t } from '../localization/locale';
 import { showAlert } from '../platform/alerts';
 import { EditorScaffold } from './common/EditorScaffold';
 import { ErrorLine } from './common/ErrorLine';
+import { FieldRow, FieldRows } from './common/FieldRow';
 import { useEditorForm } from './common/useEditorForm';
 import { useSaveAndGoBack } from './common/useSaveAndGoBack';
-import { getPercentLabel } from './investment/amountFields';
+import { investmentBudgetField, livingDepositField } from './investment/amountFields';
 import {
   applyFourAssetForm,
   getFourAssetFormDefaults,
+  getShareFields,
   getShareTotalError,
-  SHARE_BOUNDS,
-  SHARE_FIELDS,
   type FourAssetFormValues,
 } from './investment/fourAssetForm';
 import { InvestmentBrief } from './investment/InvestmentBrief';
-import { InvestmentBudgetField, LivingDepositField, WholeNumberField } from './investment/InvestmentFields';
 
 /**
  * The four-asset plan: the user splits the invested money among domestic and foreign bonds and
@@ -36,32 +34,19 @@ export default function InvestmentFourEditScreen() {
   );
 
   const showLimitHint = () => showAlert(t('attentionInvestmentLimitTitle'), t('attentionInvestmentLimitBody'));
-  const sharesMessage = t('errorInputPercent');
 
   return (
     <EditorScaffold onSave={onSave} hasError={form.hasAnyError}>
       {getLocale() === 'ja-JP' && <InvestmentBrief />}
       <Text style={Styles.firstLabel}>{t('messageInvestmentInput')}</Text>
-      <LivingDepositField form={form} />
-      <InvestmentBudgetField
-        form={form}
-        labelExtra={
-          <>
-            {' '}
-            <AttentionIcon onPress={showLimitHint} />
-          </>
-        }
+      <FieldRow field={livingDepositField()} control={form.control} error={form.fieldError('lifeProtectDeposit')} />
+      <FieldRow
+        field={investmentBudgetField()}
+        control={form.control}
+        error={form.fieldError('yearlyInvestmentLimit')}
+        onHelp={showLimitHint}
       />
-      {SHARE_FIELDS.map(({ name, labelKey }) => (
-        <WholeNumberField
-          key={name}
-          form={form}
-          name={name}
-          label={getPercentLabel(t(labelKey))}
-          bounds={SHARE_BOUNDS}
-          message={sharesMessage}
-        />
-      ))}
+      <FieldRows fields={getShareFields()} control={form.control} errorOf={form.fieldError} />
       <ErrorLine message={form.manualError('total')} />
     </EditorScaffold>
   );

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { setUpLocale } from '../localization/locale';
 import type { InvestmentMode, LifePlan } from '../model/lifePlan';
 import type { Records } from '../model/records';
-import { anAppData, aPlan, someRecords } from '../testing/builders';
+import { anAppData, aPlan, someRecords } from '../model/testing/builders';
 import { renderScreen } from '../testing/render';
 import InvestmentScreen from './InvestmentScreen';
 

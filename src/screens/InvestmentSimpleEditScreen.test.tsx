@@ -3,7 +3,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { setUpLocale } from '../localization/locale';
 import { createInitialState } from '../model/lifePlan';
 import { fakeStore } from '../platform/store/fake';
-import { aPlan } from '../testing/builders';
+import { aPlan } from '../model/testing/builders';
 import { fakes, loggedEvents, renderScreen, settle, type AppDocuments } from '../testing/render';
 import InvestmentSimpleEditScreen from './InvestmentSimpleEditScreen';
 

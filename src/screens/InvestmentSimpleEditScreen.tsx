@@ -4,11 +4,12 @@ import { Text } from '../components/Text';
 import { Styles } from '../constants/Styles';
 import { t } from '../localization/locale';
 import { EditorScaffold } from './common/EditorScaffold';
+import { FieldRows } from './common/FieldRow';
 import { useEditorForm } from './common/useEditorForm';
 import { useSaveAndGoBack } from './common/useSaveAndGoBack';
-import { getAmountDefaults, type AmountValues } from './investment/amountFields';
+import { getAmountDefaults, investmentBudgetField, livingDepositField, type AmountValues } from './investment/amountFields';
 import { applySimplePlan } from './investment/fixedPlans';
-import { InvestmentBudgetField, LivingDepositField, Procedure } from './investment/InvestmentFields';
+import { Procedure } from './investment/InvestmentFields';
 
 /** The simple plan: a fixed balanced allocation; the user sets only the two amounts. */
 export default function InvestmentSimpleEditScreen() {
@@ -26,8 +27,7 @@ export default function InvestmentSimpleEditScreen() {
         {t('investmentProcedureSimpleBody2')}
       </Procedure>
       <Text style={Styles.firstLabel}>{t('messageInvestmentInput')}</Text>
-      <LivingDepositField form={form} />
-      <InvestmentBudgetField form={form} />
+      <FieldRows fields={[livingDepositField(), investmentBudgetField()]} control={form.control} errorOf={form.fieldError} />
     </EditorScaffold>
   );
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
 import { setUpLocale } from '../localization/locale';
-import { aPlan } from '../testing/builders';
+import { aPlan } from '../model/testing/builders';
 import { loggedEvents, renderScreen, settle } from '../testing/render';
 import InvestmentSimpleEditScreen from './InvestmentSimpleEditScreen';
 import InvestmentTimeDepositEditScreen from './InvestmentTimeDepositEditScreen';

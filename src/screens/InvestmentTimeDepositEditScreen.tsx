@@ -2,11 +2,12 @@ import { commitInvestmentPlan } from '../state/planActions';
 import { useUser } from '../state/UserContext';
 import { t } from '../localization/locale';
 import { EditorScaffold } from './common/EditorScaffold';
+import { FieldRow } from './common/FieldRow';
 import { useEditorForm } from './common/useEditorForm';
 import { useSaveAndGoBack } from './common/useSaveAndGoBack';
-import { getAmountDefaults } from './investment/amountFields';
+import { getAmountDefaults, livingDepositField } from './investment/amountFields';
 import { applyTimeDepositPlan, type TimeDepositValues } from './investment/fixedPlans';
-import { EmptyLine, LivingDepositField, Procedure } from './investment/InvestmentFields';
+import { EmptyLine, Procedure } from './investment/InvestmentFields';
 
 /** The time-deposit plan: no investment trusts; the user sets only the money kept on hand. */
 export default function InvestmentTimeDepositEditScreen() {
@@ -23,7 +24,7 @@ export default function InvestmentTimeDepositEditScreen() {
         {t('investmentProcedureTimeDepositBody1')}
         {t('investmentProcedureTimeDepositBody2')}
       </Procedure>
-      <LivingDepositField form={form} hasHint />
+      <FieldRow field={livingDepositField(true)} control={form.control} error={form.fieldError('lifeProtectDeposit')} />
       <EmptyLine />
     </EditorScaffold>
   );

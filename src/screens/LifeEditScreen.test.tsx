@@ -1,7 +1,7 @@
 import { fireEvent } from '@testing-library/react-native';
 
 import { t } from '../localization/locale';
-import { aPlan, anAppData } from '../testing/builders';
+import { aPlan, anAppData } from '../model/testing/builders';
 import { loggedEvents, renderScreen, settle, storedDocuments, type ScreenView } from '../testing/render';
 import LifeEditScreen from './LifeEditScreen';
 

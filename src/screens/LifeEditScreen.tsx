@@ -3,22 +3,17 @@ import { View } from 'react-native';
 
 import { commitLifePlanSection, SECTION_EVENTS } from '../state/planActions';
 import { useUser } from '../state/UserContext';
-import { FormField } from '../components/FormField';
-import { NumberInput } from '../components/NumberInput';
 import { Styles } from '../constants/Styles';
 import { t } from '../localization/locale';
 import { EditorScaffold } from './common/EditorScaffold';
 import { ErrorLine } from './common/ErrorLine';
-import { SwitchRow } from './common/SwitchRow';
+import { FieldRow } from './common/FieldRow';
 import { useEditorForm } from './common/useEditorForm';
 import { useSaveAndGoBack } from './common/useSaveAndGoBack';
-import { integerRules } from './lifePlan/integerRules';
 import {
   applyLifeForm,
-  END_AGE_BOUNDS,
-  getBirthYearBounds,
+  getLifeFields,
   getLifeFormDefaults,
-  getLifeLabels,
   getLifeManualChecks,
   PARTNER_FIELDS,
   type LifeFormValues,
@@ -26,8 +21,6 @@ import {
 } from './lifePlan/lifeForm';
 
 const currentYear = () => new Date().getFullYear();
-const birthYearBounds = () => getBirthYearBounds(currentYear());
-const endAgeBounds = () => END_AGE_BOUNDS;
 
 /** The life section: birth year and life span of the user and, when there is one, of the partner. */
 export default function LifeEditScreen() {
@@ -35,9 +28,7 @@ export default function LifeEditScreen() {
   const { lifePlan, appData } = user;
   const form = useEditorForm<LifeFormValues, LifeManualError>(getLifeFormDefaults(lifePlan));
   const [isPartnerShown, setPartnerShown] = useState(lifePlan.isExistPartner);
-  const labels = getLifeLabels();
-  const yearRules = integerRules<LifeFormValues>(birthYearBounds, t('errorInputYear'));
-  const ageRules = integerRules<LifeFormValues>(endAgeBounds, t('errorInputAge'));
+  const fields = getLifeFields(currentYear);
 
   const onTogglePartner = (isShown: boolean) => {
     setPartnerShown(isShown);
@@ -64,27 +55,14 @@ export default function LifeEditScreen() {
       onSave={onSave}
       hasError={form.hasAnyError}
       footnote={t('attentionEndAge')}>
-      <FormField label={labels.birthyear} error={form.fieldError('birthyear')}>
-        <NumberInput control={form.control} name="birthyear" rules={yearRules} accessibilityLabel={labels.birthyear} />
-      </FormField>
-      <FormField label={labels.endAge} error={form.fieldError('endAge')}>
-        <NumberInput control={form.control} name="endAge" rules={ageRules} accessibilityLabel={labels.endAge} />
-      </FormField>
+      <FieldRow field={fields.birthyear} control={form.control} error={form.fieldError('birthyear')} />
+      <FieldRow field={fields.endAge} control={form.control} error={form.fieldError('endAge')} />
       <ErrorLine message={form.manualError('endAgeLength')} />
-      <SwitchRow control={form.control} name="isExistPartner" label={labels.isExistPartner} onToggle={onTogglePartner} />
+      <FieldRow field={fields.isExistPartner} control={form.control} onToggle={onTogglePartner} />
       {isPartnerShown && (
         <View style={Styles.middleContainer}>
-          <FormField label={labels.partnerBirthyear} error={form.fieldError('partnerBirthyear')}>
-            <NumberInput
-              control={form.control}
-              name="partnerBirthyear"
-              rules={yearRules}
-              accessibilityLabel={labels.partnerBirthyear}
-            />
-          </FormField>
-          <FormField label={labels.partnerEndAge} error={form.fieldError('partnerEndAge')}>
-            <NumberInput control={form.control} name="partnerEndAge" rules={ageRules} accessibilityLabel={labels.partnerEndAge} />
-          </FormField>
+          <FieldRow field={fields.partnerBirthyear} control={form.control} error={form.fieldError('partnerBirthyear')} />
+          <FieldRow field={fields.partnerEndAge} control={form.control} error={form.fieldError('partnerEndAge')} />
           <ErrorLine message={form.manualError('partnerEndAgeLength')} />
         </View>
       )}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeAlerts } from '../platform/alerts/fake';
-import { aChild, aPlan, anAppData } from '../testing/builders';
+import { aChild, aPlan, anAppData } from '../model/testing/builders';
 import { addWith, CURRENT_YEAR, pressSave, setClockToDecember23, typeInto } from '../testing/lifeEventEditors';
 import { loggedEvents, PREVIOUS_ROUTE, pressAlertButton, renderScreen, storedDocuments } from '../testing/render';
 import LifeEventChildScreen from './LifeEventChildScreen';

@@ -2,7 +2,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { AttentionIcon } from '../components/AttentionIcon';
 import { Button } from '../components/Button';
 import { Text } from '../components/Text';
 import { Styles } from '../constants/Styles';
@@ -28,10 +27,7 @@ export default function LifeEventChildScreen() {
         kind={CHILD_EDITOR}
         indexParam={route.params?.index}
         footnote={t('lifeEventChildAttention')}
-        afterLabel={{
-          living: <AttentionIcon onPress={showModal} />,
-          daigaku: <AttentionIcon onPress={onPressAttentionDaigaku} />,
-        }}
+        help={{ living: showModal, daigaku: onPressAttentionDaigaku }}
       />
       <ModalPanel visible={isCostHintOpen} onDismiss={hideModal}>
         <Text style={Styles.text}>{t('lifeEventChildMessageCost')}</Text>

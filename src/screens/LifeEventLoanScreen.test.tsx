@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { aLoan, aPlan, anAppData } from '../testing/builders';
+import { aLoan, aPlan, anAppData } from '../model/testing/builders';
 import { addWith, CURRENT_YEAR, pressSave, setClockToDecember23, typeInto } from '../testing/lifeEventEditors';
 import { loggedEvents, PREVIOUS_ROUTE, pressAlertButton, renderScreen } from '../testing/render';
 import LifeEventLoanScreen from './LifeEventLoanScreen';

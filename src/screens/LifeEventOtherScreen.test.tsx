@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeAlerts } from '../platform/alerts/fake';
-import { aPlan, anEvent } from '../testing/builders';
+import { aPlan, anEvent } from '../model/testing/builders';
 import { addWith, CURRENT_YEAR, pressSave, setClockToDecember23 } from '../testing/lifeEventEditors';
 import { loggedEvents, PREVIOUS_ROUTE, pressAlertButton, renderScreen } from '../testing/render';
 import LifeEventOtherScreen from './LifeEventOtherScreen';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { fakeStore } from '../platform/store/fake';
-import { aChild, aLoan, anAppData, anEvent, aPlan } from '../testing/builders';
+import { aChild, aLoan, anAppData, anEvent, aPlan } from '../model/testing/builders';
 import { loggedEvents, PREVIOUS_ROUTE, renderScreen, settle, storedDocuments } from '../testing/render';
 import LifeEventScreen from './LifeEventScreen';
 

@@ -1,6 +1,6 @@
 import { fireEvent, within } from '@testing-library/react-native';
 
-import { anAppData } from '../testing/builders';
+import { allSaved, anAppData } from '../model/testing/builders';
 import { renderScreen, type ScreenView } from '../testing/render';
 import LifePlanInputScreen from './LifePlanInputScreen';
 
@@ -39,7 +39,7 @@ describe('LifePlanInputScreen', () => {
     expect(markedTitles(view)).toEqual([TITLES[2], TITLES[3], TITLES[4]]);
 
     await view.replace({
-      appData: anAppData({ isSaveLife: true, isSaveIncome: true, isSaveOutcome: true, isSaveLifeEvent: true, isSaveInvestment: true }),
+      appData: allSaved(),
     });
     expect(view.queryByText('未入力')).toBeNull();
   });

@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import { aPlan, anAppData } from '../testing/builders';
+import { aPlan, anAppData } from '../model/testing/builders';
 import { loggedEvents, renderScreen, settle, storedDocuments, type ScreenView } from '../testing/render';
 import OutcomeEditScreen from './OutcomeEditScreen';
 

@@ -1,21 +1,11 @@
 import { commitLifePlanSection, SECTION_EVENTS } from '../state/planActions';
 import { useUser } from '../state/UserContext';
-import { FloatInput } from '../components/FloatInput';
-import { FormField } from '../components/FormField';
 import { t } from '../localization/locale';
 import { EditorScaffold } from './common/EditorScaffold';
+import { FieldRows } from './common/FieldRow';
 import { useEditorForm } from './common/useEditorForm';
 import { useSaveAndGoBack } from './common/useSaveAndGoBack';
-import {
-  applyOutcomeForm,
-  getOutcomeFormDefaults,
-  getOutcomeLabel,
-  OUTCOME_FIELDS,
-  validateOutcomeText,
-  type OutcomeFormValues,
-} from './lifePlan/outcomeForm';
-
-const amountRules = { validate: validateOutcomeText };
+import { applyOutcomeForm, getOutcomeFields, getOutcomeFormDefaults, type OutcomeFormValues } from './lifePlan/outcomeForm';
 
 /** The spending section: eleven monthly living costs and the yearly amount for recurring events. */
 export default function OutcomeEditScreen() {
@@ -28,14 +18,7 @@ export default function OutcomeEditScreen() {
 
   return (
     <EditorScaffold onSave={onSave} hasError={form.hasAnyError} footnote={t('attentionOutcome')}>
-      {OUTCOME_FIELDS.map((field) => {
-        const label = getOutcomeLabel(field);
-        return (
-          <FormField key={field.name} label={label} error={form.fieldError(field.name)}>
-            <FloatInput control={form.control} name={field.name} rules={amountRules} accessibilityLabel={label} />
-          </FormField>
-        );
-      })}
+      <FieldRows fields={getOutcomeFields()} control={form.control} errorOf={form.fieldError} />
     </EditorScaffold>
   );
 }

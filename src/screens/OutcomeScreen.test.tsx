@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
 
-import { aPlan, anAppData } from '../testing/builders';
+import { aPlan, anAppData } from '../model/testing/builders';
 import { renderScreen } from '../testing/render';
 import OutcomeScreen from './OutcomeScreen';
 

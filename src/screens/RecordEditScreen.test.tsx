@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Records } from '../model/records';
-import { allSaved, someRecords } from '../testing/builders';
+import { allSaved, someRecords } from '../model/testing/builders';
 import {
   fakes,
   loggedEvents,

@@ -4,19 +4,17 @@ import { useForm } from 'react-hook-form';
 
 import { deleteRecordEdit, saveRecordEdit, type YearMonth } from '../state/recordActions';
 import { useUser } from '../state/UserContext';
-import { AttentionIcon } from '../components/AttentionIcon';
 import { Button } from '../components/Button';
-import { FormField } from '../components/FormField';
-import { NumberInput } from '../components/NumberInput';
 import { Text } from '../components/Text';
 import { YearMonthPicker } from '../components/YearMonthPicker';
 import { Styles } from '../constants/Styles';
 import { Theme } from '../constants/Theme';
-import { getCurrencyUnit, t } from '../localization/locale';
+import { t } from '../localization/locale';
 import type { RecordsScreenProps } from '../navigation/types';
 import { showAlert } from '../platform/alerts';
+import { FieldRow } from './common/FieldRow';
 import { FormScrollView } from './common/FormScrollView';
-import { EMPTY_RECORD_FORM, openedRecord, previousMonth, recordAmountRules, storedRecordForm, type RecordForm } from './records/recordEditor';
+import { EMPTY_RECORD_FORM, getRecordFields, openedRecord, previousMonth, storedRecordForm, type RecordForm } from './records/recordEditor';
 import { useLatest } from './records/useLatest';
 
 /** Adds, changes, moves or deletes the record of one month. */
@@ -64,11 +62,8 @@ export default function RecordEditScreen({ navigation, route }: RecordsScreenPro
     ]);
   };
 
-  const unit = getCurrencyUnit();
-  const rules = recordAmountRules();
-  const depositLabel = `${t('current')} ${t('deposit')} ${unit}`;
-  const investmentLabel = `${t('current')} ${t('investedAssets')} ${unit}`;
-  const chargeLabel = `${t('recordEditDepositThisMonthTitle')} ${unit}`;
+  const fields = getRecordFields();
+  const showChargeHint = () => showAlert(t('recordEditDepositThisMonthTitle'), t('recordEditDepositThisMonthBody'));
 
   return (
     <FormScrollView>
@@ -82,22 +77,9 @@ export default function RecordEditScreen({ navigation, route }: RecordsScreenPro
         yearAccessibilityLabel={t('year')}
         monthAccessibilityLabel={t('month')}
       />
-      <FormField label={depositLabel} error={errors.deposit?.message}>
-        <NumberInput control={control} name="deposit" rules={rules} accessibilityLabel={depositLabel} />
-      </FormField>
-      <FormField label={investmentLabel} error={errors.investment?.message}>
-        <NumberInput control={control} name="investment" rules={rules} accessibilityLabel={investmentLabel} />
-      </FormField>
-      <FormField
-        label={
-          <>
-            {`${chargeLabel} `}
-            <AttentionIcon onPress={() => showAlert(t('recordEditDepositThisMonthTitle'), t('recordEditDepositThisMonthBody'))} />
-          </>
-        }
-        error={errors.charge?.message}>
-        <NumberInput control={control} name="charge" rules={rules} accessibilityLabel={chargeLabel} />
-      </FormField>
+      <FieldRow field={fields.deposit} control={control} error={errors.deposit?.message} />
+      <FieldRow field={fields.investment} control={control} error={errors.investment?.message} />
+      <FieldRow field={fields.charge} control={control} error={errors.charge?.message} onHelp={showChargeHint} />
       <Button label={t('save')} onPress={() => void save()} style={Styles.button} />
       {opened !== undefined && (
         <Button label={t('delete')} color={Theme.LIGHT_PRIMARY} onPress={() => confirmDelete(opened)} style={Styles.button} />

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { someRecords } from '../testing/builders';
+import { someRecords } from '../model/testing/builders';
 import { renderScreen, settle } from '../testing/render';
 import RecordListScreen from './RecordListScreen';
 import RecordScreen from './RecordScreen';

@@ -1,7 +1,7 @@
 import { fireEvent } from '@testing-library/react-native';
 
 import { createBackupText, readBackup, toStoredTexts } from '../model/backup';
-import { aPlan, anAppData, someRecords } from '../testing/builders';
+import { aPlan, anAppData, someRecords } from '../model/testing/builders';
 import { fakes, pressAlertButton, renderScreen, settle } from '../testing/render';
 import SettingScreen from './SettingScreen';
 

@@ -1,7 +1,7 @@
 import { fireEvent, within } from '@testing-library/react-native';
 
 import { productSettings } from '../config';
-import { aPlan, anAppData, someRecords } from '../testing/builders';
+import { aPlan, anAppData, someRecords } from '../model/testing/builders';
 import { fakes, pressAlertButton, renderScreen, settle, type ScreenView } from '../testing/render';
 import SettingScreen from './SettingScreen';
 

@@ -1,6 +1,6 @@
 import { toStoredTexts, type BackupDocuments } from '../model/backup';
 import { fakeStore } from '../platform/store/fake';
-import { anAppData, aPlan, someRecords } from '../testing/builders';
+import { anAppData, aPlan, someRecords } from '../model/testing/builders';
 import { restoreBackupAsync, type RestoreState } from './backupActions';
 import { saveRecords } from './store';
 

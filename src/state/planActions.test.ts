@@ -1,8 +1,8 @@
 import { setAnalyticsTransport } from '../analytics/logEvent';
 import type { LifePlan } from '../model/lifePlan';
 import { fakeStore } from '../platform/store/fake';
-import { aLoan as aBuiltLoan, anAppData as aBuiltAppData, anEvent, aPlan } from '../testing/builders';
-import type { AppData } from '../model/appData';
+import { aLoan as aBuiltLoan, anAppData as aBuiltAppData, anEvent, aPlan } from '../model/testing/builders';
+import type { AppData, SectionFlag } from '../model/appData';
 import type { Remedy } from '../model/remedies';
 import {
   commitInvestmentPlan,
@@ -12,7 +12,6 @@ import {
   SECTION_EVENTS,
   skipLifeEvents,
   type PlanState,
-  type SectionFlag,
 } from './planActions';
 
 function anAppData(changes: Partial<AppData> = {}): AppData {

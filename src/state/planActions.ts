@@ -1,7 +1,7 @@
 import { logEvent } from '../analytics/logEvent';
 import { deepCopy } from '../lib/deepCopy';
 import { deleteArrayItem, type InvestmentMode, type LifePlan } from '../model/lifePlan';
-import type { AppData } from '../model/appData';
+import type { AppData, SectionFlag } from '../model/appData';
 import type { Remedy } from '../model/remedies';
 import { saveAppData, saveLifePlan } from './store';
 import type { UserContextValue } from './UserContext';
@@ -15,8 +15,6 @@ import type { UserContextValue } from './UserContext';
  */
 
 export type PlanState = Pick<UserContextValue, 'appData' | 'setAppData' | 'lifePlan' | 'setLifePlan'>;
-
-export type SectionFlag = 'isSaveLife' | 'isSaveIncome' | 'isSaveOutcome' | 'isSaveLifeEvent' | 'isSaveInvestment';
 
 /** The usage events of one editor: logged in order, the section event before the kind event. */
 export type SectionEvents = { readonly saved: readonly string[]; readonly updated: readonly string[] };

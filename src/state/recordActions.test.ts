@@ -2,21 +2,13 @@ import { fakeAnalytics } from '../platform/analytics/fake';
 import { fakeStore } from '../platform/store/fake';
 import type { Record, Records } from '../model/records';
 import type { AppData } from '../model/appData';
+import { allSaved, aRecord as aBuiltRecord } from '../model/testing/builders';
 import { deleteRecordEdit, saveRecordEdit, type RecordsState, type YearMonth } from './recordActions';
 
-const appData: AppData = {
-  launchCount: 3,
-  isUpdateForcast: false,
-  prevForcast: -40,
-  isSaveLife: true,
-  isSaveIncome: true,
-  isSaveOutcome: true,
-  isSaveInvestment: true,
-  isSaveLifeEvent: true,
-};
+const appData: AppData = allSaved({ launchCount: 3, prevForcast: -40 });
 
 function aRecord(deposit: number, investment = 0, charge = 0): Record {
-  return { deposit, investment, charge };
+  return aBuiltRecord({ deposit, investment, charge });
 }
 
 /** Records from "year/month" keys, e.g. { '2024/3': aRecord(1) }. */

@@ -1,6 +1,6 @@
 import { createInitialState as createLifePlan } from '../model/lifePlan';
 import { fakeStore } from '../platform/store/fake';
-import { anAppData, aPlan, someRecords } from '../testing/builders';
+import { anAppData, aPlan, someRecords } from '../model/testing/builders';
 import { debugLines } from '../testing/debugLog';
 import { settle } from '../testing/settle';
 import { clearAllData, loadDocumentsAsync, saveAppData, saveLifePlan, saveRecords } from './store';

@@ -8,7 +8,7 @@ import { saveAppData } from '../state/store';
 import { useUser } from '../state/UserContext';
 import { createInitialState as createLifePlan } from '../model/lifePlan';
 import { showAlert } from '../platform/alerts';
-import { allSaved } from './builders';
+import { allSaved } from '../model/testing/builders';
 import { fakes, pressAlertButton, renderScreen, renderWithApp, settle, storedDocuments } from './render';
 
 /** A tiny screen that uses what real screens use: the app-wide state, navigation, alerts, the store. */

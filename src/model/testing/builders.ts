@@ -1,4 +1,5 @@
 import { setDebugSink, type DebugLevel } from '../../lib/debugLog';
+import { createInitialState as createAppData, sectionFlags, type AppData } from '../appData';
 import {
   createChildEvent,
   createInitialState,
@@ -10,7 +11,10 @@ import {
 } from '../lifePlan';
 import type { Record, Records } from '../records';
 
-/** Test builders: a default document with only the fields a test cares about changed. */
+/**
+ * The test builders of the whole suite: a default document with only the fields a test cares about
+ * changed. Plain TypeScript, so the core's tests under Node use them as the app's tests do.
+ */
 
 type PlanOverrides = Partial<Omit<LifePlan, 'partner'>> & { partner?: Partial<Partner> };
 
@@ -19,6 +23,16 @@ export function aPlan(overrides: PlanOverrides = {}): LifePlan {
   const plan = createInitialState();
   const { partner, ...rest } = overrides;
   return { ...plan, ...rest, partner: { ...plan.partner, ...partner } };
+}
+
+/** The default AppData (a first start) with the given fields replaced. */
+export function anAppData(overrides: Partial<AppData> = {}): AppData {
+  return { ...createAppData(), ...overrides };
+}
+
+/** AppData with all five plan sections saved, plus the given fields. */
+export function allSaved(overrides: Partial<AppData> = {}): AppData {
+  return anAppData({ ...sectionFlags(() => true), ...overrides });
 }
 
 /** Hana, born early in 2020, with the costs a new child starts with. */

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setUpLocale } from '../../localization/locale';
 import { findRemedies, type Remedy } from '../../model/remedies';
-import { allSaved, aPlan, someRecords } from '../../testing/builders';
+import { allSaved, aPlan, someRecords } from '../../model/testing/builders';
 import { loggedEvents, renderScreen, settle, storedDocuments } from '../../testing/render';
 import OutlookAnalysisScreen from '../OutlookAnalysisScreen';
 import RemedyPreviewScreen from '../RemedyPreviewScreen';
@@ -135,7 +135,7 @@ describe('RemedyPreviewScreen', () => {
   test.each<[Remedy['kind'], string[], (plan: ReturnType<typeof shortPlan>) => unknown, unknown]>([
     ['retireLater', ['income_updated'], (plan) => plan.retireAge, 66],
     ['earnMore', ['income_updated'], (plan) => plan.income, 351],
-    ['spendLess', ['outcome_updated'], (plan) => Math.round(Object.values(plan.livingCost).reduce((a, b) => a + b, 0) * 1000) / 1000, 23.9],
+    ['spendLess', ['outcome_updated'], (plan) => Math.round(Object.values<number>(plan.livingCost).reduce((a, b) => a + b, 0) * 1000) / 1000, 23.9],
     ['keepLessCash', ['investment_updated', 'investment_four_updated'], (plan) => plan.lifeProtectDeposit, 100 - remedyOf('keepLessCash').amount],
   ])('applying %s saves it like an edit of its section and returns to the first screen', async (kind, events, read, expected) => {
     const view = await open(kind);

@@ -1,21 +1,13 @@
-import type { AppData } from '../../model/appData';
+import { sectionFlags, type AppData } from '../../model/appData';
 import { setUpLocale } from '../../localization/locale';
+import { anAppData as aBuiltAppData } from '../../model/testing/builders';
 import { firstOpenBoxParts } from './firstOpenBox';
 
 function anAppData(saved: Partial<AppData> = {}): AppData {
-  return {
-    launchCount: 1,
-    isUpdateForcast: false,
-    isSaveLife: false,
-    isSaveIncome: false,
-    isSaveOutcome: false,
-    isSaveInvestment: false,
-    isSaveLifeEvent: false,
-    ...saved,
-  };
+  return aBuiltAppData({ launchCount: 1, ...saved });
 }
 
-const ALL_SAVED = { isSaveLife: true, isSaveIncome: true, isSaveOutcome: true, isSaveInvestment: true, isSaveLifeEvent: true };
+const ALL_SAVED = sectionFlags(() => true);
 
 function boxText(appData: AppData, hasRecord: boolean): string {
   return firstOpenBoxParts(appData, hasRecord)

@@ -1,20 +1,9 @@
 import type { AppData } from '../../model/appData';
 import { t } from '../../localization/locale';
-import type { MessageKey } from '../../localization/ja';
+import { SHOWN_SECTIONS } from '../lifePlan/lifePlanMenu';
 
 /** One run of text inside the first-open box, with the named style it is drawn in. */
 export type BoxPart = { text: string; style: 'text' | 'alertLabel' };
-
-type SectionFlag = 'isSaveLife' | 'isSaveIncome' | 'isSaveOutcome' | 'isSaveLifeEvent' | 'isSaveInvestment';
-
-/** The plan sections in the order the box lists them; a flag that is false or missing is unsaved. */
-const SECTIONS: readonly (readonly [SectionFlag, MessageKey])[] = [
-  ['isSaveLife', 'lifePlan'],
-  ['isSaveIncome', 'incomePlan'],
-  ['isSaveOutcome', 'outcomePlan'],
-  ['isSaveLifeEvent', 'lifeEventPlan'],
-  ['isSaveInvestment', 'investmentPlan'],
-];
 
 /**
  * What the first-open box says: the welcome text, the heading of the missing information, one
@@ -26,8 +15,9 @@ export function firstOpenBoxParts(appData: AppData, hasRecord: boolean): BoxPart
     { text: `${t('messageFirstOpen')}\n\n`, style: 'text' },
     { text: `${t('unenteredInformation')}\n`, style: 'alertLabel' },
   ];
-  for (const [flag, key] of SECTIONS) {
-    if (appData[flag] !== true) parts.push({ text: `・${t('screenLifePlanTitle')} : ${t(key)}\n`, style: 'alertLabel' });
+  // The sections in menu order; a flag that is false or missing is unsaved.
+  for (const { flag, nameKey } of SHOWN_SECTIONS) {
+    if (appData[flag] !== true) parts.push({ text: `・${t('screenLifePlanTitle')} : ${t(nameKey)}\n`, style: 'alertLabel' });
   }
   if (!hasRecord) parts.push({ text: `・${t('screenRecordTitle')}`, style: 'alertLabel' });
   parts.push({ text: `\n\n${t('notSendToServer')}`, style: 'text' });

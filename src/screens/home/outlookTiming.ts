@@ -4,8 +4,11 @@
  * measures: "outlook render", until the home screen's views have been drawn anew, and "outlook",
  * until the commit that also holds whatever else the same replacement redrew. Entries are removed
  * as soon as they are made, so nothing piles up in a long run: a PerformanceObserver (or a
- * profiler's timeline) still sees every measure.
+ * profiler's timeline) still sees every measure. Only the bench build marks anything: other
+ * builds leave no trace in the page's performance timeline.
  */
+import { isBenchBuild } from '../../lib/benchBuild';
+
 const START = 'outlook:start';
 const RENDERED = 'outlook:rendered';
 const COMMITTED = 'outlook:committed';
@@ -15,6 +18,7 @@ export const OUTLOOK_RENDER_MEASURE = 'outlook render';
 type Timing = Pick<Performance, 'mark' | 'measure' | 'clearMarks' | 'clearMeasures'>;
 
 function timing(): Timing | null {
+  if (!isBenchBuild) return null;
   const candidate = (globalThis as { performance?: Partial<Timing> }).performance;
   if (candidate === undefined) return null;
   if (typeof candidate.mark !== 'function' || typeof candidate.measure !== 'function') return null;

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { allSaved } from '../../testing/builders';
+import { allSaved } from '../../model/testing/builders';
 import { fakes, loggedEvents } from '../../testing/render';
 import { useForecastRevision } from './useForecastRevision';
 

@@ -1,6 +1,7 @@
 import { getCurrencyUnit, t } from '../../localization/locale';
 import type { LifePlan } from '../../model/lifePlan';
-import { joinLabel, perYear } from '../lifePlan/labels';
+import { amountField, type FieldSpec } from '../common/fieldSpec';
+import { perYear } from '../common/labels';
 
 /**
  * The two amounts every investment editor sets: the money kept on hand and the yearly budget for
@@ -24,17 +25,12 @@ export function applyAmounts(copy: LifePlan, values: AmountValues): void {
   copy.yearlyInvestmentLimit = values.yearlyInvestmentLimit;
 }
 
-/** "手元に置いておくお金 (万円)", "living deposit ($)". */
-export function getLivingDepositLabel(): string {
-  return joinLabel(t('livingDeposit'), getCurrencyUnit());
+/** The money kept on hand, "手元に置いておくお金 (万円)"; `hasHint` adds the note on what it is for. */
+export function livingDepositField(hasHint = false): FieldSpec<'lifeProtectDeposit'> {
+  return amountField('lifeProtectDeposit', t('livingDeposit'), getCurrencyUnit(), hasHint ? t('attentionLivingDeposit') : undefined);
 }
 
-/** "毎年投資信託を購入する金額 (万円/年)", "budget to buy the investment trust ($/year)". */
-export function getInvestmentBudgetLabel(): string {
-  return joinLabel(t('budgetOfInvestmentTrust'), perYear());
-}
-
-/** A label followed by the per-cent unit: "リターン (%)". */
-export function getPercentLabel(text: string): string {
-  return joinLabel(text, t('unitPercent'));
+/** The yearly budget for buying investment trusts, "毎年投資信託を購入する金額 (万円/年)", with its note. */
+export function investmentBudgetField(): FieldSpec<'yearlyInvestmentLimit'> {
+  return amountField('yearlyInvestmentLimit', t('budgetOfInvestmentTrust'), perYear(), t('attentionBudgetOfInvestmentTrust'));
 }

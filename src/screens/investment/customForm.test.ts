@@ -1,6 +1,6 @@
 import { setUpLocale } from '../../localization/locale';
 import { get } from '../../model/lifePlan';
-import { aPlan } from '../../testing/builders';
+import { aPlan } from '../../model/testing/builders';
 import { applyCustomForm, getCustomFormDefaults, getShownPercentFields, isPercentText, type CustomFormValues } from './customForm';
 
 const typed: CustomFormValues = {

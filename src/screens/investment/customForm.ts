@@ -3,6 +3,7 @@ import { getLocale, number2string, string2number, t } from '../../localization/l
 import type { MessageKey } from '../../localization/ja';
 import { get, setZeroRatio, type LifePlan } from '../../model/lifePlan';
 import { getInvestmentAssetDefault } from '../../model/portfolio';
+import type { FieldSpec } from '../common/fieldSpec';
 import { applyAmounts, getAmountDefaults, type AmountValues } from './amountFields';
 
 /** The per-cent fields of the custom editor hold the text as typed; it is read only on save. */
@@ -67,9 +68,14 @@ export function isPercentText(text: unknown, max: number): boolean {
   return value >= 0 && value <= max;
 }
 
-/** The form rule of a per-cent field: one message for every failure. */
-export function percentRule(field: PercentField): { validate: (text: unknown) => true | string } {
-  return { validate: (text) => isPercentText(text, field.max) || t(field.messageKey) };
+/** The per-cent fields this run shows, as the screen draws them: one message for every failure. */
+export function getCustomPercentFields(): FieldSpec<PercentName>[] {
+  return getShownPercentFields().map(({ name, labelKey, max, messageKey }) => ({
+    name,
+    label: t(labelKey),
+    unit: t('unitPercent'),
+    input: { kind: 'decimal', validate: (text: unknown) => isPercentText(text, max) || t(messageKey) },
+  }));
 }
 
 /** A per-cent text as a fraction: 7,5 and 7.5 both give 0.075. */

@@ -1,6 +1,6 @@
 import { setUpLocale } from '../../localization/locale';
 import { createInitialState } from '../../model/lifePlan';
-import { aPlan } from '../../testing/builders';
+import { aPlan } from '../../model/testing/builders';
 import { applySimplePlan, applyTimeDepositPlan } from './fixedPlans';
 
 beforeAll(() => setUpLocale(async () => 'ja-JP'));

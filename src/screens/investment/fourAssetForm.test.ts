@@ -1,6 +1,6 @@
 import { setUpLocale } from '../../localization/locale';
 import { type InvestmentMode, type LifePlan } from '../../model/lifePlan';
-import { aPlan } from '../../testing/builders';
+import { aPlan } from '../../model/testing/builders';
 import { applyFourAssetForm, getFourAssetFormDefaults, getShareTotalError, type FourAssetFormValues } from './fourAssetForm';
 
 beforeAll(() => setUpLocale(async () => 'ja-JP'));

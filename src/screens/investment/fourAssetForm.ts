@@ -2,7 +2,8 @@ import { t } from '../../localization/locale';
 import type { MessageKey } from '../../localization/ja';
 import { get, setZeroRatio, type AssetType, type LifePlan } from '../../model/lifePlan';
 import { round } from '../../model/portfolio';
-import type { IntegerBounds } from '../lifePlan/integerRules';
+import { wholeInput, type FieldSpec } from '../common/fieldSpec';
+import type { IntegerBounds } from '../common/integerRules';
 import { applyAmounts, getAmountDefaults, type AmountValues } from './amountFields';
 
 /** The four shares, whole per cents that must add up to 100. */
@@ -21,6 +22,12 @@ export const SHARE_FIELDS: readonly ShareField[] = [
 ];
 
 export const SHARE_BOUNDS: IntegerBounds = { min: 0, max: 100 };
+
+/** The share fields as the screen draws them: whole per cents from 0 to 100. */
+export function getShareFields(): FieldSpec<ShareName>[] {
+  const input = wholeInput(SHARE_BOUNDS, t('errorInputPercent'));
+  return SHARE_FIELDS.map(({ name, labelKey }) => ({ name, label: t(labelKey), unit: t('unitPercent'), input }));
+}
 
 /** The balanced split the editor offers when the plan is in another mode. */
 const EVEN_SHARE = 25;

@@ -1,9 +1,8 @@
-import type { ReactNode } from 'react';
-import type { FieldPath, FieldValues } from 'react-hook-form';
+import type { FieldValues } from 'react-hook-form';
 
 import type { LifeEventList } from '../../state/planActions';
 import { EditorScaffold } from '../common/EditorScaffold';
-import { EventFormFields } from './EventFormFields';
+import { FieldRows, type FieldRowsProps } from '../common/FieldRow';
 import { useLifeEventEditor, type LifeEventKind } from './useLifeEventEditor';
 
 export type LifeEventFormProps<List extends LifeEventList, Values extends FieldValues> = {
@@ -12,8 +11,8 @@ export type LifeEventFormProps<List extends LifeEventList, Values extends FieldV
   indexParam: unknown;
   /** A small grey text under the buttons. */
   footnote?: string;
-  /** What stands after a field's label on its line (a question-mark icon). */
-  afterLabel?: Partial<Record<FieldPath<Values> & string, ReactNode>>;
+  /** The fields whose label is followed by a question mark, with what it opens. */
+  help?: FieldRowsProps<Values>['help'];
 };
 
 /** The editor of one life event: its fields, Save and, when an element is edited, Delete. */
@@ -21,7 +20,7 @@ export function LifeEventForm<List extends LifeEventList, Values extends FieldVa
   kind,
   indexParam,
   footnote,
-  afterLabel,
+  help,
 }: LifeEventFormProps<List, Values>) {
   const { form, year, isEditMode, onSubmit, onPressDelete } = useLifeEventEditor(kind, indexParam);
   return (
@@ -30,7 +29,7 @@ export function LifeEventForm<List extends LifeEventList, Values extends FieldVa
       hasError={form.hasAnyError}
       onDelete={isEditMode ? onPressDelete : undefined}
       footnote={footnote}>
-      <EventFormFields fields={kind.fields} control={form.control} errorOf={form.fieldError} year={year} afterLabel={afterLabel} />
+      <FieldRows fields={kind.fields(year)} control={form.control} errorOf={form.fieldError} help={help} />
     </EditorScaffold>
   );
 }

@@ -1,8 +1,8 @@
 import { SECTION_EVENTS } from '../../state/planActions';
 import { t } from '../../localization/locale';
 import { type ChildEvent, createChildEvent } from '../../model/lifePlan';
-import { joinLabel, perYear } from '../lifePlan/labels';
-import { amountField, type FieldSpec } from './eventFields';
+import { amountField, SWITCH_INPUT, textInput, wholeInput, type FieldSpec } from '../common/fieldSpec';
+import { perYear } from '../common/labels';
 import type { LifeEventKind } from './useLifeEventEditor';
 
 /** The child editor's form: every field of a child, the switch always holding a yes or no. */
@@ -11,41 +11,32 @@ export type ChildFormValues = Omit<ChildEvent, 'isHayaumare'> & { isHayaumare: b
 export type ChildFieldName = keyof ChildFormValues;
 
 /**
- * The fields in screen order. The living-cost and university labels are followed on screen by a
- * question-mark icon; the screen adds it.
+ * The fields in screen order; years are calendar years, counted from the current year `year`.
+ * The living-cost and university labels are followed on screen by a question-mark icon; the
+ * screen adds it.
  */
-export const CHILD_FIELDS: readonly FieldSpec<ChildFieldName>[] = [
-  { kind: 'text', name: 'name', label: () => t('name'), message: 'errorInputPlease' },
-  {
-    kind: 'number',
-    name: 'birthYear',
-    label: () => joinLabel(t('birthYear'), t('unitYear')),
-    bounds: (year) => ({ min: year - 100, max: year + 100 }),
-    message: 'errorInputYearBoth',
-  },
-  { kind: 'switch', name: 'isHayaumare', label: () => t('isHayaumare') },
-  amountField('living', () => joinLabel(t('lifeEventChildLivingCostTitle'), perYear()), 'lifeEventChildLivingCost'),
-  amountField('youchien', () => joinLabel(t('lifeEventChildHoikuenCostTitle'), perYear()), 'lifeEventChildHoikuenCost'),
-  {
-    kind: 'number',
-    name: 'youchienStartAge',
-    label: () => joinLabel(t('lifeEventChildHoikuenAgeTitle'), t('unitAge')),
-    bounds: () => ({ min: 0, max: 20 }),
-    message: 'errorInputAge20',
-  },
-  {
-    kind: 'number',
-    name: 'youchienPeriod',
-    label: () => joinLabel(t('lifeEventChildHoikuenYearTitle'), t('unitYear')),
-    hint: 'lifeEventChildHoikuenYearAttention',
-    bounds: () => ({ min: 0, max: 20 }),
-    message: 'errorInputYear20',
-  },
-  amountField('syougakkou', () => joinLabel(t('lifeEventChildSyougakkouCostTitle'), perYear()), 'lifeEventChildSyougakkouCost'),
-  amountField('tyuugakkou', () => joinLabel(t('lifeEventChildTyuugakkouCostTitle'), perYear()), 'lifeEventChildTyuugakkouCost'),
-  amountField('koukou', () => joinLabel(t('lifeEventChildKoukouCostTitle'), perYear()), 'lifeEventChildKoukouCost'),
-  amountField('daigaku', () => joinLabel(t('lifeEventChildDaigakuCostTitle'), perYear()), 'lifeEventChildDaigakuCost'),
-];
+export function childFields(year: number): FieldSpec<ChildFieldName>[] {
+  const yearly = perYear();
+  return [
+    { name: 'name', label: t('name'), input: textInput(t('errorInputPlease')) },
+    { name: 'birthYear', label: t('birthYear'), unit: t('unitYear'), input: wholeInput({ min: year - 100, max: year + 100 }, t('errorInputYearBoth')) },
+    { name: 'isHayaumare', label: t('isHayaumare'), input: SWITCH_INPUT },
+    amountField('living', t('lifeEventChildLivingCostTitle'), yearly, t('lifeEventChildLivingCost')),
+    amountField('youchien', t('lifeEventChildHoikuenCostTitle'), yearly, t('lifeEventChildHoikuenCost')),
+    { name: 'youchienStartAge', label: t('lifeEventChildHoikuenAgeTitle'), unit: t('unitAge'), input: wholeInput({ min: 0, max: 20 }, t('errorInputAge20')) },
+    {
+      name: 'youchienPeriod',
+      label: t('lifeEventChildHoikuenYearTitle'),
+      unit: t('unitYear'),
+      hint: t('lifeEventChildHoikuenYearAttention'),
+      input: wholeInput({ min: 0, max: 20 }, t('errorInputYear20')),
+    },
+    amountField('syougakkou', t('lifeEventChildSyougakkouCostTitle'), yearly, t('lifeEventChildSyougakkouCost')),
+    amountField('tyuugakkou', t('lifeEventChildTyuugakkouCostTitle'), yearly, t('lifeEventChildTyuugakkouCost')),
+    amountField('koukou', t('lifeEventChildKoukouCostTitle'), yearly, t('lifeEventChildKoukouCost')),
+    amountField('daigaku', t('lifeEventChildDaigakuCostTitle'), yearly, t('lifeEventChildDaigakuCost')),
+  ];
+}
 
 /** A new child born in `year`, with the costs the editor offers. */
 function childDefaults(year: number): ChildFormValues {
@@ -90,7 +81,7 @@ function buildChild(values: ChildFormValues): ChildEvent {
 export const CHILD_EDITOR: LifeEventKind<'children', ChildFormValues> = {
   list: 'children',
   events: SECTION_EVENTS.lifeEventChild,
-  fields: CHILD_FIELDS,
+  fields: childFields,
   defaults: childDefaults,
   formValues: childFormValues,
   build: buildChild,

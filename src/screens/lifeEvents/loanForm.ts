@@ -1,8 +1,8 @@
 import { SECTION_EVENTS } from '../../state/planActions';
 import { t } from '../../localization/locale';
 import { createLoanEvent, type LoanEvent } from '../../model/lifePlan';
-import { joinLabel, perYear } from '../lifePlan/labels';
-import { amountField, type FieldSpec } from './eventFields';
+import { amountField, textInput, wholeInput, type FieldSpec } from '../common/fieldSpec';
+import { perYear } from '../common/labels';
 import type { LifeEventKind } from './useLifeEventEditor';
 
 export type LoanFormValues = LoanEvent;
@@ -10,27 +10,18 @@ export type LoanFormValues = LoanEvent;
 export type LoanFieldName = keyof LoanFormValues;
 
 /**
- * The fields in screen order. A loan may have started up to a hundred years ago, but its last
+ * The fields in screen order, from the current year `year`. A loan may have started up to a hundred years ago, but its last
  * payment lies in the current year or later. No rule relates the two years.
  */
-export const LOAN_FIELDS: readonly FieldSpec<LoanFieldName>[] = [
-  { kind: 'text', name: 'name', label: () => t('lifeEventLoanObjective'), message: 'errorInputPlease' },
-  amountField('payment', () => joinLabel(t('lifeEventLoanAmount'), perYear())),
-  {
-    kind: 'number',
-    name: 'periodFrom',
-    label: () => joinLabel(t('lifeEventLoanStartYear'), t('unitYear')),
-    bounds: (year) => ({ min: year - 100, max: year + 100 }),
-    message: 'errorInputYearFuture',
-  },
-  {
-    kind: 'number',
-    name: 'periodTo',
-    label: () => joinLabel(t('lifeEventLoanEndYear'), t('unitYear')),
-    bounds: (year) => ({ min: year, max: year + 100 }),
-    message: 'errorInputYearFuture',
-  },
-];
+export function loanFields(year: number): FieldSpec<LoanFieldName>[] {
+  const message = t('errorInputYearFuture');
+  return [
+    { name: 'name', label: t('lifeEventLoanObjective'), input: textInput(t('errorInputPlease')) },
+    amountField('payment', t('lifeEventLoanAmount'), perYear()),
+    { name: 'periodFrom', label: t('lifeEventLoanStartYear'), unit: t('unitYear'), input: wholeInput({ min: year - 100, max: year + 100 }, message) },
+    { name: 'periodTo', label: t('lifeEventLoanEndYear'), unit: t('unitYear'), input: wholeInput({ min: year, max: year + 100 }, message) },
+  ];
+}
 
 /** A new loan: paying nothing yet, from `year` to the next. */
 function loanDefaults(year: number): LoanFormValues {
@@ -50,7 +41,7 @@ function buildLoan(values: LoanFormValues): LoanEvent {
 export const LOAN_EDITOR: LifeEventKind<'loans', LoanFormValues> = {
   list: 'loans',
   events: SECTION_EVENTS.lifeEventLoan,
-  fields: LOAN_FIELDS,
+  fields: loanFields,
   defaults: loanDefaults,
   formValues: loanFormValues,
   build: buildLoan,

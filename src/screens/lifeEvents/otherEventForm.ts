@@ -1,27 +1,25 @@
 import { SECTION_EVENTS } from '../../state/planActions';
 import { getCurrencyUnit, t } from '../../localization/locale';
 import { createOtherEvent, type OtherEvent } from '../../model/lifePlan';
-import { joinLabel } from '../lifePlan/labels';
-import { amountField, type FieldSpec } from './eventFields';
+import { amountField, textInput, wholeInput, type FieldSpec } from '../common/fieldSpec';
 import type { LifeEventKind } from './useLifeEventEditor';
 
 export type OtherEventFormValues = OtherEvent;
 
 export type OtherEventFieldName = keyof OtherEventFormValues;
 
-/** The fields in screen order. An event may bring money in and cost money in the same year. */
-export const OTHER_EVENT_FIELDS: readonly FieldSpec<OtherEventFieldName>[] = [
-  { kind: 'text', name: 'name', label: () => t('lifeEventOtherName'), message: 'errorInputPlease' },
-  {
-    kind: 'number',
-    name: 'year',
-    label: () => joinLabel(t('year'), t('unitYear')),
-    bounds: (year) => ({ min: year, max: year + 100 }),
-    message: 'errorInputYearFuture',
-  },
-  amountField('income', () => joinLabel(t('income'), getCurrencyUnit())),
-  amountField('outcome', () => joinLabel(t('outcome'), getCurrencyUnit())),
-];
+/**
+ * The fields in screen order, from the current year `year`. An event may bring money in and cost
+ * money in the same year.
+ */
+export function otherEventFields(year: number): FieldSpec<OtherEventFieldName>[] {
+  return [
+    { name: 'name', label: t('lifeEventOtherName'), input: textInput(t('errorInputPlease')) },
+    { name: 'year', label: t('year'), unit: t('unitYear'), input: wholeInput({ min: year, max: year + 100 }, t('errorInputYearFuture')) },
+    amountField('income', t('income'), getCurrencyUnit()),
+    amountField('outcome', t('outcome'), getCurrencyUnit()),
+  ];
+}
 
 /** A new event in `year`, with nothing received or spent yet. */
 function otherEventDefaults(year: number): OtherEventFormValues {
@@ -41,7 +39,7 @@ function buildOtherEvent(values: OtherEventFormValues): OtherEvent {
 export const OTHER_EVENT_EDITOR: LifeEventKind<'events', OtherEventFormValues> = {
   list: 'events',
   events: SECTION_EVENTS.lifeEventOther,
-  fields: OTHER_EVENT_FIELDS,
+  fields: otherEventFields,
   defaults: otherEventDefaults,
   formValues: otherEventFormValues,
   build: buildOtherEvent,

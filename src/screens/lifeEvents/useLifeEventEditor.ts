@@ -8,7 +8,7 @@ import { createArrayItem, type LifePlan, updateArrayItem } from '../../model/lif
 import { showAlert } from '../../platform/alerts';
 import { type EditorForm, useEditorForm } from '../common/useEditorForm';
 import { useSaveAndGoBack } from '../common/useSaveAndGoBack';
-import type { FieldSpec } from './eventFields';
+import type { FieldSpec } from '../common/fieldSpec';
 import { editedElement } from './timeline';
 import { useEditedElement } from './useEditedElement';
 
@@ -18,8 +18,8 @@ type ElementOf<List extends LifeEventList> = LifePlan[List][number];
 export type LifeEventKind<List extends LifeEventList, Values extends FieldValues> = {
   list: List;
   events: SectionEvents;
-  /** The fields in screen order. */
-  fields: readonly FieldSpec<FieldPath<Values> & string>[];
+  /** The fields in screen order, their year bounds counted from the given calendar year. */
+  fields: (year: number) => readonly FieldSpec<FieldPath<Values> & string>[];
   /** The form of a new element in the given calendar year. */
   defaults: (year: number) => Values;
   /** The form of a stored element. */

@@ -1,5 +1,5 @@
 import type { LifePlan, Partner } from '../../model/lifePlan';
-import { aPlan } from '../../testing/builders';
+import { aPlan } from '../../model/testing/builders';
 import { applyIncomeForm, getIncomeFormDefaults, type IncomeFormValues } from './incomeForm';
 
 /** Every form value raised by one, so each field the save copies shows in the result. */

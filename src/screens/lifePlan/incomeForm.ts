@@ -1,7 +1,8 @@
 import { t } from '../../localization/locale';
 import type { LifePlan } from '../../model/lifePlan';
-import { AMOUNT_BOUNDS, type IntegerBounds } from './integerRules';
-import { joinLabel, perYear } from './labels';
+import { amountInput, SWITCH_INPUT, wholeInput, type FieldInput, type FieldSpec } from '../common/fieldSpec';
+import type { IntegerBounds } from '../common/integerRules';
+import { joinLabel, perYear } from '../common/labels';
 
 /** The income editor's form: yearly amounts in the display unit, ages in whole years. */
 export type IncomeFormValues = {
@@ -28,13 +29,7 @@ export type IncomeFieldName = Exclude<keyof IncomeFormValues, 'isWorkAfterRetire
  */
 export type IncomeFieldGroup = 'self' | 'partner' | 'afterRetire' | 'partnerAfterRetire';
 
-export type IncomeField = {
-  name: IncomeFieldName;
-  group: IncomeFieldGroup;
-  label: string;
-  bounds: IntegerBounds;
-  message: string;
-};
+export type IncomeField = FieldSpec<IncomeFieldName> & { group: IncomeFieldGroup };
 
 const NENKIN_AGE_BOUNDS: IntegerBounds = { min: 50, max: 100 };
 
@@ -57,65 +52,57 @@ export function getIncomeFormDefaults(plan: LifePlan): IncomeFormValues {
 }
 
 /**
- * The fields in screen order with their labels, bounds and messages. Age bounds come from the
+ * The fields in screen order with their labels, units, bounds and messages. Age bounds come from the
  * end ages stored in the plan, so a life span changed in the life editor counts only once saved.
  */
 export function getIncomeFields(plan: LifePlan): IncomeField[] {
   const endAge = plan.endAge;
   const partnerEndAge = plan.partner.endAge;
-  const amount: Pick<IncomeField, 'bounds' | 'message'> = { bounds: AMOUNT_BOUNDS, message: t('errorInput10000000') };
-  const nenkinAge: Pick<IncomeField, 'bounds' | 'message'> = { bounds: NENKIN_AGE_BOUNDS, message: t('errorInputAgeRange') };
+  const amount = amountInput();
+  const nenkinAge = wholeInput(NENKIN_AGE_BOUNDS, t('errorInputAgeRange'));
   // The message names the bound: "90" followed directly by the text.
-  const upToAge = (age: number): Pick<IncomeField, 'bounds' | 'message'> => ({
-    bounds: { min: 0, max: age },
-    message: `${age}${t('errorInputEndAge')}`,
-  });
+  const upToAge = (age: number): FieldInput => wholeInput({ min: 0, max: age }, `${age}${t('errorInputEndAge')}`);
   const partners = t('partners');
   const retirement = t('retirement');
+  const yearly = perYear();
+  const age = t('unitAge');
   return [
-    { name: 'income', group: 'self', label: joinLabel(t('netIncome'), perYear()), ...amount },
-    { name: 'retireAge', group: 'self', label: joinLabel(t('retirementAge'), t('unitAge')), ...upToAge(endAge) },
-    { name: 'nenkin', group: 'self', label: joinLabel(t('nenkin'), perYear()), ...amount },
-    { name: 'nenkinAge', group: 'self', label: joinLabel(t('nenkinStartAge'), t('unitAge')), ...nenkinAge },
-    { name: 'partnerIncome', group: 'partner', label: joinLabel(partners, t('netIncome'), perYear()), ...amount },
-    {
-      name: 'partnerRetireAge',
-      group: 'partner',
-      label: joinLabel(partners, t('retirementAge'), t('unitAge')),
-      ...upToAge(partnerEndAge),
-    },
-    { name: 'partnerNenkin', group: 'partner', label: joinLabel(partners, t('nenkin'), perYear()), ...amount },
-    {
-      name: 'partnerNenkinAge',
-      group: 'partner',
-      label: joinLabel(partners, t('nenkinStartAge'), t('unitAge')),
-      ...nenkinAge,
-    },
-    {
-      name: 'incomeAfterRetire',
-      group: 'afterRetire',
-      label: joinLabel(retirement, t('netIncome'), perYear()),
-      ...amount,
-    },
+    { name: 'income', group: 'self', label: t('netIncome'), unit: yearly, input: amount },
+    { name: 'retireAge', group: 'self', label: t('retirementAge'), unit: age, input: upToAge(endAge) },
+    { name: 'nenkin', group: 'self', label: t('nenkin'), unit: yearly, input: amount },
+    { name: 'nenkinAge', group: 'self', label: t('nenkinStartAge'), unit: age, input: nenkinAge },
+    { name: 'partnerIncome', group: 'partner', label: joinLabel(partners, t('netIncome')), unit: yearly, input: amount },
+    { name: 'partnerRetireAge', group: 'partner', label: joinLabel(partners, t('retirementAge')), unit: age, input: upToAge(partnerEndAge) },
+    { name: 'partnerNenkin', group: 'partner', label: joinLabel(partners, t('nenkin')), unit: yearly, input: amount },
+    { name: 'partnerNenkinAge', group: 'partner', label: joinLabel(partners, t('nenkinStartAge')), unit: age, input: nenkinAge },
+    { name: 'incomeAfterRetire', group: 'afterRetire', label: joinLabel(retirement, t('netIncome')), unit: yearly, input: amount },
     {
       name: 'incomeAfterRetireEndAge',
       group: 'afterRetire',
-      label: joinLabel(retirement, t('incomeEndsAge'), t('unitAge')),
-      ...upToAge(endAge),
+      label: joinLabel(retirement, t('incomeEndsAge')),
+      unit: age,
+      input: upToAge(endAge),
     },
     {
       name: 'partnerIncomeAfterRetire',
       group: 'partnerAfterRetire',
-      label: joinLabel(retirement, partners, t('netIncome'), perYear()),
-      ...amount,
+      label: joinLabel(retirement, partners, t('netIncome')),
+      unit: yearly,
+      input: amount,
     },
     {
       name: 'partnerIncomeAfterRetireEndAge',
       group: 'partnerAfterRetire',
-      label: joinLabel(retirement, partners, t('incomeEndsAge'), t('unitAge')),
-      ...upToAge(partnerEndAge),
+      label: joinLabel(retirement, partners, t('incomeEndsAge')),
+      unit: age,
+      input: upToAge(partnerEndAge),
     },
   ];
+}
+
+/** The switch that shows the after-retirement groups. */
+export function getWorkAfterRetireField(): FieldSpec<'isWorkAfterRetire'> {
+  return { name: 'isWorkAfterRetire', label: t('workAfterRetirement'), input: SWITCH_INPUT };
 }
 
 /** Whether a group is on screen (and so validated and saved). */

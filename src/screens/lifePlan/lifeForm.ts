@@ -1,8 +1,9 @@
 import { t } from '../../localization/locale';
 import type { LifePlan } from '../../model/lifePlan';
+import { SWITCH_INPUT, wholeInput, type FieldSpec } from '../common/fieldSpec';
+import type { IntegerBounds } from '../common/integerRules';
+import { joinLabel } from '../common/labels';
 import type { ManualChecks } from '../common/useEditorForm';
-import type { IntegerBounds } from './integerRules';
-import { joinLabel } from './labels';
 
 /** The life editor's form: birth years are calendar years, end ages whole years. */
 export type LifeFormValues = {
@@ -35,15 +36,18 @@ export function getBirthYearBounds(currentYear: number): IntegerBounds {
 
 export const END_AGE_BOUNDS: IntegerBounds = { min: 0, max: 200 };
 
-export function getLifeLabels() {
+/** The fields by name; the birth-year bounds follow `currentYear` at each validation. */
+export function getLifeFields(currentYear: () => number) {
+  const yearInput = wholeInput(() => getBirthYearBounds(currentYear()), t('errorInputYear'));
+  const ageInput = wholeInput(END_AGE_BOUNDS, t('errorInputAge'));
   return {
-    birthyear: joinLabel(t('birthYear'), t('unitYear')),
-    endAge: joinLabel(t('endAge'), t('unitAge')),
-    isExistPartner: t('isExistPartner'),
+    birthyear: { name: 'birthyear', label: t('birthYear'), unit: t('unitYear'), input: yearInput },
+    endAge: { name: 'endAge', label: t('endAge'), unit: t('unitAge'), input: ageInput },
+    isExistPartner: { name: 'isExistPartner', label: t('isExistPartner'), input: SWITCH_INPUT },
     // The partner's birth year reads without a blank between the word and its unit.
-    partnerBirthyear: joinLabel(t('partners'), t('birthYear') + t('unitYear')),
-    partnerEndAge: joinLabel(t('partners'), t('endAge'), t('unitAge')),
-  } satisfies Record<keyof LifeFormValues, string>;
+    partnerBirthyear: { name: 'partnerBirthyear', label: joinLabel(t('partners'), t('birthYear') + t('unitYear')), input: yearInput },
+    partnerEndAge: { name: 'partnerEndAge', label: joinLabel(t('partners'), t('endAge')), unit: t('unitAge'), input: ageInput },
+  } as const satisfies { [Name in keyof LifeFormValues]: FieldSpec<Name> };
 }
 
 /** True when a life born in `birthyear` and ending at `endAge` has ended by `currentYear`. */

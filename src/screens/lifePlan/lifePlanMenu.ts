@@ -1,28 +1,40 @@
-import type { AppData } from '../../model/appData';
-import type { SectionFlag } from '../../state/planActions';
+import type { AppData, SectionFlag } from '../../model/appData';
 import { t } from '../../localization/locale';
 import type { MessageKey } from '../../localization/ja';
 
 /** The routes the menu opens; each takes an empty parameter set. */
 export type LifePlanMenuRoute = 'LifeEdit' | 'IncomeEdit' | 'Outcome' | 'LifeEvent' | 'Investment';
 
-type MenuEntry = { titleKey: MessageKey; flag: SectionFlag; route: LifePlanMenuRoute };
+/** How the screens show one plan section: its menu title, its name in lists, its editor. */
+type PlanSection = { titleKey: MessageKey; nameKey: MessageKey; route: LifePlanMenuRoute };
 
-/** The five sections of the plan, in menu order, with the flag that marks each as saved. */
-export const LIFE_PLAN_MENU: readonly MenuEntry[] = [
-  { titleKey: 'screenLifeTitle', flag: 'isSaveLife', route: 'LifeEdit' },
-  { titleKey: 'screenIncomeTitle', flag: 'isSaveIncome', route: 'IncomeEdit' },
-  { titleKey: 'screenOutcomeTitle', flag: 'isSaveOutcome', route: 'Outcome' },
-  { titleKey: 'screenLifeEventTitle', flag: 'isSaveLifeEvent', route: 'LifeEvent' },
-  { titleKey: 'screenInvestmentTitle', flag: 'isSaveInvestment', route: 'Investment' },
-];
+/**
+ * The five sections of the plan, keyed by the flag that marks each as saved, in the order the
+ * menu and the first-open box list them (which is not the stored order of the flags). Keyed by
+ * flag, so a section flag without its entry does not compile.
+ */
+export const PLAN_SECTIONS = {
+  isSaveLife: { titleKey: 'screenLifeTitle', nameKey: 'lifePlan', route: 'LifeEdit' },
+  isSaveIncome: { titleKey: 'screenIncomeTitle', nameKey: 'incomePlan', route: 'IncomeEdit' },
+  isSaveOutcome: { titleKey: 'screenOutcomeTitle', nameKey: 'outcomePlan', route: 'Outcome' },
+  isSaveLifeEvent: { titleKey: 'screenLifeEventTitle', nameKey: 'lifeEventPlan', route: 'LifeEvent' },
+  isSaveInvestment: { titleKey: 'screenInvestmentTitle', nameKey: 'investmentPlan', route: 'Investment' },
+} as const satisfies { [Flag in SectionFlag]: PlanSection };
+
+type ShownSection = PlanSection & { flag: SectionFlag };
+
+/** The sections in their shown order, each with its flag. */
+export const SHOWN_SECTIONS: readonly ShownSection[] = (Object.keys(PLAN_SECTIONS) as SectionFlag[]).map((flag) => ({
+  flag,
+  ...PLAN_SECTIONS[flag],
+}));
 
 /** One row of the menu; its id is the title text in the language of this run. */
 export type LifePlanMenuItem = { id: string; title: string; isUnsaved: boolean };
 
 /** The menu rows; a section whose flag is false or missing counts as unsaved. */
 export function getLifePlanMenuItems(appData: AppData): LifePlanMenuItem[] {
-  return LIFE_PLAN_MENU.map(({ titleKey, flag }) => {
+  return SHOWN_SECTIONS.map(({ titleKey, flag }) => {
     const title = t(titleKey);
     return { id: title, title, isUnsaved: appData[flag] !== true };
   });
@@ -30,5 +42,5 @@ export function getLifePlanMenuItems(appData: AppData): LifePlanMenuItem[] {
 
 /** The route of the row with this title text, if any. */
 export function getRouteOfMenuTitle(title: string): LifePlanMenuRoute | undefined {
-  return LIFE_PLAN_MENU.find(({ titleKey }) => t(titleKey) === title)?.route;
+  return SHOWN_SECTIONS.find(({ titleKey }) => t(titleKey) === title)?.route;
 }

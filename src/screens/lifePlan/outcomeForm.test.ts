@@ -2,7 +2,7 @@ import { deepCopy } from '../../lib/deepCopy';
 import type { MessageKey } from '../../localization/ja';
 import { setUpLocale, t } from '../../localization/locale';
 import type { LifePlan, LivingCost } from '../../model/lifePlan';
-import { aPlan as aBuiltPlan } from '../../testing/builders';
+import { aPlan as aBuiltPlan } from '../../model/testing/builders';
 import { applyOutcomeForm, getOutcomeFailure, getOutcomeFormDefaults, validateOutcomeText } from './outcomeForm';
 
 function aPlan(livingCost: Partial<LivingCost> = {}, yearlyEventCost = 10): LifePlan {

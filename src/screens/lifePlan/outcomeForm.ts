@@ -2,8 +2,9 @@ import { FLOAT_REG } from '../../constants/Labels';
 import { number2string, string2number, t } from '../../localization/locale';
 import type { MessageKey } from '../../localization/ja';
 import type { LifePlan, LivingCost } from '../../model/lifePlan';
-import { AMOUNT_MAX } from './integerRules';
-import { joinLabel, perMonth, perYear } from './labels';
+import type { FieldSpec } from '../common/fieldSpec';
+import { AMOUNT_MAX } from '../common/integerRules';
+import { perMonth, perYear } from '../common/labels';
 
 /** The spending editor's twelve fields: the eleven monthly categories, then the yearly events. */
 export type OutcomeFieldName = keyof LivingCost | 'yearlyEventCost';
@@ -11,10 +12,10 @@ export type OutcomeFieldName = keyof LivingCost | 'yearlyEventCost';
 /** Every field holds the text as typed; it is read as a number only on save. */
 export type OutcomeFormValues = Record<OutcomeFieldName, string>;
 
-type OutcomeFieldSpec = { name: OutcomeFieldName; labelKey: MessageKey; period: 'month' | 'year' };
+type OutcomeField = { name: OutcomeFieldName; labelKey: MessageKey; period: 'month' | 'year' };
 
 /** The fields in screen order: the categories in their display order, then the yearly events. */
-export const OUTCOME_FIELDS: readonly OutcomeFieldSpec[] = [
+export const OUTCOME_FIELDS: readonly OutcomeField[] = [
   { name: 'house', labelKey: 'livingCostHouse', period: 'month' },
   { name: 'food', labelKey: 'livingCostFood', period: 'month' },
   { name: 'everydayItem', labelKey: 'livingCostEveryDayItem', period: 'month' },
@@ -29,8 +30,15 @@ export const OUTCOME_FIELDS: readonly OutcomeFieldSpec[] = [
   { name: 'yearlyEventCost', labelKey: 'livingCostEvent', period: 'year' },
 ];
 
-export function getOutcomeLabel(field: OutcomeFieldSpec): string {
-  return joinLabel(t(field.labelKey), field.period === 'month' ? perMonth() : perYear());
+/** The twelve fields as the screen draws them: decimal texts, monthly or yearly amounts. */
+export function getOutcomeFields(): FieldSpec<OutcomeFieldName>[] {
+  const units = { month: perMonth(), year: perYear() };
+  return OUTCOME_FIELDS.map(({ name, labelKey, period }) => ({
+    name,
+    label: t(labelKey),
+    unit: units[period],
+    input: { kind: 'decimal', validate: validateOutcomeText },
+  }));
 }
 
 function storedAmount(plan: LifePlan, name: OutcomeFieldName): number {

@@ -1,14 +1,13 @@
 import type { YearMonth } from '../../state/recordActions';
-import { t } from '../../localization/locale';
+import { getCurrencyUnit, t } from '../../localization/locale';
 import type { Record, Records } from '../../model/records';
+import { amountField, type FieldSpec } from '../common/fieldSpec';
+import { joinLabel } from '../common/labels';
 
 /** The form of the record editor: three whole amounts in the display unit. */
 export type RecordForm = Record;
 
 export const EMPTY_RECORD_FORM: RecordForm = { deposit: 0, investment: 0, charge: 0 };
-
-/** The largest amount a record takes (display unit): 10,000,000 is 1000億円 under ja-JP. */
-export const MAX_RECORD_AMOUNT = 10000000;
 
 /** The month a new record starts at: the one before `today`'s, so January gives last December. */
 export function previousMonth(today: Date): YearMonth {
@@ -45,12 +44,15 @@ export function storedRecordForm(records: Records, at: YearMonth): RecordForm | 
   return { deposit: record.deposit, investment: record.investment, charge: record.charge };
 }
 
-/** The rules of each amount field: whole numbers from 0 to 10,000,000, one message for all. */
-export function recordAmountRules() {
-  const message = t('errorInput10000000');
+/**
+ * The three amount fields, whole numbers in the display unit from 0 up to the amount cap, with one
+ * message for every failure.
+ */
+export function getRecordFields(): { [Name in keyof RecordForm]: FieldSpec<Name> } {
+  const unit = getCurrencyUnit();
   return {
-    required: message,
-    min: { value: 0, message },
-    max: { value: MAX_RECORD_AMOUNT, message },
-  } as const;
+    deposit: amountField('deposit', joinLabel(t('current'), t('deposit')), unit),
+    investment: amountField('investment', joinLabel(t('current'), t('investedAssets')), unit),
+    charge: amountField('charge', t('recordEditDepositThisMonthTitle'), unit),
+  };
 }

@@ -1,4 +1,4 @@
-import { clearAllData } from '../../state/store';
+import { clearStoredData } from '../../state/dataActions';
 import { t } from '../../localization/locale';
 import { showAlert } from '../../platform/alerts';
 import { getBuildNumber, getVersionName } from '../../platform/appInfo';
@@ -25,7 +25,7 @@ export function confirmDataClear(): void {
     {
       text: t('ok'),
       onPress: () => {
-        clearAllData();
+        clearStoredData();
         showAlert(t('settingDataClearDoneTitle'), t('settingDataClearDoneBody'));
       },
     },

@@ -1,0 +1,4 @@
+// expect: no-restricted-imports (storage is behind src/platform/store)
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+export const storage = AsyncStorage;
