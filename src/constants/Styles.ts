@@ -42,7 +42,8 @@ export const Styles = StyleSheet.create({
   button: { marginTop: 32 },
   modalButton: { marginTop: 16, marginBottom: 16 },
   divider: { marginTop: 16, marginBottom: 16, backgroundColor: Theme.LIGHT_PRIMARY },
-  switchView: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  // The gap keeps an icon after the switch from touching it.
+  switchView: { flexDirection: 'row', alignItems: 'center', columnGap: 8, marginTop: 16 },
   yearMonthPicker: {
     borderWidth: 1,
     borderColor: Theme.LIGHT_PRIMARY,
@@ -135,6 +136,8 @@ export const Styles = StyleSheet.create({
   chartLegendEntry: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15 },
   chartLegendSymbol: { width: 12, height: 12, borderRadius: 6, marginRight: 6 },
   chartLegendText: { fontSize: Theme.FONT_SMALL },
+  /** Ring labels that fit neither on their slice nor beside the ring, under it in rows. */
+  pieLegend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', rowGap: 8, paddingVertical: 8 },
 
   // Flat list
   listContent: { flexGrow: 1 },
@@ -144,7 +147,8 @@ export const Styles = StyleSheet.create({
 
   // Year-month picker
   yearMonthRow: { flexDirection: 'row' },
-  yearMonthItem: { flex: 1 },
+  /** As high as a finger needs (44 points) and in the form's font size. */
+  yearMonthItem: { flex: 1, minHeight: 44, fontSize: Theme.FONT_MEDIUM },
 });
 
 export default Styles;
