@@ -1,0 +1,60 @@
+import { getPathFromState, getStateFromPath, type NavigationState, type PartialState } from '@react-navigation/native';
+
+import { linking, pathOfRouteName } from './linking';
+import { allRoutes } from './routes';
+
+const config = linking.config;
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The innermost route of a state, with the names of the routes in its stack. */
+function shown(state: AnyState | undefined): { name: string; params: unknown; stack: string[] } | undefined {
+  if (state === undefined) return undefined;
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  if (route.state !== undefined) return shown(route.state);
+  return { name: route.name, params: route.params, stack: state.routes.map((each) => each.name) };
+}
+
+describe('web addresses of the screens', () => {
+  test.each([
+    ['LifeEventChild', 'life-event-child'],
+    ['InvestmentTimeDepositEdit', 'investment-time-deposit-edit'],
+    ['OutlookAnalysis', 'outlook-analysis'],
+    ['RecordsEdit', 'records-edit'],
+  ])('%s reads %s', (name, path) => {
+    expect(pathOfRouteName(name)).toBe(path);
+  });
+
+  test('every route of the table has an address of its own that leads back to it', () => {
+    const paths = new Set<string>();
+    for (const name of Object.keys(allRoutes)) {
+      const path = getPathFromState(
+        { routes: [{ name: 'Root', state: { routes: [{ name: tabOf(name), state: { routes: [{ name }] } }] } }] },
+        config,
+      );
+      expect(paths.has(path)).toBe(false);
+      paths.add(path);
+      expect(shown(getStateFromPath(path, config))?.name).toBe(name);
+    }
+  });
+
+  test.each([
+    ['/', 'Home', undefined, ['Home']],
+    ['/life-plan', 'LifePlan', undefined, ['LifePlan']],
+    ['/life-plan/life-event-child?index=2', 'LifeEventChild', { index: 2 }, ['LifePlan', 'LifeEventChild']],
+    ['/records/records-edit?year=2024&month=5', 'RecordsEdit', { year: 2024, month: 5 }, ['Records', 'RecordsEdit']],
+    ['/life-plan/life-event-loan?index=x', 'LifeEventLoan', { index: 'x' }, ['LifePlan', 'LifeEventLoan']],
+    ['/settings/web-view?uri=https%3A%2F%2Fexample.com%2F', 'WebView', { uri: 'https://example.com/' }, ['Setting', 'WebView']],
+  ])('%s opens %s with its parameters, above the first screen of its tab', (path, name, params, stack) => {
+    expect(shown(getStateFromPath(path, config))).toEqual({ name, params, stack });
+  });
+});
+
+function tabOf(name: string): string {
+  const tabs: [string, string[]][] = [
+    ['HomeNavigator', ['Home', 'OutlookAnalysis']],
+    ['RecordsNavigator', ['Records', 'RecordsList', 'RecordsEdit']],
+    ['SettingNavigator', ['Setting', 'WebView']],
+  ];
+  return tabs.find(([, names]) => names.includes(name))?.[0] ?? 'LifePlanNavigator';
+}
