@@ -157,7 +157,8 @@ const TEXT_GAP = 3;
 
 /**
  * Decides where each ring label goes. A label whose box lies wholly on its slice at the label
- * radius, and clear of those already placed, stays there. Any other moves beside the ring on one
+ * radius, and clear of those already placed, stays there; one that does not may stand nearer the
+ * middle of the ring where it fits. Any other moves beside the ring on one
  * line, on the side of its slice, with a leader line; labels on one side are pushed down until
  * they clear each other. A label that would leave the drawing even so is left to the legend.
  */
@@ -165,13 +166,19 @@ export function ringLabelLayout(slices: readonly RingSlice[], ring: RingGeometry
   const inside: InsideLabel[] = [];
   const placed: Box[] = [];
   const leftOver: RingSlice[] = [];
+  // The label radius first; a label that does not fit there may still fit nearer the ring's middle.
+  const radii = [ring.labelRadius, (ring.innerRadius + ring.outerRadius) / 2, ring.labelRadius - 10, ring.labelRadius - 20];
   for (const slice of slices) {
     const middle = (slice.startAngle + slice.endAngle) / 2;
-    const [x, y] = pointAt(middle, ring.labelRadius);
-    const box = centredBox(x, y, slice.lines, ring.fontSize, ring.lineHeight);
-    if (boxOnSlice(box, slice, ring) && !placed.some((other) => boxesIntersect(other, box))) {
-      inside.push({ kind: 'inside', index: slice.index, x, y, lines: slice.lines });
-      placed.push(box);
+    const spot = radii
+      .map((radius) => {
+        const [x, y] = pointAt(middle, radius);
+        return { x, y, box: centredBox(x, y, slice.lines, ring.fontSize, ring.lineHeight) };
+      })
+      .find(({ box }) => boxOnSlice(box, slice, ring) && !placed.some((other) => boxesIntersect(other, box)));
+    if (spot !== undefined) {
+      inside.push({ kind: 'inside', index: slice.index, x: spot.x, y: spot.y, lines: slice.lines });
+      placed.push(spot.box);
     } else {
       leftOver.push(slice);
     }
