@@ -98,6 +98,7 @@ describeInBrowser('charts a person can read', ({ openApp }) => {
       // The footnote under the table scrolls clear of the pencil button.
       const footnote = app.page.getByText(/^各資産の期待利回りとリスクは/).filter({ visible: true }).last();
       await footnote.scrollIntoViewIfNeeded();
+      await app.page.mouse.move(size.width / 2, size.height / 2);
       await app.page.mouse.wheel(0, 3000);
       const pencil = await app.page.getByTestId('pencil').filter({ visible: true }).boundingBox();
       const note = await footnote.boundingBox();
