@@ -40,6 +40,7 @@ export function ScreenFrame({ preset, floatingButton, contentContainerStyle, scr
       <FloatingButtonRoom.Provider value={hasButton}>
         {preset === 'scroll' ? (
           <ScrollView
+            testID="screen-scroll"
             ref={scrollRef}
             style={Styles.scrollViewContainer}
             contentContainerStyle={[contentContainerStyle ?? Styles.contentContainer, hasButton && Styles.clearOfFloatingButton]}>
