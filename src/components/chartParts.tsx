@@ -84,7 +84,8 @@ export function seriesOf(data: readonly object[], x: string, y: string): { categ
 function labelledIndices(labels: readonly string[], plotWidth: number, maxLabels = Infinity): number[] {
   if (labels.length === 0) return [];
   const longest = labels.reduce((max, label) => Math.max(max, estimateTextWidth(label, AXIS_FONT_SIZE)), 1);
-  const fitting = Math.max(1, Math.floor(plotWidth / (longest + TICK_LABEL_GAP)));
+  // The first label may move right by up to half its width to clear the value labels beside it.
+  const fitting = Math.max(1, Math.floor(plotWidth / (longest * 1.5 + TICK_LABEL_GAP)));
   const step = Math.ceil(labels.length / Math.min(fitting, maxLabels));
   return labels.map((_label, index) => index).filter((index) => index % step === 0);
 }
