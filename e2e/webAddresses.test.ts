@@ -52,6 +52,11 @@ describeInBrowser('the browser build as a web app', ({ openApp }) => {
     expect(plus !== null && button !== null && (button.y + button.height <= plus.y || button.x + button.width <= plus.x)).toBe(true);
     if (shouldShoot) await app.screenshot('life-events-empty-ja-JP-320');
 
+    // A stranger's page never opens inside the app from an address.
+    await app.open('/settings/web-view?uri=https%3A%2F%2Fevil.example%2F');
+    await app.page.getByLabel('戻る', { exact: true }).filter({ visible: true }).waitFor();
+    expect(await app.page.locator('iframe').count()).toBe(0);
+
     await app.open('/life-plan/outcome-edit');
     await on.heading('支出の計画を立てる').waitFor();
     expect(await on.field('家賃 (万円/月)').getAttribute('inputmode')).toBe('decimal');

@@ -44,7 +44,14 @@ describe('web addresses of the screens', () => {
     ['/life-plan/life-event-child?index=2', 'LifeEventChild', { index: 2 }, ['LifePlan', 'LifeEventChild']],
     ['/records/records-edit?year=2024&month=5', 'RecordsEdit', { year: 2024, month: 5 }, ['Records', 'RecordsEdit']],
     ['/life-plan/life-event-loan?index=x', 'LifeEventLoan', { index: 'x' }, ['LifePlan', 'LifeEventLoan']],
-    ['/settings/web-view?uri=https%3A%2F%2Fexample.com%2F', 'WebView', { uri: 'https://example.com/' }, ['Setting', 'WebView']],
+    [
+      '/settings/web-view?uri=https%3A%2F%2Fexample.com%2Fmoney-outlook%2Fen%2Fsupport',
+      'WebView',
+      { uri: 'https://example.com/money-outlook/en/support' },
+      ['Setting', 'WebView'],
+    ],
+    // Only the product's own pages open from an address; the web view shows nothing for others.
+    ['/settings/web-view?uri=https%3A%2F%2Fevil.example%2F', 'WebView', { uri: '' }, ['Setting', 'WebView']],
   ])('%s opens %s with its parameters, above the first screen of its tab', (path, name, params, stack) => {
     expect(shown(getStateFromPath(path, config))).toEqual({ name, params, stack });
   });

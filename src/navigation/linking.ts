@@ -1,5 +1,6 @@
 import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 
+import { productSettings } from '../config';
 import { homeRoutes, lifePlanRoutes, recordsRoutes, settingRoutes } from './routes';
 import type { BottomTabParamList, RootStackParamList } from './types';
 
@@ -26,7 +27,17 @@ function wholeNumberOrText(text: string): number | string {
   return /^\d{1,9}$/.test(text) ? Number(text) : text;
 }
 
-const parse = Object.fromEntries(NUMBER_PARAMS.map((name) => [name, wholeNumberOrText]));
+/**
+ * The pages the web view may show when opened from an address: the product's own. Any other
+ * address from the browser's address bar would put a stranger's page inside the app's frame.
+ */
+const OWN_PAGES: readonly string[] = [...Object.values(productSettings.contactUrl), ...Object.values(productSettings.supportUrl)];
+
+function ownPageOrNothing(text: string): string {
+  return OWN_PAGES.includes(text) ? text : '';
+}
+
+const parse = { ...Object.fromEntries(NUMBER_PARAMS.map((name) => [name, wholeNumberOrText])), uri: ownPageOrNothing };
 
 type ScreenPath = { path: string; parse: typeof parse };
 
