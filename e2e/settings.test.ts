@@ -153,14 +153,14 @@ describeInBrowser('settings', ({ openApp }) => {
     await app.page.getByRole('alertdialog').getByText(/^We do not guarantee the accuracy/).waitFor();
     await answerAlert(app, 'Use at your own risk', 'OK');
 
-    // A browser has no version name or build number.
+    // A browser has no native version: the app's configuration gives version and build.
     for (let tap = 1; tap <= 9; tap += 1) {
       await on.menuRow('Version information').click();
-      await answerAlert(app, 'null:null', 'OK');
+      await answerAlert(app, '1.0.0:1', 'OK');
     }
     expect(await app.page.getByRole('textbox').filter({ visible: true }).count()).toBe(0);
     await on.menuRow('Version information').click();
-    await answerAlert(app, 'null:null', 'OK');
+    await answerAlert(app, '1.0.0:1', 'OK');
 
     const planText = app.page.getByRole('textbox', { name: 'Life plan' }).filter({ visible: true });
     await planText.waitFor();

@@ -17,6 +17,7 @@ import {
   plotAreaOf,
   seriesOf,
   useChartWidth,
+  valueAxisOf,
 } from './chartParts';
 import { stackSegments } from './StackedBarChart';
 import { Text } from './Text';
@@ -63,14 +64,15 @@ export function ComparisonBarChart<T extends object>({
   const [width, onLayout] = useChartWidth();
 
   const chart = useMemo(() => {
-    const area = plotAreaOf(width, height);
     const { categories, values: values1 } = seriesOf(data, x, y1);
     const { values: values2 } = seriesOf(data, x, y2);
     const segments = stackSegments(values1, values2);
     const valueScale = scaleLinear()
       .domain(barValueDomain([...segments.map((segment) => segment.to), ...compare]))
-      .range([area.bottom, area.top])
       .nice();
+    const valueAxis = valueAxisOf(valueScale, VALUE_TITLE_OFFSET);
+    const area = plotAreaOf(width, height, valueAxis.left);
+    valueScale.range([area.bottom, area.top]);
     const bandScale = bandScaleOf(data.length, area);
     const ticks = categoryTicks(categories, area, (index) => bandCentre(bandScale, index));
     const points = categories.map((_category, index) => ({ index, value: compare[index] ?? NaN }));
@@ -79,10 +81,10 @@ export function ComparisonBarChart<T extends object>({
         .defined((point) => Number.isFinite(point.value))
         .x((point) => bandCentre(bandScale, point.index))
         .y((point) => valueScale(point.value))(points) ?? '';
-    return { area, segments, valueScale, bandScale, ticks, path };
+    return { area, segments, valueScale, valueAxis, bandScale, ticks, path };
   }, [data, x, y1, y2, compare, width, height]);
 
-  const { area, segments, valueScale, bandScale, ticks, path } = chart;
+  const { area, segments, valueScale, valueAxis, bandScale, ticks, path } = chart;
   return (
     <View testID="comparison-bar-chart" style={Styles.chart} onLayout={onLayout}>
       <Svg width={width} height={height}>
@@ -90,10 +92,11 @@ export function ComparisonBarChart<T extends object>({
         <ChartAxes
           area={area}
           valueScale={valueScale}
+          valueAxis={valueAxis}
           valueTitle={ylabel}
-          valueTitleOffset={VALUE_TITLE_OFFSET}
           ticks={ticks}
           categoryTitle={xlabel}
+          chartWidth={width}
         />
         {path !== '' && (
           <Path testID="compare-line" d={path} stroke={Theme.PRIMARY_TEXT} strokeWidth={LINE_WIDTH} strokeDasharray={DASH} fill="none" />

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { FlatList as NativeFlatList, Pressable, View, type ListRenderItem } from 'react-native';
 
 import { Styles } from '../constants/Styles';
+import { useFloatingButtonRoom } from './ScreenFrame';
 import { Text } from './Text';
 
 export type FlatListRow = { id: string; title?: string };
@@ -14,8 +15,6 @@ export type FlatListProps<T extends FlatListRow> = {
   renderItem?: ListRenderItem<T>;
   /** What stands in the list while it has no rows. */
   listEmptyComponent?: ReactElement | null;
-  /** Leaves room under the last row for a floating action button over the list. */
-  isUnderFloatingButton?: boolean;
   testID?: string;
 };
 
@@ -29,9 +28,10 @@ export function FlatList<T extends FlatListRow>({
   onSelect,
   renderItem,
   listEmptyComponent,
-  isUnderFloatingButton = false,
   testID,
 }: FlatListProps<T>) {
+  // Inside a screen frame with a floating button the last row scrolls clear of it.
+  const isUnderFloatingButton = useFloatingButtonRoom();
   const renderDefaultRow: ListRenderItem<T> = ({ item }) => (
     <Pressable
       accessibilityRole="button"

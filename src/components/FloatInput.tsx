@@ -8,7 +8,7 @@ import { decimalTextFromText, type FormInputProps } from './inputText';
  * field stays empty so that a required rule can reject it. The screen checks and parses the text on save.
  */
 export function FloatInput<T extends FieldValues>(props: FormInputProps<T>) {
-  return <FormTextInput {...props} keyboardType="numeric" reportsBlur valueOfText={decimalTextFromText} />;
+  return <FormTextInput {...props} keyboardType="numeric" inputMode="decimal" reportsBlur valueOfText={decimalTextFromText} />;
 }
 
 export default FloatInput;

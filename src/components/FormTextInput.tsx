@@ -1,4 +1,4 @@
-import { TextInput as NativeTextInput, type KeyboardTypeOptions } from 'react-native';
+import { Platform, TextInput as NativeTextInput, type InputModeOptions, type KeyboardTypeOptions } from 'react-native';
 import { useController, type FieldValues } from 'react-hook-form';
 
 import { Styles } from '../constants/Styles';
@@ -6,6 +6,8 @@ import { textOfValue, type FormInputProps } from './inputText';
 
 export type FormTextInputProps<T extends FieldValues> = FormInputProps<T> & {
   keyboardType: KeyboardTypeOptions;
+  /** The keypad a phone browser offers ("decimal" has a point, "numeric" only digits); browsers only. */
+  inputMode?: InputModeOptions;
   /** The field value that a typed text becomes. */
   valueOfText: (text: string) => unknown;
   /** Whether leaving the box tells the form (the number inputs do; free text does not). */
@@ -25,6 +27,7 @@ export function FormTextInput<T extends FieldValues>({
   testID,
   style,
   keyboardType,
+  inputMode,
   valueOfText,
   reportsBlur,
 }: FormTextInputProps<T>) {
@@ -36,6 +39,8 @@ export function FormTextInput<T extends FieldValues>({
       ref={ref}
       style={[Styles.input, style]}
       keyboardType={keyboardType}
+      // On the phones the mode would replace the keyboard type, and iOS number pads have no done key.
+      inputMode={Platform.OS === 'web' ? inputMode : undefined}
       returnKeyType="done"
       accessibilityLabel={accessibilityLabel}
       testID={testID}

@@ -15,6 +15,7 @@ import {
   plotAreaOf,
   seriesOf,
   useChartWidth,
+  valueAxisOf,
   type BarSegment,
   type SeriesChartProps,
 } from './chartParts';
@@ -29,20 +30,22 @@ export function MyBarChart<T extends object>({ data, x, y, xlabel, ylabel, heigh
   const [width, onLayout] = useChartWidth();
 
   const chart = useMemo(() => {
-    const area = plotAreaOf(width, height);
     const { categories, values } = seriesOf(data, x, y);
     // Like the line chart's axis, the range ends at the data, with zero always in it.
-    const valueScale = scaleLinear().domain(barValueDomain(values)).range([area.bottom, area.top]);
+    const valueScale = scaleLinear().domain(barValueDomain(values));
+    const valueAxis = valueAxisOf(valueScale, VALUE_TITLE_OFFSET);
+    const area = plotAreaOf(width, height, valueAxis.left);
+    valueScale.range([area.bottom, area.top]);
     const bandScale = bandScaleOf(data.length, area);
     const ticks = categoryTicks(categories, area, (index) => bandCentre(bandScale, index), LABELLED_TICKS);
     // A missing value draws no bar; a zero draws one without height.
     const segments = values.flatMap((value, index): BarSegment[] =>
       Number.isFinite(value) ? [{ series: 1, index, value, from: 0, to: value }] : [],
     );
-    return { area, segments, valueScale, bandScale, ticks };
+    return { area, segments, valueScale, valueAxis, bandScale, ticks };
   }, [data, x, y, width, height]);
 
-  const { area, segments, valueScale, bandScale, ticks } = chart;
+  const { area, segments, valueScale, valueAxis, bandScale, ticks } = chart;
   return (
     <View testID="bar-chart" style={Styles.chart} onLayout={onLayout}>
       <Svg width={width} height={height}>
@@ -50,10 +53,11 @@ export function MyBarChart<T extends object>({ data, x, y, xlabel, ylabel, heigh
         <ChartAxes
           area={area}
           valueScale={valueScale}
+          valueAxis={valueAxis}
           valueTitle={ylabel}
-          valueTitleOffset={VALUE_TITLE_OFFSET}
           ticks={ticks}
           categoryTitle={xlabel}
+          chartWidth={width}
         />
       </Svg>
     </View>

@@ -13,6 +13,7 @@ import {
   plotAreaOf,
   seriesOf,
   useChartWidth,
+  valueAxisOf,
   type SeriesChartProps,
 } from './chartParts';
 
@@ -37,9 +38,11 @@ export function MyLineChart<T extends object>({ data, x, y, xlabel, ylabel, heig
   const [width, onLayout] = useChartWidth();
 
   const chart = useMemo(() => {
-    const area = plotAreaOf(width, height);
     const { categories, values } = seriesOf(data, x, y);
-    const valueScale = scaleLinear().domain(lineValueDomain(values)).range([area.bottom, area.top]);
+    const valueScale = scaleLinear().domain(lineValueDomain(values));
+    const valueAxis = valueAxisOf(valueScale, VALUE_TITLE_OFFSET);
+    const area = plotAreaOf(width, height, valueAxis.left);
+    valueScale.range([area.bottom, area.top]);
     // Positions, not texts, make the domain: two rows with the same label still get their own place.
     const pointScale = scalePoint<number>()
       .domain(categories.map((_category, index) => index))
@@ -52,20 +55,21 @@ export function MyLineChart<T extends object>({ data, x, y, xlabel, ylabel, heig
         .x((point) => point.x)
         .y((point) => point.y)(points) ?? '';
     const ticks = categoryTicks(categories, area, (index) => pointScale(index) ?? area.left, LABELLED_TICKS);
-    return { area, valueScale, points, path, ticks };
+    return { area, valueScale, valueAxis, points, path, ticks };
   }, [data, x, y, width, height]);
 
-  const { area, valueScale, points, path, ticks } = chart;
+  const { area, valueScale, valueAxis, points, path, ticks } = chart;
   return (
     <View testID="line-chart" style={Styles.chart} onLayout={onLayout}>
       <Svg width={width} height={height}>
         <ChartAxes
           area={area}
           valueScale={valueScale}
+          valueAxis={valueAxis}
           valueTitle={ylabel}
-          valueTitleOffset={VALUE_TITLE_OFFSET}
           ticks={ticks}
           categoryTitle={xlabel}
+          chartWidth={width}
         />
         {path !== '' && <Path testID="line-path" d={path} stroke={Theme.PRIMARY} strokeWidth={2} fill="none" />}
         <G>

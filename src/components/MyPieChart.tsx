@@ -1,11 +1,13 @@
 import { arc, pie, type PieArcDatum } from 'd3-shape';
 import { useMemo } from 'react';
 import { View } from 'react-native';
-import Svg, { Circle, G, Path, Text as SvgText, TSpan } from 'react-native-svg';
+import Svg, { Circle, G, Path, Polyline, Text as SvgText, TSpan } from 'react-native-svg';
 
 import { Styles } from '../constants/Styles';
 import { Theme } from '../constants/Theme';
+import { ringLabelLayout, type OutsideLabel, type RingSlice } from './chartLayout';
 import { DEFAULT_CHART_HEIGHT, useChartWidth } from './chartParts';
+import { Text } from './Text';
 
 export type PieValue = number | { y: number };
 
@@ -34,7 +36,17 @@ function sliceValue(value: PieValue): number {
   return typeof number === 'number' && Number.isFinite(number) && number > 0 ? number : 0;
 }
 
-/** A ring chart of the values in order, each slice labelled in white on the slice. */
+/** The lines of a slice's label; a "\r\n" starts a second line. */
+function labelLines(label: string | undefined): string[] {
+  return (label ?? '').split(/\r?\n/);
+}
+
+/**
+ * A ring chart of the values in order. A label that fits on its slice stands there in white; one
+ * that does not stands beside the ring with a thin leader line in the text colour, and where there
+ * is no room for that either it is listed under the ring with its slice's colour, so no label runs
+ * into another or over a colour it cannot be read on.
+ */
 export function MyPieChart({ data, labels, padding = 0, height = DEFAULT_CHART_HEIGHT }: MyPieChartProps) {
   const [width, onLayout] = useChartWidth();
 
@@ -45,18 +57,28 @@ export function MyPieChart({ data, labels, padding = 0, height = DEFAULT_CHART_H
     // Slices keep the caller's order; an all-zero pie has no slices, only the empty ring.
     const arcs: PieArcDatum<number>[] = total > 0 ? pie<number>().sort(null).value((value) => value)(values) : [];
     const drawSlice = arc<PieArcDatum<number>>().innerRadius(INNER_RADIUS).outerRadius(radius);
-    const labelArc = arc<PieArcDatum<number>>().innerRadius(LABEL_RADIUS).outerRadius(LABEL_RADIUS);
-    const slices = arcs
-      .filter((slice) => slice.value > 0)
-      .map((slice) => ({
-        index: slice.index,
-        path: drawSlice(slice) ?? '',
-        labelAt: labelArc.centroid(slice),
-      }));
-    return { radius, slices };
-  }, [data, width, height, padding]);
+    const shown = arcs.filter((slice) => slice.value > 0);
+    const slices = shown.map((slice) => ({ index: slice.index, path: drawSlice(slice) ?? '' }));
+    const ringSlices: RingSlice[] = shown.map((slice) => ({
+      index: slice.index,
+      startAngle: slice.startAngle,
+      endAngle: slice.endAngle,
+      lines: labelLines(labels[slice.index]),
+    }));
+    const placement = ringLabelLayout(ringSlices, {
+      innerRadius: INNER_RADIUS,
+      outerRadius: radius,
+      labelRadius: LABEL_RADIUS,
+      fontSize: Theme.FONT_SMALL,
+      lineHeight: LABEL_LINE_HEIGHT,
+      halfWidth: width / 2,
+      halfHeight: height / 2,
+    });
+    return { radius, slices, placement };
+  }, [data, labels, width, height, padding]);
 
   const centre = { x: width / 2, y: height / 2 };
+  const { placement } = chart;
   return (
     <View testID="pie-chart" style={Styles.chart} onLayout={onLayout}>
       <Svg width={width} height={height}>
@@ -73,30 +95,63 @@ export function MyPieChart({ data, labels, padding = 0, height = DEFAULT_CHART_H
           {chart.slices.map((slice) => (
             <Path key={slice.index} testID={`slice-${slice.index}`} d={slice.path} fill={sliceColor(slice.index)} />
           ))}
-          {chart.slices.map((slice) => {
-            const lines = (labels[slice.index] ?? '').split(/\r?\n/);
-            const [labelX, labelY] = slice.labelAt;
-            const firstLineY = labelY - ((lines.length - 1) * LABEL_LINE_HEIGHT) / 2 + Theme.FONT_SMALL / 3;
+          {placement.inside.map((label) => {
+            const firstLineY = label.y - ((label.lines.length - 1) * LABEL_LINE_HEIGHT) / 2 + Theme.FONT_SMALL / 3;
             return (
               <SvgText
-                key={slice.index}
-                testID={`slice-label-${slice.index}`}
-                x={labelX}
+                key={label.index}
+                testID={`slice-label-${label.index}`}
+                x={label.x}
                 y={firstLineY}
                 fill={Theme.WHITE}
                 fontSize={Theme.FONT_SMALL}
                 textAnchor="middle">
-                {lines.map((text, line) => (
-                  <TSpan key={line} x={labelX} dy={line === 0 ? 0 : LABEL_LINE_HEIGHT}>
+                {label.lines.map((text, line) => (
+                  <TSpan key={line} x={label.x} dy={line === 0 ? 0 : LABEL_LINE_HEIGHT}>
                     {text}
                   </TSpan>
                 ))}
               </SvgText>
             );
           })}
+          {placement.outside.map((label) => (
+            <OutsideSliceLabel key={label.index} label={label} />
+          ))}
         </G>
       </Svg>
+      {placement.legend.length > 0 && (
+        <View testID="pie-legend" style={Styles.pieLegend}>
+          {placement.legend.map((index) => (
+            <View key={index} testID={`pie-legend-${index}`} style={Styles.chartLegendEntry}>
+              <View style={[Styles.chartLegendSymbol, { backgroundColor: sliceColor(index) }]} />
+              <Text style={Styles.chartLegendText}>{labelLines(labels[index]).join(' ')}</Text>
+            </View>
+          ))}
+        </View>
+      )}
     </View>
+  );
+}
+
+function OutsideSliceLabel({ label }: { label: OutsideLabel }) {
+  return (
+    <G>
+      <Polyline
+        points={label.leader.map(([x, y]) => `${x},${y}`).join(' ')}
+        stroke={Theme.PRIMARY_TEXT}
+        strokeWidth={1}
+        fill="none"
+      />
+      <SvgText
+        testID={`slice-label-${label.index}`}
+        x={label.x}
+        y={label.y + Theme.FONT_SMALL / 3}
+        fill={Theme.PRIMARY_TEXT}
+        fontSize={Theme.FONT_SMALL}
+        textAnchor={label.side === 'right' ? 'start' : 'end'}>
+        {label.text}
+      </SvgText>
+    </G>
   );
 }
 

@@ -8,7 +8,7 @@ import { wholeNumberFromText, type FormInputProps } from './inputText';
  * emptied field holds (and shows) 0, so typing 5 into it gives 05, which becomes 5.
  */
 export function NumberInput<T extends FieldValues>(props: FormInputProps<T>) {
-  return <FormTextInput {...props} keyboardType="numeric" reportsBlur valueOfText={wholeNumberFromText} />;
+  return <FormTextInput {...props} keyboardType="numeric" inputMode="numeric" reportsBlur valueOfText={wholeNumberFromText} />;
 }
 
 export default NumberInput;

@@ -16,6 +16,7 @@ import {
   plotAreaOf,
   seriesOf,
   useChartWidth,
+  valueAxisOf,
   type BarSegment,
 } from './chartParts';
 import { Text } from './Text';
@@ -79,7 +80,6 @@ export function StackedBarChart<A extends object, B extends object>({
   const [width, onLayout] = useChartWidth();
 
   const chart = useMemo(() => {
-    const area = plotAreaOf(width, height);
     const { categories, values: values1 } = seriesOf(data1, x, y1);
     // The second list is matched to the first by category, so its order does not matter.
     const second = seriesOf(data2, x, y2);
@@ -89,14 +89,16 @@ export function StackedBarChart<A extends object, B extends object>({
 
     const valueScale = scaleLinear()
       .domain(barValueDomain(segments.map((segment) => segment.to)))
-      .range([area.bottom, area.top])
       .nice();
+    const valueAxis = valueAxisOf(valueScale, VALUE_TITLE_OFFSET);
+    const area = plotAreaOf(width, height, valueAxis.left);
+    valueScale.range([area.bottom, area.top]);
     const bandScale = bandScaleOf(data1.length, area);
     const ticks = categoryTicks(categories, area, (index) => bandCentre(bandScale, index));
-    return { area, segments, valueScale, bandScale, ticks };
+    return { area, segments, valueScale, valueAxis, bandScale, ticks };
   }, [data1, data2, x, y1, y2, width, height]);
 
-  const { area, segments, valueScale, bandScale, ticks } = chart;
+  const { area, segments, valueScale, valueAxis, bandScale, ticks } = chart;
   return (
     <View testID="stacked-bar-chart" style={Styles.chart} onLayout={onLayout}>
       <Svg width={width} height={height}>
@@ -104,10 +106,11 @@ export function StackedBarChart<A extends object, B extends object>({
         <ChartAxes
           area={area}
           valueScale={valueScale}
+          valueAxis={valueAxis}
           valueTitle={ylabel}
-          valueTitleOffset={VALUE_TITLE_OFFSET}
           ticks={ticks}
           categoryTitle={xlabel}
+          chartWidth={width}
         />
       </Svg>
       <View style={Styles.chartLegend}>

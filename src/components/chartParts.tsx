@@ -5,6 +5,9 @@ import { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { window } from '../constants/Layout';
 import { Theme } from '../constants/Theme';
+import { getLocale } from '../localization/locale';
+import { formatValueTicks } from '../localization/valueTicks';
+import { estimateTextWidth, valueAxisLayout } from './chartLayout';
 
 /** Shared pieces of the kit's charts: the plot insets, the measured width, the axes. */
 
@@ -15,9 +18,11 @@ const AXIS_COLOR = Theme.PRIMARY_TEXT;
 const TICK_LENGTH = 4;
 /** Room between the category tick labels and the axis title under them. */
 const CATEGORY_TITLE_OFFSET = 40;
-/** About the width of one digit at the axis font size. */
-const CHARACTER_WIDTH = AXIS_FONT_SIZE * 0.6;
 const TICK_LABEL_GAP = 8;
+/** The value labels end this far left of the axis: the tick and a little room. */
+const VALUE_LABEL_END = TICK_LENGTH + 2;
+/** A rotated title longer than the plot is high shrinks, but never below this size. */
+const SMALLEST_TITLE_FONT_SIZE = 10;
 
 /** Room left between neighbouring bars, as a fraction of a band. */
 const BAR_PADDING = 0.2;
@@ -35,10 +40,11 @@ export type SeriesChartProps<T extends object> = {
 
 export type PlotArea = { left: number; right: number; top: number; bottom: number };
 
-export function plotAreaOf(width: number, height: number): PlotArea {
+/** The plot area of a chart `width` by `height`; `left` is the inset the value axis needs (at least 60). */
+export function plotAreaOf(width: number, height: number, left: number = CHART_INSETS.left): PlotArea {
   return {
-    left: CHART_INSETS.left,
-    right: Math.max(CHART_INSETS.left + 1, width - CHART_INSETS.right),
+    left,
+    right: Math.max(left + 1, width - CHART_INSETS.right),
     top: CHART_INSETS.top,
     bottom: Math.max(CHART_INSETS.top + 1, height - CHART_INSETS.bottom),
   };
@@ -77,8 +83,9 @@ export function seriesOf(data: readonly object[], x: string, y: string): { categ
  */
 function labelledIndices(labels: readonly string[], plotWidth: number, maxLabels = Infinity): number[] {
   if (labels.length === 0) return [];
-  const longest = labels.reduce((max, label) => Math.max(max, label.length), 1);
-  const fitting = Math.max(1, Math.floor(plotWidth / (longest * CHARACTER_WIDTH + TICK_LABEL_GAP)));
+  const longest = labels.reduce((max, label) => Math.max(max, estimateTextWidth(label, AXIS_FONT_SIZE)), 1);
+  // The first label may move right by up to half its width to clear the value labels beside it.
+  const fitting = Math.max(1, Math.floor(plotWidth / (longest * 1.5 + TICK_LABEL_GAP)));
   const step = Math.ceil(labels.length / Math.min(fitting, maxLabels));
   return labels.map((_label, index) => index).filter((index) => index % step === 0);
 }
@@ -163,8 +170,29 @@ export function bandCentre(bandScale: ScaleBand<number>, index: number): number 
   return (bandScale(index) ?? 0) + bandScale.bandwidth() / 2;
 }
 
+/**
+ * Where a category label's middle stands: under its tick, moved in just enough that it starts
+ * right of the value labels (the lowest of which sits on the same line) and ends inside the chart.
+ */
+function categoryLabelX(tick: CategoryTick, area: PlotArea, chartWidth: number): number {
+  const half = estimateTextWidth(tick.label, AXIS_FONT_SIZE) / 2;
+  const lowest = area.left - VALUE_LABEL_END + 2 + half;
+  const highest = chartWidth - half;
+  return Math.max(lowest, Math.min(highest, tick.x));
+}
+
 /** The axis along the bottom of the plot area, with its labelled ticks and its title. */
-function CategoryAxis({ area, ticks, title }: { area: PlotArea; ticks: readonly CategoryTick[]; title: string }) {
+function CategoryAxis({
+  area,
+  ticks,
+  title,
+  chartWidth,
+}: {
+  area: PlotArea;
+  ticks: readonly CategoryTick[];
+  title: string;
+  chartWidth: number;
+}) {
   return (
     <G>
       <Line x1={area.left} x2={area.right} y1={area.bottom} y2={area.bottom} stroke={AXIS_COLOR} strokeWidth={1} />
@@ -173,7 +201,7 @@ function CategoryAxis({ area, ticks, title }: { area: PlotArea; ticks: readonly 
           <Line x1={tick.x} x2={tick.x} y1={area.bottom} y2={area.bottom + TICK_LENGTH} stroke={AXIS_COLOR} strokeWidth={1} />
           <SvgText
             testID={`x-tick-${tick.index}`}
-            x={tick.x}
+            x={categoryLabelX(tick, area, chartWidth)}
             y={area.bottom + TICK_LENGTH + AXIS_FONT_SIZE}
             fontSize={AXIS_FONT_SIZE}
             fill={AXIS_COLOR}
@@ -200,52 +228,66 @@ function ZeroLine({ area, y }: { area: PlotArea; y: number }) {
   return <Line testID="zero-line" x1={area.left} x2={area.right} y1={y} y2={y} stroke={AXIS_COLOR} strokeWidth={1} />;
 }
 
+/** The value axis's ticks, their texts, and the room they need left of the plot. */
+export type ValueAxisPlan = { ticks: number[]; labels: string[]; left: number; titleX: number };
+
+/**
+ * The ticks of `scale` (only its domain matters) with their texts in the user's locale, and the
+ * plot's left inset and the title's place that keep the title clear of the widest text.
+ */
+export function valueAxisOf(scale: ScaleLinear<number, number>, titleOffset: number): ValueAxisPlan {
+  const ticks = scale.ticks(5);
+  const labels = formatValueTicks(ticks, getLocale());
+  const layout = valueAxisLayout({
+    labels,
+    fontSize: AXIS_FONT_SIZE,
+    left: CHART_INSETS.left,
+    titleOffset,
+    labelEnd: VALUE_LABEL_END,
+  });
+  return { ticks, labels, ...layout };
+}
+
 type ChartAxesProps = {
   area: PlotArea;
   valueScale: ScaleLinear<number, number>;
+  valueAxis: ValueAxisPlan;
   valueTitle: string;
-  /** How far left of the value axis its title stands, in points. */
-  valueTitleOffset: number;
   ticks: readonly CategoryTick[];
   categoryTitle: string;
+  chartWidth: number;
 };
 
 /** The zero line, the value axis and the category axis, in that drawing order. */
-export function ChartAxes({ area, valueScale, valueTitle, valueTitleOffset, ticks, categoryTitle }: ChartAxesProps) {
+export function ChartAxes({ area, valueScale, valueAxis, valueTitle, ticks, categoryTitle, chartWidth }: ChartAxesProps) {
   return (
     <>
       <ZeroLine area={area} y={valueScale(0)} />
-      <ValueAxis area={area} scale={valueScale} title={valueTitle} titleOffset={valueTitleOffset} />
-      <CategoryAxis area={area} ticks={ticks} title={categoryTitle} />
+      <ValueAxis area={area} scale={valueScale} axis={valueAxis} title={valueTitle} />
+      <CategoryAxis area={area} ticks={ticks} title={categoryTitle} chartWidth={chartWidth} />
     </>
   );
 }
 
-/** Longer tick labels would run into the axis title, so they switch to short forms (12k, 1.5M). */
-const LONGEST_PLAIN_TICK_LABEL = 5;
-
-function valueTickFormat(scale: ScaleLinear<number, number>, ticks: readonly number[]): (value: number) => string {
-  const plain = scale.tickFormat(5);
-  if (ticks.every((value) => plain(value).length <= LONGEST_PLAIN_TICK_LABEL)) return plain;
-  return scale.tickFormat(5, '~s');
-}
-
-/** The value axis on the left of the plot area, with d3's ticks and a title `titleOffset` points left of it. */
+/** The value axis on the left of the plot area, with its ticks and its title beyond their texts. */
 function ValueAxis({
   area,
   scale,
+  axis,
   title,
-  titleOffset,
 }: {
   area: PlotArea;
   scale: ScaleLinear<number, number>;
+  axis: ValueAxisPlan;
   title: string;
-  titleOffset: number;
 }) {
-  const ticks = scale.ticks(5);
-  const format = valueTickFormat(scale, ticks);
-  const titleX = area.left - titleOffset;
+  const titleX = axis.titleX;
   const titleY = (area.top + area.bottom) / 2;
+  // Turned upright the title runs along the plot's height; a longer one would reach the labels below.
+  const titleLength = estimateTextWidth(title, AXIS_FONT_SIZE);
+  const plotHeight = area.bottom - area.top;
+  const titleFontSize =
+    titleLength > plotHeight ? Math.max(SMALLEST_TITLE_FONT_SIZE, (AXIS_FONT_SIZE * plotHeight) / titleLength) : AXIS_FONT_SIZE;
   return (
     <G>
       <Line
@@ -258,7 +300,7 @@ function ValueAxis({
         stroke={AXIS_COLOR}
         strokeWidth={1}
       />
-      {ticks.map((value, index) => {
+      {axis.ticks.map((value, index) => {
         const y = scale(value);
         return (
           <G key={index}>
@@ -266,12 +308,12 @@ function ValueAxis({
             <SvgText
               testID={`y-tick-${index}`}
               accessibilityLabel={String(value)}
-              x={area.left - TICK_LENGTH - 2}
+              x={area.left - VALUE_LABEL_END}
               y={y + AXIS_FONT_SIZE / 3}
               fontSize={AXIS_FONT_SIZE}
               fill={AXIS_COLOR}
               textAnchor="end">
-              {format(value)}
+              {axis.labels[index]}
             </SvgText>
           </G>
         );
@@ -280,7 +322,7 @@ function ValueAxis({
         testID="y-title"
         x={titleX}
         y={titleY}
-        fontSize={AXIS_FONT_SIZE}
+        fontSize={titleFontSize}
         fill={AXIS_COLOR}
         textAnchor="middle"
         transform={`rotate(-90 ${titleX} ${titleY})`}>

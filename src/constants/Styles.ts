@@ -42,7 +42,8 @@ export const Styles = StyleSheet.create({
   button: { marginTop: 32 },
   modalButton: { marginTop: 16, marginBottom: 16 },
   divider: { marginTop: 16, marginBottom: 16, backgroundColor: Theme.LIGHT_PRIMARY },
-  switchView: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  // The gap keeps an icon after the switch from touching it.
+  switchView: { flexDirection: 'row', alignItems: 'center', columnGap: 8, marginTop: 16 },
   yearMonthPicker: {
     borderWidth: 1,
     borderColor: Theme.LIGHT_PRIMARY,
@@ -153,6 +154,8 @@ export const Styles = StyleSheet.create({
   remedyRowMark: { marginLeft: 8, fontSize: Theme.FONT_LARGE, color: Theme.SECONDARY_TEXT },
   remedyVerdicts: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   remedyVerdict: { flexGrow: 1, flexBasis: 140, margin: 4 },
+  /** Ring labels that fit neither on their slice nor beside the ring, under it in rows. */
+  pieLegend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', rowGap: 8, paddingVertical: 8 },
 
   // Flat list
   listContent: { flexGrow: 1 },
@@ -162,7 +165,8 @@ export const Styles = StyleSheet.create({
 
   // Year-month picker
   yearMonthRow: { flexDirection: 'row' },
-  yearMonthItem: { flex: 1 },
+  /** As high as a finger needs (44 points) and in the form's font size. */
+  yearMonthItem: { flex: 1, minHeight: 44, fontSize: Theme.FONT_MEDIUM },
 });
 
 export default Styles;

@@ -1,10 +1,12 @@
 import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type Theme as NavigationTheme } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { useCallback, useRef } from 'react';
+import { Platform } from 'react-native';
 
 import { logEvent } from '../analytics/logEvent';
 import { Theme } from '../constants/Theme';
 import { BottomTabNavigator } from './BottomTabNavigator';
+import { linking } from './linking';
 import type { RootStackParamList } from './types';
 
 /**
@@ -40,7 +42,13 @@ export function Navigation(): React.JSX.Element {
   }, [navigationRef]);
 
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme} onReady={rememberShownRoute} onStateChange={logScreenChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      // Addresses belong to the browser; the phone apps open at the home tab as before.
+      linking={{ ...linking, enabled: Platform.OS === 'web' }}
+      onReady={rememberShownRoute}
+      onStateChange={logScreenChange}>
       <RootStack.Navigator screenOptions={{ headerShown: false }}>
         <RootStack.Screen name="Root" component={BottomTabNavigator} />
       </RootStack.Navigator>

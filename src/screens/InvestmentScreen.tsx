@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View, type ScrollView } from 'react-native';
 
 import { useUser } from '../state/UserContext';
 import { Button } from '../components/Button';
-import { FloatingActionButton } from '../components/FloatingActionButton';
 import { MyPieChart } from '../components/MyPieChart';
+import { ScreenFrame } from '../components/ScreenFrame';
 import { Table } from '../components/Table';
 import { Text } from '../components/Text';
 import { Styles } from '../constants/Styles';
@@ -46,8 +46,10 @@ export default function InvestmentScreen({ navigation }: LifePlanScreenProps<'In
   const open = (route: InvestmentEditorRoute) => navigation.navigate(route, {});
 
   return (
-    <View style={Styles.scrollViewContainer}>
-      <ScrollView ref={scrollView} style={Styles.scrollViewContainer} contentContainerStyle={Styles.contentContainer}>
+    <ScreenFrame
+      preset="scroll"
+      scrollRef={scrollView}
+      floatingButton={isSaved ? { icon: 'pencil', onPress: () => open(getEditorRoute(mode)) } : undefined}>
         {!isSaved && (
           <>
             <Text style={Styles.text}>{t('investmentMessage')}</Text>
@@ -113,11 +115,7 @@ export default function InvestmentScreen({ navigation }: LifePlanScreenProps<'In
               onPress={() => open(INVESTMENT_MODES[offered].route)}
             />
           ))}
-        {/* Room under the last line, so the floating button never covers it. */}
-        {isSaved && <View style={Styles.clearOfFloatingButton} />}
-      </ScrollView>
-      {isSaved && <FloatingActionButton icon="pencil" onPress={() => open(getEditorRoute(mode))} />}
-    </View>
+    </ScreenFrame>
   );
 }
 

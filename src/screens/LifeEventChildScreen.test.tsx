@@ -127,6 +127,13 @@ describe('child editor', () => {
     expect(screen.getByLabelText('name').props.value).toBe('Mei');
   });
 
+  // A web address kept from before a delete, or a reload after one, names a child that is gone.
+  test.each([{ index: 3 }, { index: '1' }])('opened at %p with one child, it gives way to the timeline', async (params) => {
+    const view = await renderScreen(LifeEventChildScreen, { locale: 'en-US', params, lifePlan: aPlan({ children: [aChild()] }) });
+    expect(view.currentRoute().name).toBe('LifeEvent');
+    expect(view.documents().lifePlan.children).toHaveLength(1);
+  });
+
   test('the switch turned off saves a child born later in the year', async () => {
     const view = await renderScreen(LifeEventChildScreen, { locale: 'en-US', params: { index: 0 }, lifePlan: aPlan({ children: [aChild()] }) });
     fireEvent(view.getByRole('switch', { name: 'born early' }), 'valueChange', false);

@@ -6,7 +6,7 @@ import { skipLifeEvents } from '../state/planActions';
 import { useUser } from '../state/UserContext';
 import { Button } from '../components/Button';
 import { FlatList } from '../components/FlatList';
-import { FloatingActionButton } from '../components/FloatingActionButton';
+import { ScreenFrame } from '../components/ScreenFrame';
 import { Text } from '../components/Text';
 import { Styles } from '../constants/Styles';
 import { Theme } from '../constants/Theme';
@@ -54,7 +54,7 @@ export default function LifeEventScreen() {
   };
 
   return (
-    <View style={Styles.scrollViewContainer}>
+    <ScreenFrame preset="fixed" floatingButton={{ icon: 'plus', onPress: showModal }}>
       <FlatList
         data={timeline}
         onSelect={onSelect}
@@ -67,13 +67,12 @@ export default function LifeEventScreen() {
           </View>
         }
       />
-      <FloatingActionButton icon="plus" onPress={showModal} />
       <ModalPanel visible={isChooserOpen} onDismiss={hideModal}>
         <Button label={t('child')} icon="baby-carriage" onPress={onPressChildButton} style={lifeEventStyles.chooserButton} />
         <Button label={t('loan')} icon="cash-multiple" onPress={onPressLoanButton} style={lifeEventStyles.chooserButton} />
         <Button label={t('lifeEventOther')} icon="calendar-alert" onPress={onPressOtherButton} style={lifeEventStyles.chooserButton} />
         <Button label={t('cancel')} color={Theme.LIGHT_PRIMARY} onPress={hideModal} style={lifeEventStyles.chooserButton} />
       </ModalPanel>
-    </View>
+    </ScreenFrame>
   );
 }

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useUser } from '../state/UserContext';
-import { FloatingActionButton } from '../components/FloatingActionButton';
 import { MyPieChart } from '../components/MyPieChart';
+import { ScreenFrame } from '../components/ScreenFrame';
 import { Text } from '../components/Text';
 import { Styles } from '../constants/Styles';
 import { getCurrencyText, t } from '../localization/locale';
@@ -20,12 +20,9 @@ export default function OutcomeScreen() {
   const openEditor = () => navigation.navigate('OutcomeEdit', {});
 
   return (
-    <View style={Styles.scrollViewContainer}>
-      <ScrollView style={Styles.scrollViewContainer} contentContainerStyle={Styles.contentContainer}>
-        {appData.isSaveOutcome ? <OutcomeFigures lifePlan={lifePlan} /> : <Text style={Styles.text}>{t('messageOutcome')}</Text>}
-      </ScrollView>
-      <FloatingActionButton icon="pencil" onPress={openEditor} />
-    </View>
+    <ScreenFrame preset="scroll" floatingButton={{ icon: 'pencil', onPress: openEditor }}>
+      {appData.isSaveOutcome ? <OutcomeFigures lifePlan={lifePlan} /> : <Text style={Styles.text}>{t('messageOutcome')}</Text>}
+    </ScreenFrame>
   );
 }
 

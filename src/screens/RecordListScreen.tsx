@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
-import { View } from 'react-native';
 
 import { useUser } from '../state/UserContext';
 import { FlatList } from '../components/FlatList';
-import { FloatingActionButton } from '../components/FloatingActionButton';
+import { ScreenFrame } from '../components/ScreenFrame';
 import { Text } from '../components/Text';
 import { Styles } from '../constants/Styles';
 import { t } from '../localization/locale';
@@ -16,14 +15,12 @@ export default function RecordListScreen({ navigation }: RecordsScreenProps<'Rec
   const { records } = useUser();
   const rows = useMemo(() => getRecordList(records), [records]);
   return (
-    <View style={Styles.scrollViewContainer}>
+    <ScreenFrame preset="fixed" floatingButton={{ icon: 'plus', onPress: () => navigation.navigate('RecordsEdit', {}) }}>
       <FlatList
         data={rows}
         onSelect={(id) => navigation.navigate('RecordsEdit', parseRecordId(id))}
-        isUnderFloatingButton
         listEmptyComponent={<Text style={Styles.emptyLabel}>{t('recordListMessage')}</Text>}
       />
-      <FloatingActionButton icon="plus" onPress={() => navigation.navigate('RecordsEdit', {})} />
-    </View>
+    </ScreenFrame>
   );
 }

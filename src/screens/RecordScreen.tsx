@@ -1,8 +1,6 @@
-import { ScrollView, View } from 'react-native';
-
 import { useUser } from '../state/UserContext';
-import { FloatingActionButton } from '../components/FloatingActionButton';
 import { MyLineChart } from '../components/MyLineChart';
+import { ScreenFrame } from '../components/ScreenFrame';
 import { Text } from '../components/Text';
 import { Styles } from '../constants/Styles';
 import { getCurrencyText, getCurrencyUnit, t } from '../localization/locale';
@@ -10,8 +8,6 @@ import type { RecordsScreenProps } from '../navigation/types';
 import { useRecordOverview } from './records/useRecordOverview';
 
 const CHART_HEIGHT = 200;
-
-// The floating button covers the bottom right of the content; the last chart scrolls clear of it.
 
 /** The records overview: current assets, the change of total assets, and the monthly profit or loss. */
 export default function RecordScreen({ navigation }: RecordsScreenProps<'Records'>) {
@@ -21,8 +17,12 @@ export default function RecordScreen({ navigation }: RecordsScreenProps<'Records
   const xlabel = `(${t('yearMonth')})`;
 
   return (
-    <View style={Styles.scrollViewContainer}>
-      <ScrollView style={Styles.scrollViewContainer} contentContainerStyle={[Styles.contentContainer, Styles.clearOfFloatingButton]}>
+    <ScreenFrame
+      preset="scroll"
+      floatingButton={{
+        icon: 'pencil',
+        onPress: () => (latest === undefined ? navigation.navigate('RecordsEdit', {}) : navigation.navigate('RecordsList', {})),
+      }}>
         {latest === undefined ? (
           <Text style={Styles.text}>{t('recordMessage')}</Text>
         ) : (
@@ -48,11 +48,6 @@ export default function RecordScreen({ navigation }: RecordsScreenProps<'Records
             />
           </>
         )}
-      </ScrollView>
-      <FloatingActionButton
-        icon="pencil"
-        onPress={() => (latest === undefined ? navigation.navigate('RecordsEdit', {}) : navigation.navigate('RecordsList', {}))}
-      />
-    </View>
+    </ScreenFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import type { DefaultValues, FieldPath, FieldValues } from 'react-hook-form';
 
 import { commitLifePlanSection, deleteLifeEvent, type LifeEventList, type SectionEvents } from '../../state/planActions';
@@ -62,7 +62,13 @@ export function useLifeEventEditor<List extends LifeEventList, Values extends Fi
 
   const initial = editedElement(elements, indexParam);
   const form = useEditorForm<Values>((initial === undefined ? defaults(year) : formValues(initial.element)) as DefaultValues<Values>);
-  const edited = useEditedElement(elements, indexParam, (element) => form.reset(formValues(element)));
+  const edited = useEditedElement(
+    elements,
+    indexParam,
+    (element) => form.reset(formValues(element)),
+    // The timeline in its place, where the person sees what is there now.
+    () => navigation.dispatch(StackActions.replace('LifeEvent')),
+  );
 
   const onSubmit = useSaveAndGoBack(form, (pressed, values) => {
     const element = build(values);

@@ -1,0 +1,110 @@
+import { describeInBrowser, type AppLocale, type AppSession } from './support/browser';
+import { chartLabels, chartsInFront, overlaps, sliceLabelsOnTheirColour } from './support/chartGeometry';
+import { onScreen } from './support/onScreen';
+
+const shouldShoot = process.env.E2E_SCREENSHOTS === '1';
+
+const allSaved = JSON.stringify({
+  launchCount: 3,
+  isUpdateForcast: false,
+  isSaveLife: true,
+  isSaveIncome: true,
+  isSaveOutcome: true,
+  isSaveInvestment: true,
+  isSaveLifeEvent: true,
+});
+// Assets between 1,000 and 9,999: four-digit ticks with a comma beside the axis title.
+const thousands = JSON.stringify({
+  '2024': {
+    '1': { deposit: 2500, investment: 1800, charge: 0 },
+    '2': { deposit: 2600, investment: 1900, charge: 20 },
+    '3': { deposit: 2700, investment: 2100, charge: 20 },
+  },
+});
+
+const TEXTS = {
+  'ja-JP': { home: 'ホーム', lifePlan: 'ライフプラン', records: '資産の実績', outcome: '支出の計画を立てる' },
+  'en-US': { home: 'Home', lifePlan: 'Life plan', records: 'Assets records', outcome: 'Plan your outcome' },
+} as const;
+
+const WIDTHS = [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+] as const;
+
+/** Checks every chart a person sees on the screen: no two labels share area, nor the title a tick. */
+async function expectReadableCharts(app: AppSession, name: string): Promise<number> {
+  const charts = await chartsInFront(app);
+  for (const [index, chart] of charts.entries()) {
+    const { ticks, titles, sliceLabels } = await chartLabels(chart);
+    expect({ chart: `${name} ${index}`, overlaps: overlaps([...ticks, ...sliceLabels]) }).toEqual({ chart: `${name} ${index}`, overlaps: [] });
+    expect({ chart: `${name} ${index}`, overlaps: overlaps(titles, ticks) }).toEqual({ chart: `${name} ${index}`, overlaps: [] });
+    expect({ chart: `${name} ${index}`, wrong: await sliceLabelsOnTheirColour(chart) }).toEqual({ chart: `${name} ${index}`, wrong: [] });
+    if (shouldShoot) await app.screenshot(`${name}-${index}`);
+  }
+  return charts.length;
+}
+
+async function valueTickTexts(app: AppSession): Promise<string[]> {
+  return app.page.locator('[data-testid^="y-tick-"]').filter({ visible: true }).allTextContents();
+}
+
+describeInBrowser('charts a person can read', ({ openApp }) => {
+  test.each(['ja-JP', 'en-US'] as const)('%s: home, records and spending charts at 390 and 320 points', async (locale: AppLocale & keyof typeof TEXTS) => {
+    const texts = TEXTS[locale];
+    const app = await openApp({ locale, stored: { appData: allSaved, records: thousands } });
+    const on = onScreen(app);
+    for (const size of WIDTHS) {
+      await app.page.setViewportSize(size);
+      const suffix = `${locale}-${size.width}`;
+
+      await app.tab(texts.home).click();
+      expect(await expectReadableCharts(app, `home-${suffix}`)).toBe(2);
+      const ticks = await valueTickTexts(app);
+      if (locale === 'ja-JP') {
+        expect(ticks.join(' ')).not.toMatch(/k/);
+        expect(ticks.some((tick) => /^\d,\d{3}$|億$/.test(tick))).toBe(true);
+      }
+
+      await app.tab(texts.records).click();
+      expect(await expectReadableCharts(app, `records-${suffix}`)).toBe(2);
+      if (locale === 'ja-JP') expect((await valueTickTexts(app)).join(' ')).toMatch(/\d,\d{3}/);
+
+      await app.tab(texts.lifePlan).click();
+      await on.row(texts.outcome).click();
+      await on.heading(texts.outcome).waitFor();
+      expect(await expectReadableCharts(app, `spending-${suffix}`)).toBe(1);
+      await app.page.goBack();
+      await on.row(texts.outcome).waitFor();
+    }
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test('ja-JP: a 2/3/1/94 split of the four assets labels every slice readably at 390 and 320 points', async () => {
+    const app = await openApp({ locale: 'ja-JP', stored: { records: thousands } });
+    const on = onScreen(app);
+    await app.tab('ライフプラン').click();
+    await on.row('資産運用の計画を立てる').click();
+    await on.button('4資産').click();
+    await on.heading('資産運用の計画(4資産)').waitFor();
+    for (const [index, share] of ['2', '3', '1', '94'].entries()) {
+      await on.field(['国内債券 (%)', '外国債券 (%)', '国内株式 (%)', '外国株式 (%)'][index]).fill(share);
+    }
+    await on.button('保存する').click();
+    await on.heading('資産運用の計画を立てる').waitFor();
+    for (const size of WIDTHS) {
+      await app.page.setViewportSize(size);
+      expect(await expectReadableCharts(app, `investment-ja-JP-${size.width}`)).toBe(1);
+      // The footnote under the table scrolls clear of the pencil button.
+      const footnote = app.page.getByText(/^各資産の期待利回りとリスクは/).filter({ visible: true }).last();
+      await footnote.scrollIntoViewIfNeeded();
+      await app.page.mouse.move(size.width / 2, size.height / 2);
+      await app.page.mouse.wheel(0, 3000);
+      const pencil = await app.page.getByTestId('pencil').filter({ visible: true }).boundingBox();
+      const note = await footnote.boundingBox();
+      expect(pencil !== null && note !== null && note.y + note.height <= pencil.y).toBe(true);
+      if (shouldShoot) await app.screenshot(`investment-bottom-ja-JP-${size.width}`);
+    }
+    expect(app.pageErrors).toEqual([]);
+  });
+});
