@@ -1,5 +1,6 @@
-import { describeInBrowser, eventually, type AppSession } from './support/browser';
+import { describeInBrowser, type AppSession } from './support/browser';
 import { badgeBecomes, onScreen } from './support/onScreen';
+import { storedPlan } from './support/stored';
 
 /** A status in which the life event and investment sections were already saved. */
 const eventsAndInvestmentSaved = JSON.stringify({
@@ -20,14 +21,6 @@ async function markedRows(app: AppSession, titles: string[], mark: string): Prom
     if ((await onScreen(app).row(title).getByText(mark, { exact: true }).count()) > 0) marked.push(title);
   }
   return marked;
-}
-
-
-async function storedPlan(app: AppSession): Promise<{ [key: string]: unknown }> {
-  return eventually('a stored life plan', async () => {
-    const { lifePlan } = await app.stored();
-    return lifePlan === null ? undefined : (JSON.parse(lifePlan) as { [key: string]: unknown });
-  });
 }
 
 describeInBrowser('life plan input', ({ openApp }) => {

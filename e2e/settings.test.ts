@@ -1,6 +1,6 @@
 import { productSettings } from '../src/config';
 import { describeInBrowser, eventually, type AppSession } from './support/browser';
-import { badgeBecomes } from './support/onScreen';
+import { badgeBecomes, onScreen } from './support/onScreen';
 
 /** Four sections saved, income not yet; the life plan tab shows 1. */
 const allButIncomeSaved = JSON.stringify({
@@ -17,17 +17,6 @@ const oneRecord = JSON.stringify({ '2024': { '3': { deposit: 500, investment: 30
 
 const shouldScreenshot = process.env.E2E_SCREENSHOTS === '1';
 
-function visible(app: AppSession) {
-  return {
-    button: (name: string) => app.page.getByRole('button', { name, exact: true }).filter({ visible: true }),
-    text: (text: string | RegExp) => app.page.getByText(text).filter({ visible: true }),
-    heading: (title: string) => app.page.getByRole('heading', { name: title, exact: true }).filter({ visible: true }),
-    menuRow: (title: string) =>
-      app.page.getByRole('button').filter({ visible: true, has: app.page.getByText(title, { exact: true }) }),
-  };
-}
-
-
 /** Answers the open alert, after checking its title, with the button of the given text. */
 async function answerAlert(app: AppSession, title: string, button: string): Promise<void> {
   const alert = app.page.getByRole('alertdialog', { name: title, exact: true });
@@ -38,9 +27,9 @@ async function answerAlert(app: AppSession, title: string, button: string): Prom
 
 /** Settings → データのクリア → OK → the done alert, dismissed. */
 async function clearAllData(app: AppSession): Promise<void> {
-  const on = visible(app);
+  const on = onScreen(app);
   await app.tab('設定').click();
-  await on.menuRow('データのクリア').click();
+  await on.row('データのクリア').click();
   const alert = app.page.getByRole('alertdialog');
   await alert.getByText('入力したライフプラン、資産の実績がすべて削除されます。よろしいですか？').waitFor();
   if (shouldScreenshot) await app.screenshot('setting-clear-ja-JP');
@@ -59,7 +48,7 @@ async function storeEmpties(app: AppSession): Promise<void> {
 describeInBrowser('settings', ({ openApp }) => {
   test('ja-JP: clearing all data keeps the running app, a later save stores its documents whole, and a restart begins anew', async () => {
     const app = await openApp({ locale: 'ja-JP', stored: { appData: allButIncomeSaved, lifePlan: ownPlan, records: oneRecord } });
-    const on = visible(app);
+    const on = onScreen(app);
     expect(await app.tabBadge('ライフプラン')).toBe('1');
     expect(await app.tabBadge('資産の実績')).toBeNull();
 
@@ -67,7 +56,7 @@ describeInBrowser('settings', ({ openApp }) => {
     await app.tab('設定').click();
     await on.heading('設定').waitFor();
     if (shouldScreenshot) await app.screenshot('setting-ja-JP');
-    await on.menuRow('データのクリア').click();
+    await on.row('データのクリア').click();
     await answerAlert(app, 'データをクリアします', 'キャンセル');
     expect(JSON.parse((await app.stored()).records ?? 'null')).toEqual(JSON.parse(oneRecord));
 
@@ -80,7 +69,7 @@ describeInBrowser('settings', ({ openApp }) => {
 
     // Saving the income without a restart stores the plan and the status whole, from memory.
     await app.tab('ライフプラン').click();
-    await on.menuRow('収入の計画を立てる').click();
+    await on.row('収入の計画を立てる').click();
     await on.heading('収入の計画を立てる').waitFor();
     await on.button('保存する').click();
     await on.heading('ライフプラン').waitFor();
@@ -122,11 +111,11 @@ describeInBrowser('settings', ({ openApp }) => {
     { locale: 'en-US' as const, tab: 'Settings', row: 'Contact', uri: productSettings.contactUrl.en, back: 'Go back' },
   ])('$locale: the row "$row" opens its page in the web view, and back returns to the list', async ({ locale, tab, row, uri, back }) => {
     const app = await openApp({ locale });
-    const on = visible(app);
+    const on = onScreen(app);
     // The product's pages are not reachable from here; the browser answers for them.
     await app.context.route(uri, (request) => request.fulfill({ contentType: 'text/html; charset=utf-8', body: `<h1>Page for ${row}</h1>` }));
     await app.tab(tab).click();
-    await on.menuRow(row).click();
+    await on.row(row).click();
 
     const page = app.page.locator('iframe').filter({ visible: true });
     await page.waitFor();
@@ -139,27 +128,27 @@ describeInBrowser('settings', ({ openApp }) => {
     if (shouldScreenshot) await app.screenshot(`webview-${locale}`);
 
     await app.page.getByLabel(back, { exact: true }).filter({ visible: true }).click();
-    await on.menuRow(row).waitFor();
+    await on.row(row).waitFor();
     expect(await app.page.locator('iframe').filter({ visible: true }).count()).toBe(0);
   });
 
   test('en-US: the notice, and the version ten times, after which the plan shows as text', async () => {
     const app = await openApp({ locale: 'en-US', stored: { lifePlan: ownPlan } });
-    const on = visible(app);
+    const on = onScreen(app);
     await app.tab('Settings').click();
     if (shouldScreenshot) await app.screenshot('setting-en-US');
 
-    await on.menuRow('Attention').click();
+    await on.row('Attention').click();
     await app.page.getByRole('alertdialog').getByText(/^We do not guarantee the accuracy/).waitFor();
     await answerAlert(app, 'Use at your own risk', 'OK');
 
     // A browser has no version name or build number.
     for (let tap = 1; tap <= 9; tap += 1) {
-      await on.menuRow('Version information').click();
+      await on.row('Version information').click();
       await answerAlert(app, 'null:null', 'OK');
     }
     expect(await app.page.getByRole('textbox').filter({ visible: true }).count()).toBe(0);
-    await on.menuRow('Version information').click();
+    await on.row('Version information').click();
     await answerAlert(app, 'null:null', 'OK');
 
     const planText = app.page.getByRole('textbox', { name: 'Life plan' }).filter({ visible: true });
