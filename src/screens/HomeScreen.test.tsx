@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { generatePlan } from '../model/plan';
 import { allSaved, aPlan, someRecords } from '../testing/builders';
-import { debugMessages, fakes, loggedEvents, renderWithApp, settle, storedDocuments, type RenderWithAppOptions } from '../testing/render';
+import { debugMessages, fakes, loggedEvents, renderWithApp, settle, storedDocuments, TEST_STACK_OPTIONS, type RenderWithAppOptions } from '../testing/render';
 import HomeScreen from './HomeScreen';
 
 const THIS_YEAR = 2026;
@@ -33,7 +33,7 @@ async function renderHome(options: RenderWithAppOptions = {}, { shouldPassFirstF
   const navigation = createNavigationContainerRef<ParamListBase>();
   const tree = (
     <NavigationContainer ref={navigation}>
-      <Stack.Navigator>
+      <Stack.Navigator screenOptions={TEST_STACK_OPTIONS}>
         <Stack.Screen name="Home" component={HomeScreen} />
         <Stack.Screen name="Elsewhere" component={Elsewhere} />
       </Stack.Navigator>

@@ -185,7 +185,7 @@ function componentName(component: { displayName?: string; name: string }): strin
  * Screens change at once in the test stack: a sliding card would end its move on a timer after the
  * test's act, and React would warn about every state update it makes then.
  */
-const TEST_STACK_OPTIONS = { animation: 'none' } as const;
+export const TEST_STACK_OPTIONS = { animation: 'none' } as const;
 
 /** The route a test stack starts on, below the screen under test. */
 export const PREVIOUS_ROUTE = 'Previous';
