@@ -121,6 +121,25 @@ describe('RecordEditScreen for a new record', () => {
     expect(screen.queryByText('1000億円以下でご入力ください')).toBeNull();
   });
 
+  test.each([
+    ['60000.50', '60000.50'],
+    ['1e5', '1e5'],
+    ['１２３', '123'],
+  ])('typing %j into an amount shows %j; only whole digits are stored', async (typed, shown) => {
+    useClock(new Date(2026, 6, 3));
+    const view = await renderEditor({}, { records: {} });
+    type('deposit', typed);
+    expect(fieldValues().deposit).toBe(shown);
+    await press('保存する');
+    if (shown === '123') {
+      expect(storedDocuments().records).toEqual(someRecords([2026, 6, { deposit: 123 }]));
+    } else {
+      expect(screen.getAllByText('1000億円以下でご入力ください')).toHaveLength(1);
+      expect(view.documents().records).toEqual({});
+      expect(view.currentRoute().name).toBe('RecordsEdit');
+    }
+  });
+
   test('the charge label explains itself in an alert', async () => {
     await renderEditor({});
     fireEvent.press(screen.getByTestId('question-circle'));

@@ -2,6 +2,8 @@
 // fakes start clean for each test, and the debug log is captured instead of printed.
 import 'react-native-gesture-handler/jestSetup';
 
+import { act, cleanup } from '@testing-library/react-native';
+
 import { setAnalyticsTransport } from '../analytics/logEvent';
 import { setDebugSink } from '../lib/debugLog';
 import { fakeAds } from '../platform/ads/fake';
@@ -55,4 +57,12 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
 beforeEach(() => {
   resetFakes();
   clearDebugLines();
+});
+
+// A list draws its cells in batches on a timer; a test that ends while one is pending would have
+// it fire after the test, outside act. Unmounting at once, inside act, ends every such timer.
+afterEach(() => {
+  act(() => {
+    cleanup();
+  });
 });

@@ -8,9 +8,12 @@ export const AMOUNT_MAX = 10_000_000;
 
 export const AMOUNT_BOUNDS: IntegerBounds = { min: 0, max: AMOUNT_MAX };
 
-/** A whole number within bounds, both ends included. */
+/**
+ * A whole number within bounds, both ends included. A text is never within: it is what a
+ * whole-number field holds while its typed text is no whole number (12.5, 1e5).
+ */
 export function isWithin(value: unknown, { min, max }: IntegerBounds): boolean {
-  return typeof value === 'number' && Number.isFinite(value) && value >= min && value <= max;
+  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
 }
 
 /**

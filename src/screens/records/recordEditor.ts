@@ -45,12 +45,16 @@ export function storedRecordForm(records: Records, at: YearMonth): RecordForm | 
   return { deposit: record.deposit, investment: record.investment, charge: record.charge };
 }
 
-/** The rules of each amount field: whole numbers from 0 to 10,000,000, one message for all. */
+/**
+ * The rules of each amount field: whole numbers from 0 to 10,000,000, one message for all. A text
+ * the field holds because it was no whole number (12.5) fails too.
+ */
 export function recordAmountRules() {
   const message = t('errorInput10000000');
   return {
     required: message,
     min: { value: 0, message },
     max: { value: MAX_RECORD_AMOUNT, message },
+    validate: (value: unknown) => (typeof value === 'number' && Number.isInteger(value)) || message,
   } as const;
 }
