@@ -2,6 +2,7 @@ import type { FieldPath, FieldValues, UseControllerProps } from 'react-hook-form
 import type { StyleProp, TextStyle } from 'react-native';
 
 import { number2string } from '../localization/locale';
+import { toDecimalText } from '../model/numbers';
 
 /**
  * What the form inputs share, and how the text inputs turn typed text into a field value. Kept apart from the components so the
@@ -64,11 +65,7 @@ export function decimalValueOfText(shown: string, decimalMark = '.'): string {
  * a value that is no finite number shows nothing.
  */
 export function plainNumberText(value: number): string {
-  if (!Number.isFinite(value)) return '';
-  const text = String(value);
-  if (!/e/i.test(text)) return text;
-  if (Number.isInteger(value)) return BigInt(value).toString();
-  return value.toFixed(20).replace(/\.?0+$/, '');
+  return Number.isFinite(value) ? toDecimalText(value) : '';
 }
 
 /** The text a field value shows; a field without a value shows nothing, a number plain digits. */
