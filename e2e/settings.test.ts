@@ -35,18 +35,15 @@ async function clearAllData(app: AppSession): Promise<void> {
   if (shouldScreenshot) await app.screenshot('setting-clear-ja-JP');
   await answerAlert(app, 'データをクリアします', 'OK');
   await alert.getByText('アプリを再起動してください').waitFor();
+  // Dismissing the notice reloads the page: the browser's restart.
+  const reloaded = app.page.waitForEvent('load');
   await answerAlert(app, 'データをクリアしました', 'OK');
-}
-
-async function storeEmpties(app: AppSession): Promise<void> {
-  await eventually('an empty store', async () => {
-    const stored = await app.stored();
-    return stored.appData === null && stored.lifePlan === null && stored.records === null ? true : undefined;
-  });
+  await reloaded;
+  await app.waitForTabBar();
 }
 
 describeInBrowser('settings', ({ openApp }) => {
-  test('ja-JP: clearing all data keeps the running app, a later save stores its documents whole, and a restart begins anew', async () => {
+  test('ja-JP: Cancel keeps everything; clearing all data empties the store and, once the notice is dismissed, the app starts anew', async () => {
     const app = await openApp({ locale: 'ja-JP', stored: { appData: allButIncomeSaved, lifePlan: ownPlan, records: oneRecord } });
     const on = onScreen(app);
     expect(await app.tabBadge('ライフプラン')).toBe('1');
@@ -60,40 +57,9 @@ describeInBrowser('settings', ({ openApp }) => {
     await answerAlert(app, 'データをクリアします', 'キャンセル');
     expect(JSON.parse((await app.stored()).records ?? 'null')).toEqual(JSON.parse(oneRecord));
 
-    // OK empties the store, while this run goes on with its documents.
+    // OK empties the store; once the notice is dismissed the app starts anew, as at a first start.
     await clearAllData(app);
-    await storeEmpties(app);
-    expect(await app.tabBadge('ライフプラン')).toBe('1');
-    await app.tab('資産の実績').click();
-    await on.text('貯金 500万円\n運用資産 300万円').waitFor();
-
-    // Saving the income without a restart stores the plan and the status whole, from memory.
-    await app.tab('ライフプラン').click();
-    await on.row('収入の計画を立てる').click();
-    await on.heading('収入の計画を立てる').waitFor();
-    await on.button('保存する').click();
-    await on.heading('ライフプラン').waitFor();
-    await badgeBecomes(app, 'ライフプラン', null);
-    await eventually('the plan and the status stored again', async () => {
-      const stored = await app.stored();
-      return stored.appData !== null && stored.lifePlan !== null ? true : undefined;
-    });
-
-    await app.reload();
-    expect(await app.tabBadge('ライフプラン')).toBeNull();
-    expect(await app.tabBadge('資産の実績')).toBe('1');
-    const stored = await app.stored();
-    expect(JSON.parse(stored.lifePlan ?? 'null')).toMatchObject({ birthyear: 1985, retireAge: 62, endAge: 95, income: 420 });
-    expect(JSON.parse(stored.appData ?? 'null')).toMatchObject({ launchCount: 6, isSaveLife: true, isSaveIncome: true, isSaveLifeEvent: true });
-    expect(stored.records).toBeNull();
-    await app.tab('資産の実績').click();
-    await on.text(/^現時点の貯金と運用資産/).waitFor();
-
-    // Cleared again and restarted: a first start.
-    await clearAllData(app);
-    await storeEmpties(app);
-    await app.reload();
-    expect(await app.tabBadge('ライフプラン')).toBe('5');
+    await badgeBecomes(app, 'ライフプラン', '5');
     expect(await app.tabBadge('資産の実績')).toBe('1');
     await app.tab('資産の実績').click();
     await on.text(/^現時点の貯金と運用資産/).waitFor();
@@ -102,6 +68,7 @@ describeInBrowser('settings', ({ openApp }) => {
       return appData !== null && (JSON.parse(appData) as { launchCount: number }).launchCount === 1 ? true : undefined;
     });
     expect((await app.stored()).lifePlan).toBeNull();
+    expect((await app.stored()).records).toBeNull();
     expect(app.pageErrors).toEqual([]);
   });
 

@@ -1,4 +1,5 @@
 import { outlookAnalysisJa } from './features/outlookAnalysis';
+import { saveFailureJa } from './features/saveFailure';
 
 /**
  * Texts of the app's own features beyond the catalogue of `ja.ts`, in Japanese. Each feature
@@ -8,6 +9,7 @@ import { outlookAnalysisJa } from './features/outlookAnalysis';
  */
 export const featureJa = {
   ...outlookAnalysisJa,
+  ...saveFailureJa,
 } as const;
 
 /** Every key of the feature tables. */

@@ -140,6 +140,18 @@ describe('RecordEditScreen for a new record', () => {
     }
   });
 
+  test('two presses of Save in one moment save once and go back once', async () => {
+    useClock(new Date(2026, 6, 3));
+    const view = await renderEditor({}, { records: someRecords([2026, 1, { deposit: 1 }]) });
+    type('deposit', '5');
+    fireEvent.press(screen.getByText('保存する'));
+    fireEvent.press(screen.getByText('保存する'));
+    await settle();
+
+    expect(loggedEvents()).toEqual([{ name: 'record_updated' }]);
+    expect(view.currentRoute().name).toBe(PREVIOUS_ROUTE);
+  });
+
   test('the charge label explains itself in an alert', async () => {
     await renderEditor({});
     fireEvent.press(screen.getByTestId('question-circle'));

@@ -4,6 +4,8 @@ import { debugLog } from '../lib/debugLog';
 import { deepCopy } from '../lib/deepCopy';
 import { normalizeLifePlan, type LifePlan } from '../model/lifePlan';
 import { normalizeRecords, type Records } from '../model/records';
+import { t } from '../localization/locale';
+import { showAlert } from '../platform/alerts';
 import * as store from '../platform/store';
 import { normalizeAppData, type AppData } from '../model/appData';
 import type { UserContextValue } from './UserContext';
@@ -23,11 +25,49 @@ const KEYS = { appData: 'appData', lifePlan: 'lifePlan', records: 'records' } as
 const writeTails = new Map<string, Promise<void>>();
 let lastClear: Promise<void> = Promise.resolve();
 
+/**
+ * A write that failed (a full browser storage, say) leaves its document in memory as edited; its
+ * text waits here, by key, and is written again after the next write that succeeds. A later save
+ * of the same key replaces it, and clearing all data forgets it.
+ */
+const unstored = new Map<string, string>();
+/** How many writes each key has had started, so only the newest one's failure is kept for later. */
+const writeCounts = new Map<string, number>();
+/** Raised by every clearing: a failure of a write started before it is not kept for later. */
+let clearings = 0;
+let isFailureAlertOpen = false;
+
+/** Tells the user, once until they dismiss it, that a change is not stored on the device. */
+function reportWriteFailure(): void {
+  if (isFailureAlertOpen) return;
+  isFailureAlertOpen = true;
+  showAlert(t('saveFailureTitle'), t('saveFailureBody'), [
+    {
+      text: t('ok'),
+      onPress: () => {
+        isFailureAlertOpen = false;
+      },
+    },
+  ]);
+}
+
+function writeUnstored(): void {
+  for (const [key, text] of [...unstored]) write(key, text);
+}
+
 function write(key: string, text: string): void {
+  unstored.delete(key);
+  const count = (writeCounts.get(key) ?? 0) + 1;
+  writeCounts.set(key, count);
+  const clearingsAtStart = clearings;
   const previous = writeTails.get(key) ?? lastClear;
   const next = previous
     .then(() => store.setItem(key, text))
-    .catch((error: unknown) => debugLog.warn(`store: writing "${key}" failed`, error));
+    .then(writeUnstored, (error: unknown) => {
+      debugLog.warn(`store: writing "${key}" failed`, error);
+      if (writeCounts.get(key) === count && clearings === clearingsAtStart) unstored.set(key, text);
+      reportWriteFailure();
+    });
   writeTails.set(key, next);
   // Forget a settled queue so the map does not keep every key's last write alive.
   void next.then(() => {
@@ -55,14 +95,18 @@ export function saveRecords(records: Records): void {
 
 /**
  * Empties the whole store. The documents in memory are untouched; a later save stores its
- * document again.
+ * document again. Texts a failed write left for later are forgotten. Resolves once the store is
+ * empty (also when clearing failed).
  */
-export function clearAllData(): void {
+export function clearAllData(): Promise<void> {
   const pending = [lastClear, ...writeTails.values()];
   writeTails.clear();
+  unstored.clear();
+  clearings += 1;
   lastClear = Promise.all(pending)
     .then(() => store.clear())
     .catch((error: unknown) => debugLog.warn('store: clearing failed', error));
+  return lastClear;
 }
 
 /** The documents found in the store; a key that held nothing usable is absent. */

@@ -20,6 +20,7 @@ import { fakeAds } from '../platform/ads/fake';
 import { fakeAlerts } from '../platform/alerts/fake';
 import { fakeAnalytics, type LoggedEvent } from '../platform/analytics/fake';
 import { fakeAppInfo } from '../platform/appInfo/fake';
+import { fakeAppReload } from '../platform/appReload/fake';
 import { fakeDeviceLocale } from '../platform/deviceLocale/fake';
 import { fakeFonts } from '../platform/fonts/fake';
 import { fakeNotifications } from '../platform/notifications/fake';
@@ -48,6 +49,7 @@ export const fakes = {
   alerts: fakeAlerts,
   analytics: fakeAnalytics,
   appInfo: fakeAppInfo,
+  appReload: fakeAppReload,
   deviceLocale: fakeDeviceLocale,
   fonts: fakeFonts,
   notifications: fakeNotifications,
