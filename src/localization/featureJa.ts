@@ -1,4 +1,5 @@
 import { outlookAnalysisJa } from './features/outlookAnalysis';
+import { emptyOutlookJa } from './features/emptyOutlook';
 import { saveFailureJa } from './features/saveFailure';
 
 /**
@@ -10,6 +11,7 @@ import { saveFailureJa } from './features/saveFailure';
 export const featureJa = {
   ...outlookAnalysisJa,
   ...saveFailureJa,
+  ...emptyOutlookJa,
 } as const;
 
 /** Every key of the feature tables. */

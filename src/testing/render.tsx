@@ -26,6 +26,7 @@ import { fakeFonts } from '../platform/fonts/fake';
 import { fakeNotifications } from '../platform/notifications/fake';
 import { fakeReviewPrompt } from '../platform/reviewPrompt/fake';
 import { fakeStore } from '../platform/store/fake';
+import { fakeWebView } from '../platform/webView/fake';
 import { settle } from './settle';
 
 /**
@@ -55,6 +56,7 @@ export const fakes = {
   notifications: fakeNotifications,
   reviewPrompt: fakeReviewPrompt,
   store: fakeStore,
+  webView: fakeWebView,
 };
 
 export type AppDocuments = { appData: AppData; lifePlan: LifePlan; records: Records };

@@ -16,6 +16,7 @@ import { fakeFonts } from '../platform/fonts/fake';
 import { fakeNotifications } from '../platform/notifications/fake';
 import { fakeReviewPrompt } from '../platform/reviewPrompt/fake';
 import { fakeStore } from '../platform/store/fake';
+import { fakeWebView } from '../platform/webView/fake';
 import { captureDebugLine, clearDebugLines } from './debugLog';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -43,6 +44,7 @@ export function resetFakes(): void {
   fakeNotifications.reset();
   fakeReviewPrompt.reset();
   fakeStore.reset();
+  fakeWebView.reset();
   // A test may have put its own transport in place.
   setAnalyticsTransport(analyticsTransport);
 }
