@@ -156,14 +156,14 @@ describeInBrowser('life plan input', ({ openApp }) => {
     {
       locale: 'ja-JP' as const,
       tab: 'ライフプラン',
-      income: { row: '収入の計画を立てる', field: '手取り年収 (万円/年)', refused: '1000億円以下でご入力ください' },
+      income: { row: '収入の計画を立てる', field: '手取り年収 (万円/年)', refused: '数字をご入力ください' },
       outcome: { row: '支出の計画を立てる', edit: '編集する', house: '家賃 (万円/月)', food: '食費 (万円/月)' },
       save: '保存する',
     },
     {
       locale: 'en-US' as const,
       tab: 'Life plan',
-      income: { row: 'Plan your income', field: 'net income ($/year)', refused: 'Please enter less than 100 billion.' },
+      income: { row: 'Plan your income', field: 'net income ($/year)', refused: 'Please enter a number' },
       outcome: { row: 'Plan your outcome', edit: 'Edit', house: 'House ($/month)', food: 'Food ($/month)' },
       save: 'Save',
     },
@@ -173,7 +173,7 @@ describeInBrowser('life plan input', ({ openApp }) => {
     await app.tab(tab).click();
     await on.heading(tab).waitFor();
 
-    // A whole-number field refuses a decimal amount rather than dropping its point.
+    // A whole-number field asks for digits only rather than dropping the point of a decimal amount.
     await on.row(income.row).click();
     await on.field(income.field).fill('60000.50');
     await on.button(save).click();

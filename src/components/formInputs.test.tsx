@@ -71,7 +71,7 @@ describe('NumberInput', () => {
     expect(wholeNumberFromText(typed, mark)).toBe(value);
   });
 
-  test.each(['1985.5', '1e5', '12,5', '-7', '99999999999999999999'])('%j is refused with the field\'s message until corrected', async (typed) => {
+  test.each(['1985.5', '1e5', '12,5', '-7', '99999999999999999999'])('%j is refused with the numbers-only message until corrected', async (typed) => {
     const saved: number[] = [];
     function YearForm() {
       const { control, handleSubmit, formState } = useForm<{ year: number }>({ defaultValues: { year: 1980 } });
@@ -86,8 +86,11 @@ describe('NumberInput', () => {
     render(<YearForm />);
     fireEvent.changeText(screen.getByLabelText('Year'), typed);
     fireEvent.press(screen.getByText('Save'));
-    expect(await screen.findByText('Enter a year')).toBeTruthy();
+    expect(await screen.findByText('数字をご入力ください')).toBeTruthy();
     expect(saved).toEqual([]);
+    fireEvent.changeText(screen.getByLabelText('Year'), '1850');
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('Enter a year')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Year'), '1985');
     fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(saved).toEqual([1985]));

@@ -148,11 +148,12 @@ describe('IncomeEditScreen', () => {
     expect(storedDocuments().lifePlan?.income).toBe(stored);
   });
 
-  test.each(['60000.50', '1e5', '12,5', '４００．５'])('typing %j is refused with the amount message and stores nothing', async (typed) => {
+  test.each(['60000.50', '1e5', '12,5', '４００．５'])('typing %j is refused with the numbers-only message and stores nothing', async (typed) => {
     const view = await open();
     type(view, INCOME, typed);
     await save(view);
-    expect(view.getByText(AMOUNT_MESSAGE)).toBeTruthy();
+    expect(view.getByText('数字をご入力ください')).toBeTruthy();
+    expect(view.queryByText(AMOUNT_MESSAGE)).toBeNull();
     expect(view.currentRoute().name).toBe('IncomeEdit');
     expect(storedDocuments().lifePlan).toBeUndefined();
   });

@@ -121,23 +121,24 @@ describe('RecordEditScreen for a new record', () => {
     expect(screen.queryByText('1000億円以下でご入力ください')).toBeNull();
   });
 
-  test.each([
-    ['60000.50', '60000.50'],
-    ['1e5', '1e5'],
-    ['１２３', '123'],
-  ])('typing %j into an amount shows %j; only whole digits are stored', async (typed, shown) => {
+  test.each(['60000.50', '1e5', '12,5'])('typing %j into an amount shows it, asks for digits only and stores nothing', async (typed) => {
     useClock(new Date(2026, 6, 3));
     const view = await renderEditor({}, { records: {} });
     type('deposit', typed);
-    expect(fieldValues().deposit).toBe(shown);
+    expect(fieldValues().deposit).toBe(typed);
     await press('保存する');
-    if (shown === '123') {
-      expect(storedDocuments().records).toEqual(someRecords([2026, 6, { deposit: 123 }]));
-    } else {
-      expect(screen.getAllByText('1000億円以下でご入力ください')).toHaveLength(1);
-      expect(view.documents().records).toEqual({});
-      expect(view.currentRoute().name).toBe('RecordsEdit');
-    }
+    expect(screen.getAllByText('数字をご入力ください')).toHaveLength(1);
+    expect(view.documents().records).toEqual({});
+    expect(view.currentRoute().name).toBe('RecordsEdit');
+  });
+
+  test('full-width digits are stored as their number', async () => {
+    useClock(new Date(2026, 6, 3));
+    await renderEditor({}, { records: {} });
+    type('deposit', '１２３');
+    expect(fieldValues().deposit).toBe('123');
+    await press('保存する');
+    expect(storedDocuments().records).toEqual(someRecords([2026, 6, { deposit: 123 }]));
   });
 
   test('two presses of Save in one moment save once and go back once', async () => {

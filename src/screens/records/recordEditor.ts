@@ -46,15 +46,16 @@ export function storedRecordForm(records: Records, at: YearMonth): RecordForm | 
 }
 
 /**
- * The rules of each amount field: whole numbers from 0 to 10,000,000, one message for all. A text
- * the field holds because it was no whole number (12.5) fails too.
+ * The rules of each amount field: whole numbers from 0 to 10,000,000, one message for all; a text
+ * the field holds because it was no whole number (12.5, 1e5) asks for digits only.
  */
 export function recordAmountRules() {
   const message = t('errorInput10000000');
   return {
     required: message,
-    min: { value: 0, message },
-    max: { value: MAX_RECORD_AMOUNT, message },
-    validate: (value: unknown) => (typeof value === 'number' && Number.isInteger(value)) || message,
+    validate: (value: unknown) => {
+      if (typeof value !== 'number') return t('errorInputNumberOnly');
+      return (Number.isInteger(value) && value >= 0 && value <= MAX_RECORD_AMOUNT) || message;
+    },
   } as const;
 }
