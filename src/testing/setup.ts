@@ -2,7 +2,8 @@
 // fakes start clean for each test, and the debug log is captured instead of printed.
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, cleanup } from '@testing-library/react-native';
+// The pure entry registers no hooks, so the unmount below runs before the library's own cleanup.
+import { cleanupAsync } from '@testing-library/react-native/pure';
 
 import { setAnalyticsTransport } from '../analytics/logEvent';
 import { setDebugSink } from '../lib/debugLog';
@@ -64,10 +65,9 @@ beforeEach(() => {
   clearDebugLines();
 });
 
-// A list draws its cells in batches on a timer; a test that ends while one is pending would have
-// it fire after the test, outside act. Unmounting at once, inside act, ends every such timer.
-afterEach(() => {
-  act(() => {
-    cleanup();
-  });
+// A list draws its cells in batches on a timer. The library's own cleanup first waits a turn of
+// the event loop, in which a due batch would draw outside act; unmounting first (inside act, at
+// once) ends every such timer.
+afterEach(async () => {
+  await cleanupAsync();
 });
