@@ -1,4 +1,5 @@
 import { describeInBrowser, eventually, type AppSession } from './support/browser';
+import { deviceMonth, heading } from './support/onScreen';
 
 const allSaved = (extra: object = {}) =>
   JSON.stringify({
@@ -12,28 +13,15 @@ const allSaved = (extra: object = {}) =>
     isSaveLifeEvent: true,
   });
 
-async function deviceMonth(app: AppSession): Promise<{ year: number; month: number }> {
-  return app.page.evaluate(() => ({ year: new Date().getFullYear(), month: new Date().getMonth() + 1 }));
-}
-
-function heading(app: AppSession, title: string) {
-  return app.page.getByRole('heading', { name: title, exact: true });
-}
-
 /** The text of a cell of the outlook's detail table that a person sees (column, then row from 0). */
 async function tableCell(app: AppSession, column: number, row: number): Promise<string> {
   const cell = app.page.getByTestId(`${column} ${row}`).filter({ visible: true });
-  await cell.scrollIntoViewIfNeeded();
-  await app.waitUntilSeen(cell, `table cell ${column} ${row}`);
-  return (await cell.innerText()).trim();
+  return (await app.seenText(cell, `table cell ${column} ${row}`)).trim();
 }
 
 /** The status box under the heading "将来の見通し". */
 async function statusText(app: AppSession): Promise<string> {
-  const shown = app.page.getByTestId('forecast-status').filter({ visible: true });
-  await shown.first().scrollIntoViewIfNeeded();
-  const [box] = await app.seen(app.page.getByTestId('forecast-status'));
-  return box === undefined ? '' : box.innerText();
+  return app.seenText(app.page.getByTestId('forecast-status').filter({ visible: true }), 'the status box');
 }
 
 async function homeScrollTop(app: AppSession): Promise<number> {
@@ -53,7 +41,7 @@ describeInBrowser('home outlook', ({ openApp }) => {
     const now = await deviceMonth(app);
     await app.waitUntilSeen(page.getByText('・資産の実績', { exact: true }).filter({ visible: true }));
     await app.waitUntilSeen(page.getByText(/^将来の見通しサンプル/).filter({ visible: true }));
-    expect(await app.countSeen(page.getByText('・ライフプラン : 収入の計画', { exact: true }))).toBe(1);
+    await app.waitUntilSeen(page.getByText('・ライフプラン : 収入の計画', { exact: true }));
     if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot('home-first-start-ja-JP');
     // Without a record the outlook starts from nothing: the first year's income less spending.
     expect(await tableCell(app, 1, 0)).toBe('52');

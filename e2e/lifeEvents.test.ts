@@ -1,5 +1,6 @@
 import { describeInBrowser, eventually, type AppSession } from './support/browser';
 import { onScreen, timelineRows } from './support/onScreen';
+import { storedPlan } from './support/stored';
 
 const shouldShoot = process.env.E2E_SCREENSHOTS === '1';
 
@@ -15,18 +16,10 @@ function visible(app: AppSession) {
   return { ...onScreen(app), plus: () => app.page.getByTestId('plus').filter({ visible: true }) };
 }
 
-
 async function rowsBecome(app: AppSession, expected: string[]): Promise<void> {
   await eventually(`the timeline ${JSON.stringify(expected)}`, async () => {
     const rows = await timelineRows(app);
     return JSON.stringify(rows) === JSON.stringify(expected) ? true : undefined;
-  });
-}
-
-async function storedPlan(app: AppSession): Promise<{ children: { name: string }[]; loans: unknown[]; events: unknown[] }> {
-  return eventually('a stored life plan', async () => {
-    const { lifePlan } = await app.stored();
-    return lifePlan === null ? undefined : JSON.parse(lifePlan);
   });
 }
 
@@ -138,7 +131,7 @@ describeInBrowser('life events', ({ openApp }) => {
     await on.heading('ライフイベントの計画を立てる').waitFor();
     await rowsBecome(app, [`${Y - 1} 住宅 ローン開始`, `${Y + 4} 旅行`, `${Y + 30} 住宅 ローン終了`]);
     const plan = await eventually('the child gone from the store', async () => {
-      const stored = await storedPlan(app);
+      const stored = await storedPlan<{ children: { name: string }[]; loans: unknown[]; events: unknown[] }>(app);
       return stored.children.length === 0 ? stored : undefined;
     });
     expect(plan.loans).toEqual([{ name: '住宅', payment: 120, periodFrom: Y - 1, periodTo: Y + 30 }]);

@@ -1,5 +1,6 @@
 import { describeInBrowser, eventually, type AppSession } from './support/browser';
 import { badgeBecomes, onScreen } from './support/onScreen';
+import { storedPlan } from './support/stored';
 
 /** A status in which the life event and investment sections were already saved. */
 const eventsAndInvestmentSaved = JSON.stringify({
@@ -20,14 +21,6 @@ async function markedRows(app: AppSession, titles: string[], mark: string): Prom
     if ((await onScreen(app).row(title).getByText(mark, { exact: true }).count()) > 0) marked.push(title);
   }
   return marked;
-}
-
-
-async function storedPlan(app: AppSession): Promise<{ [key: string]: unknown }> {
-  return eventually('a stored life plan', async () => {
-    const { lifePlan } = await app.stored();
-    return lifePlan === null ? undefined : (JSON.parse(lifePlan) as { [key: string]: unknown });
-  });
 }
 
 describeInBrowser('life plan input', ({ openApp }) => {
@@ -156,6 +149,52 @@ describeInBrowser('life plan input', ({ openApp }) => {
     expect(await markedRows(app, titles, 'Unentered')).toEqual(['Plan your income']);
     await badgeBecomes(app, 'Life plan', '3');
     expect(await storedPlan(app)).toMatchObject({ birthyear: 1990, endAge: 100, livingCost: { house: 1500.5, food: 12.5 } });
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test.each([
+    {
+      locale: 'ja-JP' as const,
+      tab: 'ライフプラン',
+      income: { row: '収入の計画を立てる', field: '手取り年収 (万円/年)', refused: '数字をご入力ください' },
+      outcome: { row: '支出の計画を立てる', edit: '編集する', house: '家賃 (万円/月)', food: '食費 (万円/月)' },
+      save: '保存する',
+    },
+    {
+      locale: 'en-US' as const,
+      tab: 'Life plan',
+      income: { row: 'Plan your income', field: 'net income ($/year)', refused: 'Please enter a number' },
+      outcome: { row: 'Plan your outcome', edit: 'Edit', house: 'House ($/month)', food: 'Food ($/month)' },
+      save: 'Save',
+    },
+  ])('$locale: full-width digits, a thousands comma and a decimal amount are stored as the numbers typed', async ({ locale, tab, income, outcome, save }) => {
+    const app = await openApp({ locale });
+    const on = onScreen(app);
+    await app.tab(tab).click();
+    await on.heading(tab).waitFor();
+
+    // A whole-number field asks for digits only rather than dropping the point of a decimal amount.
+    await on.row(income.row).click();
+    await on.field(income.field).fill('60000.50');
+    await on.button(save).click();
+    await app.waitUntilSeen(on.text(income.refused), 'the amount message');
+    expect(await on.field(income.field).inputValue()).toBe('60000.50');
+    await on.field(income.field).fill('１２３');
+    await on.button(save).click();
+    await on.heading(tab).waitFor();
+    expect(await storedPlan(app)).toMatchObject({ income: 123 });
+
+    // A decimal field reads 1,000 as a thousand and keeps the decimals of 60000.50.
+    await on.row(outcome.row).click();
+    await on.button(outcome.edit).click();
+    await on.field(outcome.house).fill('1,000');
+    await on.field(outcome.food).fill('60000.50');
+    await on.button(save).click();
+    await eventually('the spending stored', async () => {
+      const plan = await storedPlan<{ livingCost: { house: number; food: number } }>(app);
+      return plan.livingCost.house === 1000 ? plan : undefined;
+    });
+    expect(await storedPlan(app)).toMatchObject({ income: 123, livingCost: { house: 1000, food: 60000.5 } });
     expect(app.pageErrors).toEqual([]);
   });
 });

@@ -1,17 +1,6 @@
 import { describeInBrowser, eventually, type AppSession } from './support/browser';
+import { deviceMonth, heading } from './support/onScreen';
 
-/** This year and month on the device clock of the page. */
-async function deviceMonth(app: AppSession): Promise<{ year: number; month: number }> {
-  return app.page.evaluate(() => ({ year: new Date().getFullYear(), month: new Date().getMonth() + 1 }));
-}
-
-function heading(app: AppSession, title: string) {
-  return app.page.getByRole('heading', { name: title, exact: true });
-}
-
-function visible(app: AppSession, locator: ReturnType<AppSession['page']['getByText']>) {
-  return locator.filter({ visible: true });
-}
 
 type EditorTexts = { year: string; month: string; deposit: string; investment: string; charge: string; save: string };
 
@@ -55,7 +44,7 @@ describeInBrowser('asset records', ({ openApp }) => {
     expect(await app.tabBadge('資産の実績')).toBe('1');
 
     await app.tab('資産の実績').click();
-    await app.waitUntilSeen(visible(app, page.getByText(/^現時点の貯金と運用資産/)));
+    await app.waitUntilSeen(page.getByText(/^現時点の貯金と運用資産/).filter({ visible: true }));
     if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot('records-empty-ja-JP');
     await page.getByRole('button', { name: '編集' }).filter({ visible: true }).click();
     await app.waitUntilSeen(heading(app, '資産の実績を記録する'));
@@ -63,9 +52,9 @@ describeInBrowser('asset records', ({ openApp }) => {
     await fillRecord(app, JA, { year: now.year, month: now.month, deposit: 500, investment: 300 });
 
     await app.waitUntilSeen(heading(app, '資産の実績'));
-    await app.waitUntilSeen(visible(app, page.getByText('貯金 500万円\n運用資産 300万円')));
-    await app.waitUntilSeen(visible(app, page.getByText('全資産の推移')));
-    expect(await app.countSeen(page.getByTestId('line-chart'))).toBe(1);
+    await app.waitUntilSeen(page.getByText('貯金 500万円\n運用資産 300万円').filter({ visible: true }));
+    await app.waitUntilSeen(page.getByText('全資産の推移').filter({ visible: true }));
+    await app.waitUntilSeen(page.getByTestId('line-chart'), 'the line chart');
     await eventually('the records badge to go', async () => ((await app.tabBadge('資産の実績')) === null ? true : undefined));
     await app.waitForEvent('record_saved');
 
@@ -85,9 +74,9 @@ describeInBrowser('asset records', ({ openApp }) => {
     ]);
     if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot('records-list-ja-JP');
     await page.getByLabel('戻る', { exact: true }).filter({ visible: true }).click();
-    await app.waitUntilSeen(visible(app, page.getByText('資産運用の利益・損失')));
-    await app.waitUntilSeen(visible(app, page.getByText('貯金 450万円\n運用資産 330万円')));
-    expect(await app.countSeen(page.getByTestId('line-chart'))).toBe(2);
+    await app.waitUntilSeen(page.getByText('資産運用の利益・損失').filter({ visible: true }));
+    await app.waitUntilSeen(page.getByText('貯金 450万円\n運用資産 330万円').filter({ visible: true }));
+    await eventually('two line charts', async () => ((await app.countSeen(page.getByTestId('line-chart'))) === 2 ? true : undefined));
     if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot('records-ja-JP');
 
     const stored = JSON.parse((await app.stored()).records ?? 'null') as unknown;
@@ -111,7 +100,7 @@ describeInBrowser('asset records', ({ openApp }) => {
     await app.waitUntilSeen(heading(app, '資産の実績を記録する'));
 
     await fillRecord(app, JA, { deposit: 10000001, investment: 0 });
-    await app.waitUntilSeen(visible(app, page.getByText('1000億円以下でご入力ください')));
+    await app.waitUntilSeen(page.getByText('1000億円以下でご入力ください').filter({ visible: true }));
     await app.waitUntilSeen(heading(app, '資産の実績を記録する'));
     expect((await app.stored()).records).toBeNull();
   });
@@ -126,14 +115,13 @@ describeInBrowser('asset records', ({ openApp }) => {
     if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot('record-edit-en-US');
     await fillRecord(app, EN, { year: now.year, month: now.month, deposit: 2500, investment: 1200 });
 
-    await app.waitUntilSeen(visible(app, page.getByText('deposit $2,500.00\ninvested assets $1,200.00')));
+    await app.waitUntilSeen(page.getByText('deposit $2,500.00\ninvested assets $1,200.00').filter({ visible: true }));
     if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot('records-en-US');
     await app.tab('Home').click();
     await app.waitUntilSeen(heading(app, 'Home'));
     const firstRowDeposit = page.getByTestId('1 0').filter({ visible: true });
-    await firstRowDeposit.scrollIntoViewIfNeeded();
     // 2,500 + 350 − 298 leaves the living deposit of 100; the rest joins the investments.
-    expect((await firstRowDeposit.innerText()).trim()).toBe('100');
+    expect((await app.seenText(firstRowDeposit, 'the first deposit cell')).trim()).toBe('100');
     expect(app.pageErrors).toEqual([]);
   });
 });

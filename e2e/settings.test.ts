@@ -1,6 +1,6 @@
 import { productSettings } from '../src/config';
 import { describeInBrowser, eventually, type AppSession } from './support/browser';
-import { badgeBecomes } from './support/onScreen';
+import { badgeBecomes, onScreen } from './support/onScreen';
 
 /** Four sections saved, income not yet; the life plan tab shows 1. */
 const allButIncomeSaved = JSON.stringify({
@@ -17,17 +17,6 @@ const oneRecord = JSON.stringify({ '2024': { '3': { deposit: 500, investment: 30
 
 const shouldScreenshot = process.env.E2E_SCREENSHOTS === '1';
 
-function visible(app: AppSession) {
-  return {
-    button: (name: string) => app.page.getByRole('button', { name, exact: true }).filter({ visible: true }),
-    text: (text: string | RegExp) => app.page.getByText(text).filter({ visible: true }),
-    heading: (title: string) => app.page.getByRole('heading', { name: title, exact: true }).filter({ visible: true }),
-    menuRow: (title: string) =>
-      app.page.getByRole('button').filter({ visible: true, has: app.page.getByText(title, { exact: true }) }),
-  };
-}
-
-
 /** Answers the open alert, after checking its title, with the button of the given text. */
 async function answerAlert(app: AppSession, title: string, button: string): Promise<void> {
   const alert = app.page.getByRole('alertdialog', { name: title, exact: true });
@@ -38,28 +27,25 @@ async function answerAlert(app: AppSession, title: string, button: string): Prom
 
 /** Settings → データのクリア → OK → the done alert, dismissed. */
 async function clearAllData(app: AppSession): Promise<void> {
-  const on = visible(app);
+  const on = onScreen(app);
   await app.tab('設定').click();
-  await on.menuRow('データのクリア').click();
+  await on.row('データのクリア').click();
   const alert = app.page.getByRole('alertdialog');
   await alert.getByText('入力したライフプラン、資産の実績がすべて削除されます。よろしいですか？').waitFor();
   if (shouldScreenshot) await app.screenshot('setting-clear-ja-JP');
   await answerAlert(app, 'データをクリアします', 'OK');
   await alert.getByText('アプリを再起動してください').waitFor();
+  // Dismissing the notice reloads the page: the browser's restart.
+  const reloaded = app.page.waitForEvent('load');
   await answerAlert(app, 'データをクリアしました', 'OK');
-}
-
-async function storeEmpties(app: AppSession): Promise<void> {
-  await eventually('an empty store', async () => {
-    const stored = await app.stored();
-    return stored.appData === null && stored.lifePlan === null && stored.records === null ? true : undefined;
-  });
+  await reloaded;
+  await app.waitForTabBar();
 }
 
 describeInBrowser('settings', ({ openApp }) => {
-  test('ja-JP: clearing all data keeps the running app, a later save stores its documents whole, and a restart begins anew', async () => {
+  test('ja-JP: Cancel keeps everything; clearing all data empties the store and, once the notice is dismissed, the app starts anew', async () => {
     const app = await openApp({ locale: 'ja-JP', stored: { appData: allButIncomeSaved, lifePlan: ownPlan, records: oneRecord } });
-    const on = visible(app);
+    const on = onScreen(app);
     expect(await app.tabBadge('ライフプラン')).toBe('1');
     expect(await app.tabBadge('資産の実績')).toBeNull();
 
@@ -67,44 +53,13 @@ describeInBrowser('settings', ({ openApp }) => {
     await app.tab('設定').click();
     await on.heading('設定').waitFor();
     if (shouldScreenshot) await app.screenshot('setting-ja-JP');
-    await on.menuRow('データのクリア').click();
+    await on.row('データのクリア').click();
     await answerAlert(app, 'データをクリアします', 'キャンセル');
     expect(JSON.parse((await app.stored()).records ?? 'null')).toEqual(JSON.parse(oneRecord));
 
-    // OK empties the store, while this run goes on with its documents.
+    // OK empties the store; once the notice is dismissed the app starts anew, as at a first start.
     await clearAllData(app);
-    await storeEmpties(app);
-    expect(await app.tabBadge('ライフプラン')).toBe('1');
-    await app.tab('資産の実績').click();
-    await on.text('貯金 500万円\n運用資産 300万円').waitFor();
-
-    // Saving the income without a restart stores the plan and the status whole, from memory.
-    await app.tab('ライフプラン').click();
-    await on.menuRow('収入の計画を立てる').click();
-    await on.heading('収入の計画を立てる').waitFor();
-    await on.button('保存する').click();
-    await on.heading('ライフプラン').waitFor();
-    await badgeBecomes(app, 'ライフプラン', null);
-    await eventually('the plan and the status stored again', async () => {
-      const stored = await app.stored();
-      return stored.appData !== null && stored.lifePlan !== null ? true : undefined;
-    });
-
-    await app.reload();
-    expect(await app.tabBadge('ライフプラン')).toBeNull();
-    expect(await app.tabBadge('資産の実績')).toBe('1');
-    const stored = await app.stored();
-    expect(JSON.parse(stored.lifePlan ?? 'null')).toMatchObject({ birthyear: 1985, retireAge: 62, endAge: 95, income: 420 });
-    expect(JSON.parse(stored.appData ?? 'null')).toMatchObject({ launchCount: 6, isSaveLife: true, isSaveIncome: true, isSaveLifeEvent: true });
-    expect(stored.records).toBeNull();
-    await app.tab('資産の実績').click();
-    await on.text(/^現時点の貯金と運用資産/).waitFor();
-
-    // Cleared again and restarted: a first start.
-    await clearAllData(app);
-    await storeEmpties(app);
-    await app.reload();
-    expect(await app.tabBadge('ライフプラン')).toBe('5');
+    await badgeBecomes(app, 'ライフプラン', '5');
     expect(await app.tabBadge('資産の実績')).toBe('1');
     await app.tab('資産の実績').click();
     await on.text(/^現時点の貯金と運用資産/).waitFor();
@@ -113,6 +68,7 @@ describeInBrowser('settings', ({ openApp }) => {
       return appData !== null && (JSON.parse(appData) as { launchCount: number }).launchCount === 1 ? true : undefined;
     });
     expect((await app.stored()).lifePlan).toBeNull();
+    expect((await app.stored()).records).toBeNull();
     expect(app.pageErrors).toEqual([]);
   });
 
@@ -122,11 +78,11 @@ describeInBrowser('settings', ({ openApp }) => {
     { locale: 'en-US' as const, tab: 'Settings', row: 'Contact', uri: productSettings.contactUrl.en, back: 'Go back' },
   ])('$locale: the row "$row" opens its page in the web view, and back returns to the list', async ({ locale, tab, row, uri, back }) => {
     const app = await openApp({ locale });
-    const on = visible(app);
+    const on = onScreen(app);
     // The product's pages are not reachable from here; the browser answers for them.
     await app.context.route(uri, (request) => request.fulfill({ contentType: 'text/html; charset=utf-8', body: `<h1>Page for ${row}</h1>` }));
     await app.tab(tab).click();
-    await on.menuRow(row).click();
+    await on.row(row).click();
 
     const page = app.page.locator('iframe').filter({ visible: true });
     await page.waitFor();
@@ -139,27 +95,27 @@ describeInBrowser('settings', ({ openApp }) => {
     if (shouldScreenshot) await app.screenshot(`webview-${locale}`);
 
     await app.page.getByLabel(back, { exact: true }).filter({ visible: true }).click();
-    await on.menuRow(row).waitFor();
+    await on.row(row).waitFor();
     expect(await app.page.locator('iframe').filter({ visible: true }).count()).toBe(0);
   });
 
   test('en-US: the notice, and the version ten times, after which the plan shows as text', async () => {
     const app = await openApp({ locale: 'en-US', stored: { lifePlan: ownPlan } });
-    const on = visible(app);
+    const on = onScreen(app);
     await app.tab('Settings').click();
     if (shouldScreenshot) await app.screenshot('setting-en-US');
 
-    await on.menuRow('Attention').click();
+    await on.row('Attention').click();
     await app.page.getByRole('alertdialog').getByText(/^We do not guarantee the accuracy/).waitFor();
     await answerAlert(app, 'Use at your own risk', 'OK');
 
     // A browser has no native version: the app's configuration gives version and build.
     for (let tap = 1; tap <= 9; tap += 1) {
-      await on.menuRow('Version information').click();
+      await on.row('Version information').click();
       await answerAlert(app, '1.0.0:1', 'OK');
     }
     expect(await app.page.getByRole('textbox').filter({ visible: true }).count()).toBe(0);
-    await on.menuRow('Version information').click();
+    await on.row('Version information').click();
     await answerAlert(app, '1.0.0:1', 'OK');
 
     const planText = app.page.getByRole('textbox', { name: 'Life plan' }).filter({ visible: true });

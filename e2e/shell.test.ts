@@ -1,4 +1,5 @@
 import { describeInBrowser, eventually, type AppSession } from './support/browser';
+import { heading } from './support/onScreen';
 
 const allSectionsSaved = (launchCount: number) =>
   JSON.stringify({
@@ -103,19 +104,18 @@ describeInBrowser('navigation shell', ({ openApp }) => {
   test('a screen opened in a stack has its title, a labelled back button and the banner under it; settings have no banner', async () => {
     const app = await openApp({ locale: 'ja-JP' });
     const banner = app.page.getByLabel('広告', { exact: true });
-    const heading = (title: string) => app.page.getByRole('heading', { name: title, exact: true });
-    await app.waitUntilSeen(heading('ホーム'));
-    expect(await app.countSeen(banner)).toBe(1);
+    await app.waitUntilSeen(heading(app, 'ホーム'));
+    await app.waitUntilSeen(banner, 'the banner');
 
     await app.tab('資産の実績').click();
-    await app.waitUntilSeen(heading('資産の実績'));
+    await app.waitUntilSeen(heading(app, '資産の実績'));
     await app.page.getByRole('button', { name: '編集' }).filter({ visible: true }).click();
-    await app.waitUntilSeen(heading('資産の実績を記録する'));
+    await app.waitUntilSeen(heading(app, '資産の実績を記録する'));
     // On the web the back button is a link to the screen before; a person sees "← 戻る".
     const back = app.page.getByLabel('戻る', { exact: true }).filter({ visible: true });
     expect(await back.innerText()).toContain('戻る');
-    expect(await app.countSeen(banner)).toBe(1);
-    const [[seenHeading], [seenBanner]] = await Promise.all([app.seen(heading('資産の実績を記録する')), app.seen(banner)]);
+    await app.waitUntilSeen(banner, 'the banner');
+    const [[seenHeading], [seenBanner]] = await Promise.all([app.seen(heading(app, '資産の実績を記録する')), app.seen(banner)]);
     const [headingBox, bannerBox, tabBarBox] = await Promise.all([
       seenHeading.boundingBox(),
       seenBanner.boundingBox(),
@@ -126,9 +126,9 @@ describeInBrowser('navigation shell', ({ openApp }) => {
     expect(bannerBox!.y + bannerBox!.height).toBeLessThanOrEqual(tabBarBox!.y + 1);
 
     await back.click();
-    await app.waitUntilSeen(heading('資産の実績'));
+    await app.waitUntilSeen(heading(app, '資産の実績'));
     await app.tab('設定').click();
-    await app.waitUntilSeen(heading('設定'));
+    await app.waitUntilSeen(heading(app, '設定'));
     expect(await app.countSeen(banner)).toBe(0);
     await eventually('four screen_view events', () => (screenViews(app).length >= 4 ? true : undefined));
     expect(screenViews(app)).toEqual(['Records', 'RecordsEdit', 'Records', 'Setting']);

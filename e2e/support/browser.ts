@@ -110,22 +110,27 @@ export class AppSession {
   }
 
   /**
-   * The elements `locator` finds that a person sees: inside the page, with a size, and on
-   * top at their centre. Tabs and screens out of view stay in the page, laid under the one shown,
-   * so being "visible" in the CSS sense says little.
+   * The elements `locator` finds that a person sees once they scroll to them: each is scrolled into
+   * the middle of its scroll view, then it must have a size and be on top at its centre. Tabs and
+   * screens out of view stay in the page, laid under the one shown, so being "visible" in the CSS
+   * sense says little; and where a text ends up on a phone depends on the font, so nothing counts
+   * as unseen only because it lies below the fold or under the banner.
    */
   async seen(locator: Locator): Promise<Locator[]> {
     const elements = await locator.all();
-    const isSeen = await Promise.all(
-      elements.map((element) =>
-        element.evaluate((node) => {
+    const isSeen: boolean[] = [];
+    // One after the other: scrolling one element must not move another between its scroll and its check.
+    for (const element of elements) {
+      isSeen.push(
+        await element.evaluate((node) => {
+          node.scrollIntoView({ block: 'center', inline: 'nearest' });
           const box = node.getBoundingClientRect();
           if (box.width === 0 || box.height === 0) return false;
           const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
           return hit !== null && (hit === node || node.contains(hit));
         }),
-      ),
-    );
+      );
+    }
     return elements.filter((_, index) => isSeen[index]);
   }
 
@@ -133,9 +138,18 @@ export class AppSession {
     return (await this.seen(locator)).length;
   }
 
-  /** Waits until a person sees exactly one of the elements `locator` finds. */
-  async waitUntilSeen(locator: Locator, what = String(locator)): Promise<void> {
-    await eventually(`${what} on screen`, async () => ((await this.countSeen(locator)) === 1 ? true : undefined));
+  /** Waits until a person sees exactly one of the elements `locator` finds, and returns it. */
+  async waitUntilSeen(locator: Locator, what = String(locator)): Promise<Locator> {
+    return eventually(`${what} on screen`, async () => {
+      const seen = await this.seen(locator);
+      return seen.length === 1 ? seen[0] : undefined;
+    });
+  }
+
+  /** The text of the one element of `locator` that a person sees, once they see it. */
+  async seenText(locator: Locator, what = String(locator)): Promise<string> {
+    const element = await this.waitUntilSeen(locator, what);
+    return element.innerText();
   }
 
   /** The usage events logged so far, in order. */

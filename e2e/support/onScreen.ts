@@ -9,7 +9,8 @@ export function onScreen(app: AppSession) {
   return {
     button: (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }),
     field: (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true }),
-    text: (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }),
+    /** A whole text, or any text a pattern matches. */
+    text: (text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }),
     /** A text that is part of a longer one, such as a line of a status box. */
     part: (text: string) => page.getByText(text).filter({ visible: true }),
     heading: (title: string) => page.getByRole('heading', { name: title, exact: true }).filter({ visible: true }),
@@ -26,4 +27,14 @@ export async function badgeBecomes(app: AppSession, tab: string, expected: strin
 /** The life-event timeline's rows, top to bottom: every visible text that starts with a year. */
 export async function timelineRows(app: AppSession): Promise<string[]> {
   return app.page.getByText(/^\d{4} /).filter({ visible: true }).allInnerTexts();
+}
+
+/** A screen's title in the header of the stack in front, found by its text. */
+export function heading(app: AppSession, title: string) {
+  return onScreen(app).heading(title);
+}
+
+/** This year and month on the device clock of the page. */
+export async function deviceMonth(app: AppSession): Promise<{ year: number; month: number }> {
+  return app.page.evaluate(() => ({ year: new Date().getFullYear(), month: new Date().getMonth() + 1 }));
 }

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Platform, TextInput as NativeTextInput, type InputModeOptions, type KeyboardTypeOptions } from 'react-native';
 import { useController, type FieldValues } from 'react-hook-form';
 
@@ -10,6 +11,11 @@ export type FormTextInputProps<T extends FieldValues> = FormInputProps<T> & {
   inputMode?: InputModeOptions;
   /** The field value that a typed text becomes. */
   valueOfText: (text: string) => unknown;
+  /**
+   * The text the box keeps showing for a typed text while the field still holds the value that
+   * text became (1,000 stays 1,000 although the field holds 1000); without it the box shows the value.
+   */
+  shownOfText?: (text: string) => string;
   /** Whether leaving the box tells the form (the number inputs do; free text does not). */
   reportsBlur: boolean;
 };
@@ -29,11 +35,19 @@ export function FormTextInput<T extends FieldValues>({
   keyboardType,
   inputMode,
   valueOfText,
+  shownOfText,
   reportsBlur,
 }: FormTextInputProps<T>) {
   const {
     field: { value, onChange, onBlur, ref },
   } = useController({ control, name, rules });
+  const [typed, setTyped] = useState<{ shown: string; value: unknown } | null>(null);
+  const shown = typed !== null && Object.is(typed.value, value) ? typed.shown : textOfValue(value);
+  const change = (text: string) => {
+    const next = valueOfText(text);
+    if (shownOfText !== undefined) setTyped({ shown: shownOfText(text), value: next });
+    onChange(next);
+  };
   return (
     <NativeTextInput
       ref={ref}
@@ -44,8 +58,8 @@ export function FormTextInput<T extends FieldValues>({
       returnKeyType="done"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
-      value={textOfValue(value)}
-      onChangeText={(text) => onChange(valueOfText(text))}
+      value={shown}
+      onChangeText={change}
       onBlur={reportsBlur ? onBlur : undefined}
     />
   );

@@ -1,6 +1,8 @@
 import { backupJa } from './features/backup';
 import { outlookAnalysisJa } from './features/outlookAnalysis';
 import { remediesJa } from './features/remedies';
+import { emptyOutlookJa } from './features/emptyOutlook';
+import { saveFailureJa } from './features/saveFailure';
 
 /**
  * Texts of the app's own features beyond the catalogue of `ja.ts`, in Japanese. Each feature
@@ -12,6 +14,8 @@ export const featureJa = {
   ...outlookAnalysisJa,
   ...remediesJa,
   ...backupJa,
+  ...saveFailureJa,
+  ...emptyOutlookJa,
 } as const;
 
 /** Every key of the feature tables. */

@@ -124,6 +124,9 @@ describe('getCurrencyText', () => {
     ['ja', 1234, '$1,234.00'],
     ['de-DE', 1234, '1.234,00 $'],
     ['en-GB', 1234, '£1,234.00'],
+    ['ja-JP', 1e21, '1,000,000,000,000,000,000,000万円'],
+    ['ja-JP', -1.5e22, '-15,000,000,000,000,000,000,000万円'],
+    ['en-US', 1e21, '$1,000,000,000,000,000,000,000.00'],
   ])('under %s, %d reads %s', async (locale, amount, text) => {
     await useLocale(locale);
     expect(plainSpaces(getCurrencyText(amount))).toBe(text);

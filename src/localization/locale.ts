@@ -1,4 +1,5 @@
 import { debugLog } from '../lib/debugLog';
+import { toDecimalText } from '../model/numbers';
 import { en } from './en';
 import { featureEn } from './featureEn';
 import { featureJa, type FeatureMessageKey } from './featureJa';
@@ -187,7 +188,7 @@ export function getCurrencyText(amount: number): string {
     const rounded = Math.round(Math.abs(amount));
     // An amount that rounds to nothing shows no sign: -0.2 reads 0万円, not -0万円.
     const sign = amount < 0 && rounded !== 0 ? '-' : '';
-    return `${sign}${groupThousands(String(rounded))}万円`;
+    return `${sign}${groupThousands(toDecimalText(rounded))}万円`;
   }
   return formatSigned(currencyFormat(), amount);
 }

@@ -230,8 +230,29 @@ describe('normalizeLifePlan', () => {
     ['a tax above 100%', { investmentTax: 3 }, { investmentTax: 0.2 }],
     ['an inflation rate below -100%', { inflationRate: -2 }, { inflationRate: 0.01 }],
     ['a mode that is not text', { investmentMode: 4 }, { investmentMode: 'four' }],
+    ['a negative retirement age', { retireAge: -10 }, { retireAge: 65 }],
+    ['a retirement age that is not whole', { retireAge: 64.5 }, { retireAge: 65 }],
+    ['a birth year that is not whole', { birthyear: 1980.5 }, { birthyear: 1980 }],
+    ['a negative pension age', { nenkinAge: -1 }, { nenkinAge: 65 }],
+    ['a last working age that is not whole', { incomeAfterRetireEndAge: 80.5 }, { incomeAfterRetireEndAge: 80 }],
+    ['a life span that is not whole', { endAge: 89.9 }, { endAge: 90 }],
+    ["a partner's retirement age that is not whole", { partner: { retireAge: 64.5 } }, { partner: createInitialState().partner }],
+    ["a partner's birth year that is not whole", { partner: { birthyear: 1985.5 } }, { partner: createInitialState().partner }],
   ])('%s takes the default', (_name, stored, expected) => {
     expect(normalizeLifePlan(stored, currentYear)).toEqual({ ...createInitialState(), ...expected });
+  });
+
+  test.each([
+    ['children', { birthYear: 2020.5 }, 'birthYear', 2030],
+    ['children', { birthYear: -2020 }, 'birthYear', 2030],
+    ['children', { youchienStartAge: -1 }, 'youchienStartAge', 1],
+    ['children', { youchienPeriod: 1.5 }, 'youchienPeriod', 2],
+    ['loans', { periodFrom: -2025 }, 'periodFrom', 2030],
+    ['loans', { periodTo: 2031.5 }, 'periodTo', 2031],
+    ['events', { year: 2030.25 }, 'year', 2030],
+  ] as const)('in %s, %j is damage: %s takes the new-element default %p', (list, element, field, expected) => {
+    const plan = normalizeLifePlan({ [list]: [element] }, currentYear);
+    expect((plan[list][0] as unknown as { [key: string]: unknown })[field]).toBe(expected);
   });
 
   test('keeps what the upgrade deals with: an inflation rate of 1.5, a tax of 0, an old mode', () => {

@@ -1,7 +1,7 @@
 import { debugLog } from '../lib/debugLog';
 import type { MessageKey } from '../localization/ja';
 import { getLocale, t } from '../localization/locale';
-import { readBoolean, readList, readNumber, readObject, readString, type FieldReaders, type Reader } from './normalize';
+import { readBoolean, readList, readNumber, readObject, readString, readWholeNumber, type FieldReaders, type Reader } from './normalize';
 
 /**
  * The life plan: the user's description of the future. Amounts are in the display unit (ten
@@ -340,8 +340,10 @@ const AGE_LIMIT = 200;
 const BIRTH_YEAR_REACH = 200;
 
 const readAmount = readNumber(-AMOUNT_LIMIT, AMOUNT_LIMIT);
-const readFinite = readNumber();
-const readEndAge = readNumber(0, AGE_LIMIT);
+/** Ages, calendar years and numbers of years are whole and never negative. */
+const readAge = readWholeNumber(0, AGE_LIMIT);
+const readYear = readWholeNumber(0);
+const readEndAge = readAge;
 /** Shares, returns and risks are fractions; the editors keep them within one whole. */
 const readShare = readNumber(0, 1);
 const readReturn = readNumber(-1, 1);
@@ -377,16 +379,16 @@ const assetReaders: FieldReaders<InvestmentAsset> = {
 const readAsset: Reader<InvestmentAsset> = (value) =>
   readObject<InvestmentAsset>(value, () => ({ name: '', ret: 0, risk: 0, ratio: 0 }), assetReaders, ['assetType']);
 
-const loanReaders: FieldReaders<LoanEvent> = { name: readString, payment: readAmount, periodFrom: readFinite, periodTo: readFinite };
-const otherEventReaders: FieldReaders<OtherEvent> = { name: readString, year: readFinite, income: readAmount, outcome: readAmount };
+const loanReaders: FieldReaders<LoanEvent> = { name: readString, payment: readAmount, periodFrom: readYear, periodTo: readYear };
+const otherEventReaders: FieldReaders<OtherEvent> = { name: readString, year: readYear, income: readAmount, outcome: readAmount };
 const childReaders: FieldReaders<ChildEvent> = {
   name: readString,
-  birthYear: readFinite,
+  birthYear: readYear,
   isHayaumare: readHayaumare,
   living: readAmount,
   youchien: readAmount,
-  youchienStartAge: readFinite,
-  youchienPeriod: readFinite,
+  youchienStartAge: readAge,
+  youchienPeriod: readAge,
   syougakkou: readAmount,
   tyuugakkou: readAmount,
   koukou: readAmount,
@@ -394,28 +396,28 @@ const childReaders: FieldReaders<ChildEvent> = {
 };
 
 function planReaders(currentYear: number): FieldReaders<LifePlan> {
-  const readBirthYear = readNumber(currentYear - BIRTH_YEAR_REACH, currentYear + BIRTH_YEAR_REACH);
+  const readBirthYear = readWholeNumber(currentYear - BIRTH_YEAR_REACH, currentYear + BIRTH_YEAR_REACH);
   const partnerReaders: FieldReaders<Partner> = {
     birthyear: readBirthYear,
-    retireAge: readFinite,
+    retireAge: readAge,
     endAge: readEndAge,
     income: readAmount,
     incomeAfterRetire: readAmount,
-    incomeAfterRetireEndAge: readFinite,
+    incomeAfterRetireEndAge: readAge,
     nenkin: readAmount,
-    nenkinAge: readFinite,
+    nenkinAge: readAge,
   };
   return {
     birthyear: readBirthYear,
-    retireAge: readFinite,
+    retireAge: readAge,
     endAge: readEndAge,
     lifeProtectDeposit: readAmount,
     income: readAmount,
     isWorkAfterRetire: readBoolean,
     incomeAfterRetire: readAmount,
-    incomeAfterRetireEndAge: readFinite,
+    incomeAfterRetireEndAge: readAge,
     nenkin: readAmount,
-    nenkinAge: readFinite,
+    nenkinAge: readAge,
     livingCost: (value) => readObject(value, createLivingCost, livingCostReaders),
     yearlyEventCost: readAmount,
     inflationRate: readInflationRate,
@@ -433,8 +435,8 @@ function planReaders(currentYear: number): FieldReaders<LifePlan> {
 
 /**
  * A valid plan from the parsed JSON of a stored text, whatever its shape. Every field that is
- * missing, of the wrong type, not a finite number or out of any reach the editors have takes its
- * default; fields keep their stored key order and missing ones are appended, so a plan opened
+ * missing, of the wrong type, not a finite number or out of any reach the editors have (an age or
+ * a year that is negative or not whole among them) takes its default; fields keep their stored key order and missing ones are appended, so a plan opened
  * and saved unchanged keeps its JSON text. List elements that are not objects are dropped; the
  * missing fields of an element take the editors' defaults for a new element, dated in
  * `currentYear` (a calendar year). A child may keep lacking `isHayaumare` and an older asset its

@@ -24,6 +24,15 @@ export function readNumber(min = -Infinity, max = Infinity): Reader<number> {
   return (value) => (typeof value === 'number' && Number.isFinite(value) && value >= min && value <= max ? value : undefined);
 }
 
+/** A whole number from min to max, both inclusive. */
+export function readWholeNumber(min = -Infinity, max = Infinity): Reader<number> {
+  const readFinite = readNumber(min, max);
+  return (value) => {
+    const read = readFinite(value);
+    return read !== undefined && Number.isInteger(read) ? read : undefined;
+  };
+}
+
 /** A list whose elements are read one by one; elements that cannot be read are dropped. */
 export function readList<T>(readElement: Reader<T>): Reader<T[]> {
   return (value) => {

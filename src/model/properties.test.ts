@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { setDebugSink, type DebugSink } from '../lib/debugLog';
-import { setUpLocale } from '../localization/locale';
+import { getCurrencyText, setUpLocale } from '../localization/locale';
 import { getEventList, getLivingCostArray, getLivingCostLabeledArray } from './lifeEvents';
 import { createArrayItem, deleteArrayItem, normalizeLifePlan, updateArrayItem, versionUpLifePlan, type LifePlan } from './lifePlan';
 import { generateAgeTable, generatePlan, type PlanRow } from './plan';
@@ -42,6 +42,7 @@ const interestingValue = fc.oneof(
   fc.integer({ min: -5, max: 2300 }),
   fc.double({ min: -2, max: 2, noNaN: true }),
   fc.constantFrom(null, true, false, '', '国内債権', '外国債権', '預金', 'normal', 'hard', [], {}),
+  fc.constantFrom(1e308, -1e308, 1e21, 1e10, 10_000_001, 64.5, -10, 1980.5),
 );
 
 const richPaths = pathsOf(aRichStoredPlan()).filter((path) => path.length > 0);
@@ -106,11 +107,24 @@ describe.each(['ja-JP', 'en-US'])('under %s', (locale) => {
         );
         expect(badRows).toEqual([]);
         expect(rows.length).toBeLessThanOrEqual(401);
+        // What the home screen shows: plain digits, never "Infinity", "NaN" or an exponent.
+        const table = generateAgeTable(rows);
+        const shown = [...table.ages, ...table.partnerAges, ...table.deposits, ...table.incomes, ...table.outcomes, ...table.investments];
+        if (rows.length > 0) shown.push(getCurrencyText(rows[rows.length - 1].deposit));
+        expect(shown.filter((text) => /Infinity|NaN|e[+-]?\d/i.test(text))).toEqual([]);
         expect(JSON.parse(JSON.stringify(normalizeLifePlan(JSON.parse(JSON.stringify(plan)), YEAR)))).toEqual(JSON.parse(JSON.stringify(plan)));
       }),
       { numRuns: 300 },
     );
   });
+});
+
+test.each(['ja-JP', 'en-US'])('under %s a stored record of 1e308 shows as plain figures from a repaired record', async (locale) => {
+  await setUpLocale(async () => locale);
+  const records = normalizeRecords({ [YEAR]: { 1: { deposit: 1e308, investment: 300, charge: 0 } } });
+  expect(records).toEqual({ [YEAR]: { 1: { deposit: 0, investment: 300, charge: 0 } } });
+  const table = generateAgeTable(generatePlan(upgradedPlan(aRichStoredPlan()), records, YEAR));
+  expect([...table.deposits, ...table.investments].join(' ')).toMatch(/^[\d .-]+$/);
 });
 
 describe('no exported function changes its input', () => {

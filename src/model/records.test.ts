@@ -143,9 +143,31 @@ describe('normalizeRecords', () => {
       year: { 1: aRecord() },
       '02024': { 1: aRecord() },
       '2023': { 13: aRecord(), 0: aRecord(), '01': aRecord() },
-      '2024': { 1: 'x', 2: null, 3: { deposit: -1 }, 4: { deposit: 'a lot' }, 5: { unrelated: 1 }, 6: { deposit: Infinity }, 7: aRecord() },
+      '2024': { 1: 'x', 2: null, 5: { unrelated: 1 }, 7: aRecord() },
     };
     expect(normalizeRecords(stored)).toEqual({ '2024': { 7: aRecord() } });
+  });
+
+  test.each([
+    ['negative', -1],
+    ['above 10,000,000', 10_000_001],
+    ['1e308', 1e308],
+    ['infinite', Infinity],
+    ['not a number', Number.NaN],
+    ['a word', 'a lot'],
+    ['an object', { amount: 5 }],
+    ['a boolean', true],
+  ])('a %s amount is repaired to 0 in that field alone; the month keeps its other amounts', (_name, bad) => {
+    const stored = { '2024': { 3: { deposit: 500, investment: 300, charge: bad }, 4: { deposit: bad, investment: 7, charge: 2 } } };
+    expect(normalizeRecords(stored)).toEqual({
+      '2024': { 3: { deposit: 500, investment: 300, charge: 0 }, 4: { deposit: 0, investment: 7, charge: 2 } },
+    });
+  });
+
+  test.each([0, 10_000_000, 12.5])('the amount %p is kept', (amount) => {
+    expect(normalizeRecords({ '2024': { 1: { deposit: amount, investment: amount, charge: amount } } })).toEqual({
+      '2024': { 1: { deposit: amount, investment: amount, charge: amount } },
+    });
   });
 
   test('fills a missing field with 0 and reads amounts stored as text', () => {

@@ -159,28 +159,30 @@ export function getPerformance(records: Records): PerformancePoint[] {
 const YEAR_KEY = /^[1-9]\d{0,3}$/;
 const MONTH_KEY = /^(?:[1-9]|1[0-2])$/;
 
-/** A stored amount: a finite number (or its decimal text) of at least 0; a missing one is 0. */
-function readRecordAmount(value: unknown): number | undefined {
-  if (value === undefined || value === null) return 0;
+/** The largest amount the record editor takes, in the display unit. */
+const RECORD_AMOUNT_MAX = 10_000_000;
+
+/**
+ * A stored amount: a number (or its decimal text) from 0 to 10,000,000, as the editor takes them.
+ * A missing amount, and one no editor can produce (negative, too large, not finite, not a
+ * number), is 0: the damage stays in that field and the month keeps its other amounts.
+ */
+function readRecordAmount(value: unknown): number {
   const amount = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof amount === 'number' && Number.isFinite(amount) && amount >= 0 ? amount : undefined;
+  return typeof amount === 'number' && Number.isFinite(amount) && amount >= 0 && amount <= RECORD_AMOUNT_MAX ? amount : 0;
 }
 
 function readRecord(value: unknown): Record | undefined {
   if (!isPlainObject(value)) return undefined;
   if (!('deposit' in value) && !('investment' in value) && !('charge' in value)) return undefined;
-  const deposit = readRecordAmount(value.deposit);
-  const investment = readRecordAmount(value.investment);
-  const charge = readRecordAmount(value.charge);
-  if (deposit === undefined || investment === undefined || charge === undefined) return undefined;
-  return { deposit, investment, charge };
+  return { deposit: readRecordAmount(value.deposit), investment: readRecordAmount(value.investment), charge: readRecordAmount(value.charge) };
 }
 
 /**
  * Valid records from the parsed JSON of a stored text, whatever its shape: keys that are not
- * years or months 1 to 12 and entries that are not records are dropped; record fields become
- * finite amounts of at least 0 (a missing field is 0) or the record is dropped; years left
- * without a month are dropped. Never throws, never changes its input.
+ * years or months 1 to 12 and entries that are not records are dropped; a record field that is
+ * missing or holds no amount from 0 to 10,000,000 becomes 0, the record's other fields kept; years
+ * left without a month are dropped. Never throws, never changes its input.
  */
 export function normalizeRecords(value: unknown): Records {
   const records: Records = {};

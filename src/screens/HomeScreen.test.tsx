@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { generatePlan } from '../model/plan';
 import { allSaved, aPlan, someRecords } from '../model/testing/builders';
-import { debugMessages, fakes, loggedEvents, renderWithApp, settle, storedDocuments, type RenderWithAppOptions } from '../testing/render';
+import { debugMessages, fakes, loggedEvents, renderWithApp, settle, storedDocuments, TEST_STACK_OPTIONS, type RenderWithAppOptions } from '../testing/render';
 import HomeScreen from './HomeScreen';
 
 const THIS_YEAR = 2026;
@@ -33,7 +33,7 @@ async function renderHome(options: RenderWithAppOptions = {}, { shouldPassFirstF
   const navigation = createNavigationContainerRef<ParamListBase>();
   const tree = (
     <NavigationContainer ref={navigation}>
-      <Stack.Navigator>
+      <Stack.Navigator screenOptions={TEST_STACK_OPTIONS}>
         <Stack.Screen name="Home" component={HomeScreen} />
         <Stack.Screen name="Elsewhere" component={Elsewhere} />
       </Stack.Navigator>
@@ -152,7 +152,7 @@ describe('HomeScreen revision of the outlook', () => {
     expect(statusText()).toBe('お金は足りそうです');
   });
 
-  test('a plan that ended before this year has no charts, no table and stores no final savings', async () => {
+  test('a plan that ended before this year says so, has no charts, no table and stores no final savings', async () => {
     const view = await renderHome({
       locale: 'ja-JP',
       lifePlan: aPlan({ birthyear: 1900, endAge: 90 }),
@@ -160,7 +160,7 @@ describe('HomeScreen revision of the outlook', () => {
       appData: allSaved({ isUpdateForcast: true, prevForcast: -5 }),
     });
 
-    expect(statusText()).toBe('お金が 5万円 足りません\n→\n');
+    expect(statusText()).toBe('お金が 5万円 足りません\n→\nライフプランの最後の年が今年より前のため、見通しはありません。');
     expect(screen.queryByTestId('stacked-bar-chart')).toBeNull();
     expect(screen.queryByText('将来予測の詳細')).toBeNull();
     expect(view.documents().appData).toEqual(allSaved({ isUpdateForcast: false }));

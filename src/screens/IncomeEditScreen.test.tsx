@@ -126,6 +126,38 @@ describe('IncomeEditScreen', () => {
     expect(loggedEvents()).toEqual([{ name: 'income_updated' }]);
   });
 
+  test('two presses of Save in one moment save once and go back once', async () => {
+    const view = await open({ isSaveIncome: true });
+    type(view, INCOME, '400');
+    fireEvent.press(view.getByText('保存する'));
+    fireEvent.press(view.getByText('保存する'));
+    await settle();
+
+    expect(loggedEvents()).toEqual([{ name: 'income_updated' }]);
+    expect(view.currentRoute().name).toBe('Previous');
+    expect(view.documents().lifePlan.income).toBe(400);
+  });
+
+  test.each([
+    ['１２３', 123],
+    ['0450', 450],
+  ])('typing %j stores %p', async (typed, stored) => {
+    const view = await open();
+    type(view, INCOME, typed);
+    await save(view);
+    expect(storedDocuments().lifePlan?.income).toBe(stored);
+  });
+
+  test.each(['60000.50', '1e5', '12,5', '４００．５'])('typing %j is refused with the numbers-only message and stores nothing', async (typed) => {
+    const view = await open();
+    type(view, INCOME, typed);
+    await save(view);
+    expect(view.getByText('数字をご入力ください')).toBeTruthy();
+    expect(view.queryByText(AMOUNT_MESSAGE)).toBeNull();
+    expect(view.currentRoute().name).toBe('IncomeEdit');
+    expect(storedDocuments().lifePlan).toBeUndefined();
+  });
+
   test('without a partner in the plan, no partner field is shown and the partner is left alone', async () => {
     const view = await open({ work: true });
     expect(view.queryByLabelText(PARTNER_INCOME)).toBeNull();

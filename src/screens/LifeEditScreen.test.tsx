@@ -49,6 +49,8 @@ describe('LifeEditScreen', () => {
     ['a life that ends next year', { [BIRTH_YEAR]: '1980', [END_AGE]: `${Y + 1 - 1980}` }, []],
     ['an emptied end age, which holds 0', { [END_AGE]: '' }, ['errorInputEndAgeIsFuture']],
     ['an emptied birth year, which holds 0', { [BIRTH_YEAR]: '' }, ['errorInputYear', 'errorInputEndAgeIsFuture']],
+    ['a birth year of 1985.5, never 19855', { [BIRTH_YEAR]: '1985.5' }, ['errorInputNumberOnly']],
+    ['an end age of 1e2', { [END_AGE]: '1e2' }, ['errorInputNumberOnly']],
   ])('%s', async (_case, edits, messageKeys) => {
     const view = await open();
     for (const [label, text] of Object.entries(edits)) type(view, label, text);
@@ -67,6 +69,13 @@ describe('LifeEditScreen', () => {
       expect(loggedEvents()).toEqual([]);
       expect(storedDocuments()).toEqual({});
     }
+  });
+
+  test('a birth year typed in full-width digits is saved as that year', async () => {
+    const view = await open();
+    type(view, BIRTH_YEAR, '１９８５');
+    await save(view);
+    expect(view.documents().lifePlan.birthyear).toBe(1985);
   });
 
   test('an emptied field shows 0, and a manual error stays until the next Save', async () => {

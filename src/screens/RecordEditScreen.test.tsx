@@ -121,6 +121,38 @@ describe('RecordEditScreen for a new record', () => {
     expect(screen.queryByText('1000億円以下でご入力ください')).toBeNull();
   });
 
+  test.each(['60000.50', '1e5', '12,5'])('typing %j into an amount shows it, asks for digits only and stores nothing', async (typed) => {
+    useClock(new Date(2026, 6, 3));
+    const view = await renderEditor({}, { records: {} });
+    type('deposit', typed);
+    expect(fieldValues().deposit).toBe(typed);
+    await press('保存する');
+    expect(screen.getAllByText('数字をご入力ください')).toHaveLength(1);
+    expect(view.documents().records).toEqual({});
+    expect(view.currentRoute().name).toBe('RecordsEdit');
+  });
+
+  test('full-width digits are stored as their number', async () => {
+    useClock(new Date(2026, 6, 3));
+    await renderEditor({}, { records: {} });
+    type('deposit', '１２３');
+    expect(fieldValues().deposit).toBe('123');
+    await press('保存する');
+    expect(storedDocuments().records).toEqual(someRecords([2026, 6, { deposit: 123 }]));
+  });
+
+  test('two presses of Save in one moment save once and go back once', async () => {
+    useClock(new Date(2026, 6, 3));
+    const view = await renderEditor({}, { records: someRecords([2026, 1, { deposit: 1 }]) });
+    type('deposit', '5');
+    fireEvent.press(screen.getByText('保存する'));
+    fireEvent.press(screen.getByText('保存する'));
+    await settle();
+
+    expect(loggedEvents()).toEqual([{ name: 'record_updated' }]);
+    expect(view.currentRoute().name).toBe(PREVIOUS_ROUTE);
+  });
+
   test('the charge label explains itself in an alert', async () => {
     await renderEditor({});
     fireEvent.press(screen.getByTestId('question-circle'));

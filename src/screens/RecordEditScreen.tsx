@@ -14,6 +14,7 @@ import type { RecordsScreenProps } from '../navigation/types';
 import { showAlert } from '../platform/alerts';
 import { FieldRow } from './common/FieldRow';
 import { FormScrollView } from './common/FormScrollView';
+import { useSingleSave } from './common/useSaveAndGoBack';
 import { EMPTY_RECORD_FORM, getRecordFields, openedRecord, previousMonth, storedRecordForm, type RecordForm } from './records/recordEditor';
 import { useLatest } from './records/useLatest';
 
@@ -44,10 +45,17 @@ export default function RecordEditScreen({ navigation, route }: RecordsScreenPro
     }, [opened, reset, latestUser]),
   );
 
-  const save = handleSubmit((values) => {
-    saveRecordEdit(latestUser.current, values, chosen, opened);
-    navigation.goBack();
-  });
+  const saveOnce = useSingleSave();
+  const save = () =>
+    saveOnce(async () => {
+      let hasSaved = false;
+      await handleSubmit((values) => {
+        saveRecordEdit(latestUser.current, values, chosen, opened);
+        hasSaved = true;
+        navigation.goBack();
+      })();
+      return hasSaved;
+    });
 
   const confirmDelete = (at: YearMonth) => {
     showAlert(t('attentionDelete'), '', [

@@ -121,12 +121,23 @@ describe('SettingScreen', () => {
       const { view, documents } = await openConfirmation('en-US');
 
       fakes.alerts.press('OK');
-      expect(fakes.alerts.current()).toEqual({ title: 'Data cleared', message: 'Please restart this app.', buttons: undefined });
+      expect(fakes.alerts.current()).toEqual({ title: 'Data cleared', message: 'Please restart this app.', buttons: [expect.objectContaining({ text: 'OK' })] });
       await settle();
 
       expect(fakes.store.contents()).toEqual({});
       expect(view.documents()).toEqual(documents);
       expect(view.getByText('Clear data')).toBeTruthy();
+      expect(fakes.appReload.reloadCount()).toBe(0);
+    });
+
+    test('dismissing the notice restarts the app once the store is empty', async () => {
+      await openConfirmation('ja-JP');
+      fakes.alerts.press('OK');
+      expect(fakes.appReload.reloadCount()).toBe(0);
+      await pressAlertButton('OK');
+      await settle();
+      expect(fakes.store.operations().slice(-2)).toEqual(['clear', 'clear done']);
+      expect(fakes.appReload.reloadCount()).toBe(1);
     });
   });
 });

@@ -1,4 +1,4 @@
-import { renderScreen } from '../testing/render';
+import { fakes, renderScreen } from '../testing/render';
 import WebViewScreen from './WebViewScreen';
 
 describe('WebViewScreen', () => {
@@ -23,5 +23,28 @@ describe('WebViewScreen', () => {
     const view = await renderScreen(WebViewScreen, { params: uri === undefined ? {} : { uri } });
 
     expect(view.queryByTestId('webView')).toBeNull();
+  });
+
+  describe('in a browser serving the app from https://app.example.org', () => {
+    beforeEach(() => fakes.webView.setAppOrigin('https://app.example.org'));
+
+    test.each([
+      'https://app.example.org/',
+      'https://app.example.org',
+      'HTTPS://APP.EXAMPLE.ORG/index.html?x=1',
+      'https://app.example.org:443/settings',
+      'https://someone@app.example.org/',
+    ])('shows nothing for the app\'s own address %s', async (uri) => {
+      const view = await renderScreen(WebViewScreen, { params: { uri } });
+      expect(view.queryByTestId('webView')).toBeNull();
+    });
+
+    test.each(['http://app.example.org/', 'https://app.example.org:8443/', 'https://example.org/', 'https://app.example.org.evil.test/'])(
+      'shows the page at another origin, %s',
+      async (uri) => {
+        const view = await renderScreen(WebViewScreen, { params: { uri } });
+        expect(view.getByTestId('webView')).toBeTruthy();
+      },
+    );
   });
 });

@@ -2,14 +2,14 @@ import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import type { SettingScreenProps } from '../navigation/types';
-import { WebView } from '../platform/webView';
+import { getAppOrigin, WebView } from '../platform/webView';
 import { isWebAddress } from './settings/webAddress';
 
-/** A web page filling the screen; an address that is not http(s) shows nothing. */
+/** A web page filling the screen; an address that is not http(s), or is the app's own origin, shows nothing. */
 export default function WebViewScreen() {
   const { params } = useRoute<SettingScreenProps<'WebView'>['route']>();
   const uri: unknown = params?.uri;
-  return <View style={styles.page}>{isWebAddress(uri) && <WebView uri={uri} />}</View>;
+  return <View style={styles.page}>{isWebAddress(uri, getAppOrigin()) && <WebView uri={uri} />}</View>;
 }
 
 const styles = StyleSheet.create({

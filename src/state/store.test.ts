@@ -1,4 +1,5 @@
 import { createInitialState as createLifePlan } from '../model/lifePlan';
+import { fakeAlerts } from '../platform/alerts/fake';
 import { fakeStore } from '../platform/store/fake';
 import { anAppData, aPlan, someRecords } from '../model/testing/builders';
 import { debugLines } from '../testing/debugLog';
@@ -57,7 +58,64 @@ describe('saving', () => {
     saveAppData(anAppData({ launchCount: 2 }));
     await settle();
     expect(stored('appData')).toEqual(anAppData({ launchCount: 2 }));
-    expect(debugLines().some((line) => line.level === 'warn' && line.message.includes('appData'))).toBe(true);
+    expect(debugLines().some((line) => line.level === 'warn' && line.message === 'store: writing "appData" failed')).toBe(true);
+    fakeAlerts.press('OK');
+  });
+});
+
+describe('a failed write', () => {
+  const failureAlert = { title: '保存できませんでした', message: expect.stringMatching(/^変更を端末に保存できませんでした/) };
+
+  afterEach(() => {
+    // The alert stays once until dismissed; each test starts without one.
+    while (fakeAlerts.current() !== null) fakeAlerts.press('OK');
+  });
+
+  test('tells the user once, even when both writes of a save fail', async () => {
+    fakeStore.failNextWrite('lifePlan');
+    fakeStore.failNextWrite('appData');
+    saveLifePlan(aPlan({ income: 400 }));
+    saveAppData(anAppData({ isSaveIncome: true }));
+    await settle();
+    expect(fakeAlerts.shown()).toEqual([{ ...failureAlert, buttons: [{ text: 'OK', onPress: expect.any(Function) }] }]);
+    expect(fakeStore.contents()).toEqual({});
+  });
+
+  test.each([
+    ['another key', () => saveRecords(someRecords([2024, 1, { deposit: 5 }])), { records: someRecords([2024, 1, { deposit: 5 }]) }],
+    ['the same key again', () => saveLifePlan(aPlan({ income: 450 })), {}],
+  ])('is stored after the next write that succeeds, of %s', async (_name, nextSave, alsoStored) => {
+    fakeStore.failNextWrite('lifePlan');
+    saveLifePlan(aPlan({ income: 400 }));
+    await settle();
+    expect(stored('lifePlan')).toBeNull();
+
+    nextSave();
+    await settle();
+    const income = Object.keys(alsoStored).length === 0 ? 450 : 400;
+    expect(stored('lifePlan')).toEqual(aPlan({ income }));
+    for (const [key, document] of Object.entries(alsoStored)) expect(stored(key)).toEqual(document);
+  });
+
+  test('tells again after the user dismissed the first alert', async () => {
+    fakeStore.failNextWrite('records');
+    saveRecords(someRecords([2024, 1, {}]));
+    await settle();
+    fakeAlerts.press('OK');
+    fakeStore.failNextWrite('records');
+    saveRecords(someRecords([2024, 2, {}]));
+    await settle();
+    expect(fakeAlerts.shown().map((alert) => alert.title)).toEqual(['保存できませんでした', '保存できませんでした']);
+  });
+
+  test('is forgotten when all data is cleared', async () => {
+    fakeStore.failNextWrite('lifePlan');
+    saveLifePlan(aPlan({ income: 400 }));
+    await settle();
+    clearAllData();
+    saveRecords(someRecords([2024, 1, {}]));
+    await settle();
+    expect(fakeStore.contents()).toEqual({ records: JSON.stringify(someRecords([2024, 1, {}])) });
   });
 });
 

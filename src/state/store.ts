@@ -4,6 +4,8 @@ import { debugLog } from '../lib/debugLog';
 import { deepCopy } from '../lib/deepCopy';
 import { normalizeLifePlan, type LifePlan } from '../model/lifePlan';
 import { normalizeRecords, type Records } from '../model/records';
+import { t } from '../localization/locale';
+import { showAlert } from '../platform/alerts';
 import * as store from '../platform/store';
 import { normalizeAppData, type AppData } from '../model/appData';
 import type { UserContextValue } from './UserContext';
@@ -39,8 +41,52 @@ function enqueue(key: string, operation: () => Promise<void>): Promise<void> {
   return result;
 }
 
+/**
+ * A write that failed (a full browser storage, say) leaves its document in memory as edited; its
+ * text waits here, by key, and is written again after the next write that succeeds. A later save
+ * of the same key replaces it, and clearing all data or a restore forgets it.
+ */
+const unstored = new Map<string, string>();
+/** How many writes each key has had started, so only the newest one's failure is kept for later. */
+const writeCounts = new Map<string, number>();
+/** Raised by every clearing: a failure of a write started before it is not kept for later. */
+let clearings = 0;
+let isFailureAlertOpen = false;
+
+/** Tells the user, once until they dismiss it, that a change is not stored on the device. */
+function reportWriteFailure(): void {
+  if (isFailureAlertOpen) return;
+  isFailureAlertOpen = true;
+  showAlert(t('saveFailureTitle'), t('saveFailureBody'), [
+    {
+      text: t('ok'),
+      onPress: () => {
+        isFailureAlertOpen = false;
+      },
+    },
+  ]);
+}
+
+function writeUnstored(): void {
+  for (const [key, text] of [...unstored]) write(key, text);
+}
+
+/** Makes every write of `key` started so far too old to be kept for later when it fails. */
+function supersedeWrites(key: string): number {
+  const count = (writeCounts.get(key) ?? 0) + 1;
+  writeCounts.set(key, count);
+  return count;
+}
+
 function write(key: string, text: string): void {
-  enqueue(key, () => store.setItem(key, text)).catch((error: unknown) => debugLog.warn(`store: writing "${key}" failed`, error));
+  unstored.delete(key);
+  const count = supersedeWrites(key);
+  const clearingsAtStart = clearings;
+  enqueue(key, () => store.setItem(key, text)).then(writeUnstored, (error: unknown) => {
+    debugLog.warn(`store: writing "${key}" failed`, error);
+    if (writeCounts.get(key) === count && clearings === clearingsAtStart) unstored.set(key, text);
+    reportWriteFailure();
+  });
 }
 
 /**
@@ -63,14 +109,18 @@ export function saveRecords(records: Records): void {
 
 /**
  * Empties the whole store. The documents in memory are untouched; a later save stores its
- * document again.
+ * document again. Texts a failed write left for later are forgotten. Resolves once the store is
+ * empty (also when clearing failed).
  */
-export function clearAllData(): void {
+export function clearAllData(): Promise<void> {
   const pending = [lastClear, ...writeTails.values()];
   writeTails.clear();
+  unstored.clear();
+  clearings += 1;
   lastClear = Promise.all(pending)
     .then(() => store.clear())
     .catch((error: unknown) => debugLog.warn('store: clearing failed', error));
+  return lastClear;
 }
 
 type DocumentKey = keyof typeof KEYS;
@@ -100,6 +150,11 @@ export async function replaceStoredTextsAsync(texts: { readonly [K in DocumentKe
       before.set(key, await store.getItem(KEYS[key]));
       attempted.push(key);
       await enqueue(KEYS[key], () => store.setItem(KEYS[key], texts[key]));
+    }
+    // The restored documents replace whatever an earlier failed save left to write again.
+    for (const key of RESTORE_ORDER) {
+      unstored.delete(KEYS[key]);
+      supersedeWrites(KEYS[key]);
     }
     return 'stored';
   } catch (error) {

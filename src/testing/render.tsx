@@ -20,12 +20,14 @@ import { fakeAds } from '../platform/ads/fake';
 import { fakeAlerts } from '../platform/alerts/fake';
 import { fakeAnalytics, type LoggedEvent } from '../platform/analytics/fake';
 import { fakeAppInfo } from '../platform/appInfo/fake';
+import { fakeAppReload } from '../platform/appReload/fake';
 import { fakeDeviceLocale } from '../platform/deviceLocale/fake';
 import { fakeFiles } from '../platform/files/fake';
 import { fakeFonts } from '../platform/fonts/fake';
 import { fakeNotifications } from '../platform/notifications/fake';
 import { fakeReviewPrompt } from '../platform/reviewPrompt/fake';
 import { fakeStore } from '../platform/store/fake';
+import { fakeWebView } from '../platform/webView/fake';
 import { settle } from './settle';
 
 /**
@@ -49,12 +51,14 @@ export const fakes = {
   alerts: fakeAlerts,
   analytics: fakeAnalytics,
   appInfo: fakeAppInfo,
+  appReload: fakeAppReload,
   deviceLocale: fakeDeviceLocale,
   files: fakeFiles,
   fonts: fakeFonts,
   notifications: fakeNotifications,
   reviewPrompt: fakeReviewPrompt,
   store: fakeStore,
+  webView: fakeWebView,
 };
 
 export type AppDocuments = { appData: AppData; lifePlan: LifePlan; records: Records };
@@ -187,7 +191,7 @@ function componentName(component: { displayName?: string; name: string }): strin
  * Screens change at once in the test stack: a sliding card would end its move on a timer after the
  * test's act, and React would warn about every state update it makes then.
  */
-const TEST_STACK_OPTIONS = { animation: 'none' } as const;
+export const TEST_STACK_OPTIONS = { animation: 'none' } as const;
 
 /** The route a test stack starts on, below the screen under test. */
 export const PREVIOUS_ROUTE = 'Previous';

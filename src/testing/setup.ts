@@ -2,18 +2,23 @@
 // fakes start clean for each test, and the debug log is captured instead of printed.
 import 'react-native-gesture-handler/jestSetup';
 
+// The pure entry registers no hooks, so the unmount below runs before the library's own cleanup.
+import { cleanupAsync } from '@testing-library/react-native/pure';
+
 import { setAnalyticsTransport } from '../analytics/logEvent';
 import { setDebugSink } from '../lib/debugLog';
 import { fakeAds } from '../platform/ads/fake';
 import { fakeAlerts } from '../platform/alerts/fake';
 import { analyticsTransport, fakeAnalytics } from '../platform/analytics/fake';
 import { fakeAppInfo } from '../platform/appInfo/fake';
+import { fakeAppReload } from '../platform/appReload/fake';
 import { fakeDeviceLocale } from '../platform/deviceLocale/fake';
 import { fakeFiles } from '../platform/files/fake';
 import { fakeFonts } from '../platform/fonts/fake';
 import { fakeNotifications } from '../platform/notifications/fake';
 import { fakeReviewPrompt } from '../platform/reviewPrompt/fake';
 import { fakeStore } from '../platform/store/fake';
+import { fakeWebView } from '../platform/webView/fake';
 import { captureDebugLine, clearDebugLines } from './debugLog';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -22,6 +27,7 @@ jest.mock('../platform/ads', () => jest.requireActual('../platform/ads/fake'));
 jest.mock('../platform/alerts', () => jest.requireActual('../platform/alerts/fake'));
 jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics/fake'));
 jest.mock('../platform/appInfo', () => jest.requireActual('../platform/appInfo/fake'));
+jest.mock('../platform/appReload', () => jest.requireActual('../platform/appReload/fake'));
 jest.mock('../platform/deviceLocale', () => jest.requireActual('../platform/deviceLocale/fake'));
 jest.mock('../platform/files', () => jest.requireActual('../platform/files/fake'));
 jest.mock('../platform/fonts', () => jest.requireActual('../platform/fonts/fake'));
@@ -35,12 +41,14 @@ export function resetFakes(): void {
   fakeAlerts.reset();
   fakeAnalytics.reset();
   fakeAppInfo.reset();
+  fakeAppReload.reset();
   fakeDeviceLocale.reset();
   fakeFiles.reset();
   fakeFonts.reset();
   fakeNotifications.reset();
   fakeReviewPrompt.reset();
   fakeStore.reset();
+  fakeWebView.reset();
   // A test may have put its own transport in place.
   setAnalyticsTransport(analyticsTransport);
 }
@@ -58,4 +66,11 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
 beforeEach(() => {
   resetFakes();
   clearDebugLines();
+});
+
+// A list draws its cells in batches on a timer. The library's own cleanup first waits a turn of
+// the event loop, in which a due batch would draw outside act; unmounting first (inside act, at
+// once) ends every such timer.
+afterEach(async () => {
+  await cleanupAsync();
 });

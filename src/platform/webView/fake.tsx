@@ -11,4 +11,17 @@ function FakeWebView({ uri, title }: WebViewProps) {
   );
 }
 
-export const { WebView } = { WebView: FakeWebView } satisfies WebViewService;
+let appOrigin: string | null = null;
+
+export const { WebView, getAppOrigin } = { WebView: FakeWebView, getAppOrigin: () => appOrigin } satisfies WebViewService;
+
+export const fakeWebView = {
+  /** Served from no origin, like the app on a phone. */
+  reset(): void {
+    appOrigin = null;
+  },
+  /** The origin the app is served from, as in a browser. */
+  setAppOrigin(origin: string | null): void {
+    appOrigin = origin;
+  },
+};

@@ -11,4 +11,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
 });
 
-export const { WebView } = { WebView: PageView } satisfies WebViewService;
+export const { WebView, getAppOrigin } = { WebView: PageView, getAppOrigin: () => null } satisfies WebViewService;

@@ -24,4 +24,7 @@ const styles = StyleSheet.create({
   area: { flex: 1 },
 });
 
-export const { WebView } = { WebView: PageView } satisfies WebViewService;
+export const { WebView, getAppOrigin } = {
+  WebView: PageView,
+  getAppOrigin: () => window.location.origin,
+} satisfies WebViewService;

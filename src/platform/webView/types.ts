@@ -10,4 +10,9 @@ export type WebViewProps = {
 /** A view that fills its area with the page at an address. */
 export type WebViewService = {
   WebView: ComponentType<WebViewProps>;
+  /**
+   * The origin the app itself is served from ("https://example.com"), or null where it is not
+   * served from one (a phone). A page of that origin would share the app's storage.
+   */
+  getAppOrigin(): string | null;
 };

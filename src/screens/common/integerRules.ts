@@ -1,5 +1,7 @@
 import type { FieldValues, RegisterOptions } from 'react-hook-form';
 
+import { t } from '../../localization/locale';
+
 /** Inclusive bounds of a whole-number field, read when the field is validated. */
 export type IntegerBounds = { readonly min: number; readonly max: number };
 
@@ -8,18 +10,31 @@ export const AMOUNT_MAX = 10_000_000;
 
 export const AMOUNT_BOUNDS: IntegerBounds = { min: 0, max: AMOUNT_MAX };
 
-/** A whole number within bounds, both ends included. */
+/**
+ * A whole number within bounds, both ends included. A text is never within: it is what a
+ * whole-number field holds while its typed text is no whole number (12.5, 1e5).
+ */
 export function isWithin(value: unknown, { min, max }: IntegerBounds): boolean {
-  return typeof value === 'number' && Number.isFinite(value) && value >= min && value <= max;
+  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
 }
 
 /**
- * The rules of a required whole-number field: one message for every failure. The bounds are taken
- * at each validation, so a bound on the current year follows the clock.
+ * The message for what a whole-number field holds, or null when it passes: a typed text that is no
+ * whole number (12.5, 1e5) asks for digits only; any other failure gives the field's `message`.
+ */
+export function integerFailure(value: unknown, bounds: IntegerBounds, message: string): string | null {
+  if (typeof value === 'string') return t('errorInputNumberOnly');
+  return isWithin(value, bounds) ? null : message;
+}
+
+/**
+ * The rules of a required whole-number field: the field's message for every failure but a typed
+ * text that is no whole number, which gets the numbers-only message. The bounds are taken at each
+ * validation, so a bound on the current year follows the clock.
  */
 export function integerRules<Values extends FieldValues>(bounds: () => IntegerBounds, message: string): RegisterOptions<Values> {
   return {
     required: message,
-    validate: (value: unknown) => isWithin(value, bounds()) || message,
+    validate: (value: unknown) => integerFailure(value, bounds(), message) ?? true,
   } as RegisterOptions<Values>;
 }

@@ -10,8 +10,8 @@ describe('forecastText', () => {
         [null, 0, 'お金は足りそうです'],
         [-320, 15, 'お金が 320万円 足りません\n→\nお金は足りそうです'],
         [0, -1, 'お金は足りそうです\n→\nお金が 1万円 足りません'],
-        [-7, undefined, 'お金が 7万円 足りません\n→\n'],
-        [null, undefined, ''],
+        [-7, undefined, 'お金が 7万円 足りません\n→\nライフプランの最後の年が今年より前のため、見通しはありません。'],
+        [null, undefined, 'ライフプランの最後の年が今年より前のため、見通しはありません。'],
       ],
     ],
     [
@@ -19,6 +19,7 @@ describe('forecastText', () => {
       [
         [null, -1234, 'Money is $1,234.00 short.'],
         [250, -1234, 'You have enough money.\n→\nMoney is $1,234.00 short.'],
+        [null, undefined, 'Your life plan ends before this year, so there is no outlook.'],
       ],
     ],
   ] as const)('under %s', (locale, cases) => {

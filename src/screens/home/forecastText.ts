@@ -11,11 +11,12 @@ export function verdictText(finalSavings: number): string {
 
 /**
  * The status box text: the verdict shown before the last revision (when one is held) and an
- * arrow on its own line, then the verdict for the outlook now (when it has rows).
+ * arrow on its own line, then the verdict for the outlook now, or, when the outlook has no rows
+ * (the plan ended before this year), a sentence saying so rather than an empty box.
  */
 export function forecastText(previousForecast: number | null, finalSavings: number | undefined): string {
   let text = '';
   if (previousForecast !== null) text += `${verdictText(previousForecast)}\n→\n`;
-  if (finalSavings !== undefined) text += verdictText(finalSavings);
+  text += finalSavings === undefined ? t('outlookNoYears') : verdictText(finalSavings);
   return text;
 }

@@ -50,9 +50,12 @@ export function getLifeFields(currentYear: () => number) {
   } as const satisfies { [Name in keyof LifeFormValues]: FieldSpec<Name> };
 }
 
-/** True when a life born in `birthyear` and ending at `endAge` has ended by `currentYear`. */
-function endsByYear(birthyear: number, endAge: number, currentYear: number): boolean {
-  return birthyear + endAge <= currentYear;
+/**
+ * True when a life born in `birthyear` and ending at `endAge` has ended by `currentYear`. A field
+ * that still holds a refused text (1985.5) has its own message, so it is not compared here.
+ */
+function endsByYear(birthyear: unknown, endAge: unknown, currentYear: number): boolean {
+  return typeof birthyear === 'number' && typeof endAge === 'number' && birthyear + endAge <= currentYear;
 }
 
 /**

@@ -2,6 +2,7 @@ import { clearStoredData } from '../../state/dataActions';
 import { t } from '../../localization/locale';
 import { showAlert } from '../../platform/alerts';
 import { getBuildNumber, getVersionName } from '../../platform/appInfo';
+import { reloadApp } from '../../platform/appReload';
 import { getVersionTitle } from './settingItems';
 
 /** The notice on the use of the app. */
@@ -25,8 +26,12 @@ export function confirmDataClear(): void {
     {
       text: t('ok'),
       onPress: () => {
-        clearStoredData();
-        showAlert(t('settingDataClearDoneTitle'), t('settingDataClearDoneBody'));
+        const cleared = clearStoredData();
+        // Dismissing the notice restarts the app where the platform allows it (a browser reloads
+        // the page), once the store is empty, so it starts from the defaults as the notice asks.
+        showAlert(t('settingDataClearDoneTitle'), t('settingDataClearDoneBody'), [
+          { text: t('ok'), onPress: () => void cleared.then(reloadApp) },
+        ]);
       },
     },
   ]);
