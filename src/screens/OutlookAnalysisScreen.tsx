@@ -1,12 +1,15 @@
 import { ScrollView, View } from 'react-native';
 
 import { Styles } from '../constants/Styles';
+import { ChanceSection } from './analysis/ChanceSection';
 
 /** A closer look at the outlook: the chance that the money lasts and what would change it. */
 export default function OutlookAnalysisScreen() {
   return (
     <View style={Styles.scrollViewContainer}>
-      <ScrollView style={Styles.scrollViewContainer} contentContainerStyle={Styles.contentContainer} />
+      <ScrollView style={Styles.scrollViewContainer} contentContainerStyle={Styles.contentContainer}>
+        <ChanceSection />
+      </ScrollView>
     </View>
   );
 }
