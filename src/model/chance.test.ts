@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { setDebugSink, type DebugSink } from '../lib/debugLog';
 import { setUpLocale } from '../localization/locale';
-import { simulateChance, startChance } from './chance';
+import { bandOf, simulateChance, startChance } from './chance';
 import type { LifePlan } from './lifePlan';
 import { generatePlan } from './plan';
 import { aPlan, expectUnchangedBy, someRecords } from './testing/builders';
@@ -133,6 +133,26 @@ describe('simulateChance edge cases', () => {
 });
 
 describe('simulateChance properties', () => {
+  test('each band holds the nearest-rank percentiles of its range, as sorting finds them', () => {
+    fc.assert(
+      fc.property(
+        fc.array(fc.integer({ min: -5000, max: 5000 }), { minLength: 1, maxLength: 3000 }),
+        fc.nat({ max: 20 }),
+        (values, padding) => {
+          const sorted = [...values].sort((a, b) => a - b);
+          const at = (share: number) => sorted[Math.max(0, Math.ceil(share * values.length) - 1)];
+          // The range sits inside a longer array, whose other values must stay where they are.
+          const array = new Float64Array([...Array(padding).fill(9999), ...values, ...Array(padding).fill(-9999)]);
+          const band = bandOf(array, padding, padding + values.length - 1);
+          expect(band).toEqual({ p10: at(0.1), p25: at(0.25), p50: at(0.5), p75: at(0.75), p90: at(0.9) });
+          expect(array.slice(0, padding).every((value) => value === 9999)).toBe(true);
+          expect(array.slice(padding + values.length).every((value) => value === -9999)).toBe(true);
+        },
+      ),
+      { numRuns: 60 },
+    );
+  });
+
   test('raising the take-home income never lowers the probability', () => {
     fc.assert(
       fc.property(

@@ -167,6 +167,31 @@ function rankOf(share: number, n: number): number {
   return rank < 0 ? 0 : rank > n - 1 ? n - 1 : rank;
 }
 
+/**
+ * The nearest-rank percentiles of values[lo..hi]; the range is reordered. Each value is read as
+ * soon as it is selected: a later selection on the side below may move it.
+ */
+export function bandOf(values: Float64Array, lo: number, hi: number): ChanceBand {
+  const n = hi - lo + 1;
+  const k10 = lo + rankOf(PERCENTILES[0], n);
+  const k25 = lo + rankOf(PERCENTILES[1], n);
+  const k50 = lo + rankOf(PERCENTILES[2], n);
+  const k75 = lo + rankOf(PERCENTILES[3], n);
+  const k90 = lo + rankOf(PERCENTILES[4], n);
+  // Each selection leaves smaller values before its place, so the next looks at one side only.
+  selectInPlace(values, lo, hi, k50);
+  const p50 = values[k50];
+  selectInPlace(values, k50, hi, k75);
+  const p75 = values[k75];
+  selectInPlace(values, k75, hi, k90);
+  const p90 = values[k90];
+  selectInPlace(values, lo, k50, k25);
+  const p25 = values[k25];
+  selectInPlace(values, lo, k25, k10);
+  const p10 = values[k10];
+  return { p10, p25, p50, p75, p90 };
+}
+
 function checkRuns(runs: number): number {
   if (!Number.isInteger(runs) || runs < 1) throw new RangeError(`runs must be a whole number of at least 1, not ${runs}`);
   return runs;
@@ -245,20 +270,7 @@ export function startChance(lifePlan: LifePlan, records: Records, startYear: num
   };
 
   const summariseYear = (y: number): void => {
-    const lo = y * runs;
-    const hi = lo + runs - 1;
-    const k10 = lo + rankOf(PERCENTILES[0], runs);
-    const k25 = lo + rankOf(PERCENTILES[1], runs);
-    const k50 = lo + rankOf(PERCENTILES[2], runs);
-    const k75 = lo + rankOf(PERCENTILES[3], runs);
-    const k90 = lo + rankOf(PERCENTILES[4], runs);
-    // Each selection leaves smaller values before its place, so the next looks at one side only.
-    selectInPlace(totals, lo, hi, k50);
-    selectInPlace(totals, lo, k50, k25);
-    selectInPlace(totals, lo, k25, k10);
-    selectInPlace(totals, k50, hi, k75);
-    selectInPlace(totals, k75, hi, k90);
-    bands.push({ p10: totals[k10], p25: totals[k25], p50: totals[k50], p75: totals[k75], p90: totals[k90] });
+    bands.push(bandOf(totals, y * runs, y * runs + runs - 1));
   };
 
   const finish = (): ChanceResult => {
