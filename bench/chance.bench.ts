@@ -8,7 +8,7 @@ import { performance } from 'node:perf_hooks';
 
 import { setDebugSink } from '../src/lib/debugLog';
 import { setUpLocale } from '../src/localization/locale';
-import { createNormalSource, DEFAULT_RUNS, fillNormals, simulateChance } from '../src/model/chance';
+import { createRandomSource, DEFAULT_RUNS, fillUniforms, simulateChance } from '../src/model/chance';
 import { createChildEvent, createInitialState, type LifePlan } from '../src/model/lifePlan';
 import type { Records } from '../src/model/records';
 
@@ -31,14 +31,23 @@ function largePlan(): LifePlan {
   return plan;
 }
 
-/** The least any simulation of these runs must do: one normal draw and one multiply-add each. */
+/**
+ * The floor: per run and year one standard normal variate (Box–Muller from the words of the
+ * simulation's own generator, two variates per pair) and one multiply-add per variate.
+ */
 function floorLoop(runs: number, years: number): number {
-  const source = createNormalSource(1);
-  const normals = new Float64Array(years);
+  const source = createRandomSource(1);
+  const pairs = Math.ceil(years / 2);
+  const uniforms = new Float64Array(pairs * 2);
   let total = 0;
   for (let run = 0; run < runs; run++) {
-    fillNormals(source, normals, years);
-    for (let y = 0; y < years; y++) total = total * 0.5 + normals[y];
+    fillUniforms(source, uniforms, pairs * 2);
+    for (let y = 0; y < years; y += 2) {
+      const radius = Math.sqrt(-2 * Math.log(1 - uniforms[y]));
+      const angle = 2 * Math.PI * uniforms[y + 1];
+      total = total * 0.5 + radius * Math.cos(angle);
+      if (y + 1 < years) total = total * 0.5 + radius * Math.sin(angle);
+    }
   }
   return total;
 }

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { setDebugSink, type DebugSink } from '../lib/debugLog';
 import { setUpLocale } from '../localization/locale';
-import { bandOf, simulateChance, startChance } from './chance';
+import { bandOf, createGrowthTable, growthAt, normalQuantile, simulateChance, startChance } from './chance';
 import type { LifePlan } from './lifePlan';
 import { generatePlan } from './plan';
 import { aPlan, expectUnchangedBy, someRecords } from './testing/builders';
@@ -101,6 +101,43 @@ describe('simulateChance with the default allocation', () => {
 
   test('never changes its inputs', () => {
     expectUnchangedBy({ plan, records }, ({ plan: p, records: r }) => simulateChance(p, r, YEAR, { runs: 100 }));
+  });
+});
+
+describe('the yearly growth draw', () => {
+  test.each([
+    [0.5, 0],
+    [0.975, 1.959963985],
+    [0.025, -1.959963985],
+    [0.999, 3.090232306],
+    [1e-6, -4.753424309],
+  ])('the normal quantile of %p is %p', (share, z) => {
+    expect(normalQuantile(share)).toBeCloseTo(z, 7);
+  });
+
+  test.each([
+    [1.04025, 0.1231],
+    [1.002, 0.01],
+    [1.05, 0.25],
+  ])('with a mean growth of %p and a risk of %p the draws have that mean and spread, and a lognormal median', (mean, risk) => {
+    const table = createGrowthTable(mean, risk);
+    const n = 1 << 20;
+    let sum = 0;
+    let square = 0;
+    const draws = new Float64Array(n);
+    for (let i = 0; i < n; i++) {
+      const growth = growthAt(table, (i + 0.5) / n);
+      draws[i] = growth;
+      sum += growth;
+      square += growth * growth;
+    }
+    const drawnMean = sum / n;
+    expect(drawnMean).toBeCloseTo(mean, 6);
+    expect(Math.sqrt(square / n - drawnMean * drawnMean)).toBeCloseTo(risk, 5);
+    // A lognormal leans right: its median lies below its mean, at exp(mu).
+    const sigma2 = Math.log(1 + (risk * risk) / (mean * mean));
+    expect(draws[n / 2]).toBeCloseTo(mean * Math.exp(-sigma2 / 2), 3);
+    expect(Math.min(...draws.subarray(0, 16))).toBeGreaterThan(0);
   });
 });
 

@@ -219,19 +219,28 @@ const roundWhole = roundHalfUp;
  * One year of the money in `state`, changed in place: the investment return, then the year's
  * income and spending, the surplus moved into investments or the shortfall drawn from them
  * (selling is taxed on the profit), and a negative invested balance moved back into savings.
- * `returnShock` is added to the allocation's return rate for this year (a fraction; 0 for the
- * plain outlook, and then the return is exactly the sum of the assets' returns).
+ * The return is the sum of the assets' own returns (the plain outlook), or, when `isDrawn`, the
+ * invested assets times `drawnRate`, a fraction drawn for this year.
  */
-export function assetYear(setup: OutlookSetup, state: AssetState, yearIncome: number, outcome: number, returnShock: number): void {
+export function assetYear(
+  setup: OutlookSetup,
+  state: AssetState,
+  yearIncome: number,
+  outcome: number,
+  isDrawn: boolean,
+  drawnRate: number,
+): void {
   const { ratios, rets, lifeProtectDeposit, yearlyInvestmentLimit } = setup;
   let savings = state[SAVINGS];
   let invested = state[INVESTED];
   let gain = state[GAIN];
 
   let investmentReturn = 0;
-  const assetCount = ratios.length;
-  for (let i = 0; i < assetCount; i++) investmentReturn += invested * ratios[i] * rets[i];
-  if (returnShock !== 0) investmentReturn += invested * returnShock;
+  if (isDrawn) investmentReturn = invested * drawnRate;
+  else {
+    const assetCount = ratios.length;
+    for (let i = 0; i < assetCount; i++) investmentReturn += invested * ratios[i] * rets[i];
+  }
   gain = roundWhole(gain + investmentReturn);
   invested = roundWhole(invested + investmentReturn);
 
@@ -288,7 +297,7 @@ export function generatePlan(lifePlan: LifePlan, records: Records, startYear: nu
 
   for (let year = startYear; year <= setup.lastYear; year++) {
     yearFlows(setup, year, inflationFactor, flows);
-    assetYear(setup, state, flows[INCOME], flows[OUTCOME], 0);
+    assetYear(setup, state, flows[INCOME], flows[OUTCOME], false, 0);
     const age = year - birthyear;
     const partnerAge = year - partner.birthyear;
     rows.push({
