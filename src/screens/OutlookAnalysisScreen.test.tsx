@@ -10,8 +10,8 @@ const LONG = { timeout: 10000 };
 
 describe('OutlookAnalysisScreen', () => {
   test.each([
-    ['ja-JP', 'お金が足りる確率', /^相場の悪い年が重なると、10回に\d+回はお金が\d+歳に尽きます。$/, '自分(歳)', '中央値(万円)', /^期待リターン 4%、リスク（標準偏差）12\.\d% .*10,000通り.*インフレ率は一定（1%）/],
-    ['en-US', 'Chance the money lasts', /^When bad market years come together, the money runs out in \d+ of 10 runs, around age \d+\.$/, 'you(age)', 'median($)', /^Each of 10,000 runs .*expected return of 4% and a risk \(standard deviation\) of 12\.\d%\. Inflation is fixed at 1%/],
+    ['ja-JP', 'お金が足りる確率', /^(相場の悪い年が重なると、10回に\d+回はお金が\d+歳に|相場の動き次第で、10回に\d+回はお金が\d+歳ごろに)尽きます。$/, '自分(歳)', '中央値(万円)', /^期待リターン 4%、リスク（標準偏差）12\.\d% .*10,000通り.*インフレ率は一定（1%）/],
+    ['en-US', 'Chance the money lasts', /^(When bad market years come together|Depending on the markets), the money runs out in \d+ of 10 runs, around age \d+\.$/, 'you(age)', 'median($)', /^Each of 10,000 runs .*expected return of 4% and a risk \(standard deviation\) of 12\.\d%\. Inflation is fixed at 1%/],
   ])('under %s: the figure, what it means, the fan, the table and the assumptions', async (locale, heading, sentence, ageHead, medianHead, assumptions) => {
     const lifePlan = aPlan({ income: 420 });
     const records = someRecords([THIS_YEAR, 1, { deposit: 300, investment: 1000 }]);

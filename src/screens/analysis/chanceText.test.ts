@@ -28,7 +28,8 @@ describe('chance texts', () => {
     [aResult({ probability: 1, shortYear: null, shortAge: null }), '試した10,000通りの相場のすべてで、お金は最後まで足ります。'],
     [aResult({ probability: 0.9 }), '相場の悪い年が重なると、10回に1回はお金が80歳に尽きます。'],
     [aResult({ probability: 0.98 }), '相場の悪い年が重なると、100回に2回はお金が80歳に尽きます。'],
-    [aResult({ probability: 0.02 }), '相場の悪い年が重なると、10回に9回はお金が80歳に尽きます。'],
+    [aResult({ probability: 0.35 }), '相場の動き次第で、10回に7回はお金が80歳ごろに尽きます。'],
+    [aResult({ probability: 0.02 }), '相場の動き次第で、10回に9回はお金が80歳ごろに尽きます。'],
     [aResult({ probability: 0, shortAge: null }), 'どの相場でもお金は足りず、多くの場合2060年に尽きます。'],
     [aResult({ probability: null }), '見通しの年がないため、確率は出せません。'],
   ])('sentence %#', (result, sentence) => {

@@ -42,7 +42,8 @@ export function chanceSentence(result: ChanceResult): string {
   if (shortShare >= 1) return fill('chanceSentenceNone', { when });
   const outOf = shortShare >= 0.05 ? 10 : 100;
   const count = Math.min(outOf - 1, Math.max(1, Math.round(shortShare * outOf)));
-  return fill('chanceSentenceSome', { outOf, count, when });
+  // Bad years coming together explain a few failing runs; when most fail, the plan itself does.
+  return fill(shortShare < 0.5 ? 'chanceSentenceSome' : 'chanceSentenceMost', { outOf, count, when });
 }
 
 /** The assumptions behind the figure: return and risk in per cent, the runs, the inflation. */
