@@ -30,7 +30,10 @@ async function tableCell(app: AppSession, column: number, row: number): Promise<
 
 /** The status box under the heading "将来の見通し". */
 async function statusText(app: AppSession): Promise<string> {
-  const [box] = await app.seen(app.page.getByTestId('forecast-status'));
+  const status = app.page.getByTestId('forecast-status').filter({ visible: true });
+  await status.scrollIntoViewIfNeeded();
+  await app.waitUntilSeen(status, 'the status box');
+  const [box] = await app.seen(status);
   return box === undefined ? '' : box.innerText();
 }
 
