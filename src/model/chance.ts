@@ -106,23 +106,26 @@ export function fillUniforms(source: RandomSource, out: Float64Array, count: num
  * for a share p strictly between 0 and 1.
  */
 export function normalQuantile(p: number): number {
-  const a = [-3.969683028665376e1, 2.209460984245205e2, -2.759285104469687e2, 1.38357751867269e2, -3.066479806614716e1, 2.506628277459239];
-  const b = [-5.447609879822406e1, 1.615858368580409e2, -1.556989798598866e2, 6.680131188771972e1, -1.328068155288572e1];
-  const c = [-7.784894002430293e-3, -3.223964580411365e-1, -2.400758277161838, -2.549732539343734, 4.374664141464968, 2.938163982698783];
-  const d = [7.784695709041462e-3, 3.224671290700398e-1, 2.445134137142996, 3.754408661907416];
-  const low = 0.02425;
-  if (p < low) {
-    const q = Math.sqrt(-2 * Math.log(p));
-    return (((((c[0] * q + c[1]) * q + c[2]) * q + c[3]) * q + c[4]) * q + c[5]) / ((((d[0] * q + d[1]) * q + d[2]) * q + d[3]) * q + 1);
-  }
-  if (p > 1 - low) {
-    const q = Math.sqrt(-2 * Math.log(1 - p));
-    return -(((((c[0] * q + c[1]) * q + c[2]) * q + c[3]) * q + c[4]) * q + c[5]) / ((((d[0] * q + d[1]) * q + d[2]) * q + d[3]) * q + 1);
+  const [a0, a1, a2, a3, a4, a5] = QUANTILE_A;
+  const [b0, b1, b2, b3, b4] = QUANTILE_B;
+  const [c0, c1, c2, c3, c4, c5] = QUANTILE_C;
+  const [d0, d1, d2, d3] = QUANTILE_D;
+  if (p < QUANTILE_TAIL || p > 1 - QUANTILE_TAIL) {
+    const q = Math.sqrt(-2 * Math.log(p < 0.5 ? p : 1 - p));
+    const tail = (((((c0 * q + c1) * q + c2) * q + c3) * q + c4) * q + c5) / ((((d0 * q + d1) * q + d2) * q + d3) * q + 1);
+    return p < 0.5 ? tail : -tail;
   }
   const q = p - 0.5;
   const r = q * q;
-  return ((((((a[0] * r + a[1]) * r + a[2]) * r + a[3]) * r + a[4]) * r + a[5]) * q) / (((((b[0] * r + b[1]) * r + b[2]) * r + b[3]) * r + b[4]) * r + 1);
+  return ((((((a0 * r + a1) * r + a2) * r + a3) * r + a4) * r + a5) * q) / (((((b0 * r + b1) * r + b2) * r + b3) * r + b4) * r + 1);
 }
+
+const QUANTILE_A = [-3.969683028665376e1, 2.209460984245205e2, -2.759285104469687e2, 1.38357751867269e2, -3.066479806614716e1, 2.506628277459239];
+const QUANTILE_B = [-5.447609879822406e1, 1.615858368580409e2, -1.556989798598866e2, 6.680131188771972e1, -1.328068155288572e1];
+const QUANTILE_C = [-7.784894002430293e-3, -3.223964580411365e-1, -2.400758277161838, -2.549732539343734, 4.374664141464968, 2.938163982698783];
+const QUANTILE_D = [7.784695709041462e-3, 3.224671290700398e-1, 2.445134137142996, 3.754408661907416];
+/** Below this share (and above one less it) the tail formula takes over. */
+const QUANTILE_TAIL = 0.02425;
 
 /** Cells of the growth table: the quantile function at 4,096 evenly spaced shares. */
 const GROWTH_CELLS = 4096;
@@ -410,8 +413,8 @@ export function startChance(lifePlan: LifePlan, records: Records, startYear: num
     inflationFactor = nextInflationFactor(inflationFactor, lifePlan.inflationRate);
   }
 
-  // A yearly lognormal growth factor G has the mean 1 + return and the standard deviation of
-  // the risk; the year's return is then the invested assets times G − 1. Without risk, or with a mean
+  // A yearly lognormal growth factor G has the mean 1 + return and the standard deviation of the
+  // risk; the year's return is the invested assets times G − 1. Without risk, or with a mean
   // growth of 0 or less (no lognormal has that), every run is the plain outlook.
   const meanGrowth = 1 + expectedReturn;
   const isRandom = risk > 0 && meanGrowth > 0 && Number.isFinite(risk) && Number.isFinite(meanGrowth);
@@ -431,7 +434,7 @@ export function startChance(lifePlan: LifePlan, records: Records, startYear: num
   const bands: ChanceBand[] = [];
   const scratch = createBandScratch(runs);
 
-  const runs$: RunsInput = { setup, yearCount, runs, isRandom, growthTable, source, draws, incomes, outcomes, totals, firstShortCounts, state };
+  const runsInput: RunsInput = { setup, yearCount, runs, isRandom, growthTable, source, draws, incomes, outcomes, totals, firstShortCounts, state };
 
   const summariseYear = (y: number): void => {
     bands.push(bandOf(totals, y * runs, y * runs + runs - 1, scratch));
@@ -470,7 +473,7 @@ export function startChance(lifePlan: LifePlan, records: Records, startYear: num
       if (result !== null) return true;
       while (runsDone < runs && yearCount > 0) {
         const sliceEnd = Math.min(runs, runsDone + RUNS_PER_SLICE);
-        shortCount += simulateRuns(runs$, runsDone, sliceEnd);
+        shortCount += simulateRuns(runsInput, runsDone, sliceEnd);
         runsDone = sliceEnd;
         if (runsDone < runs && shouldYield?.() === true) return false;
       }
