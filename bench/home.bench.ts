@@ -6,6 +6,10 @@
  * from the start of its recomputation: "outlook render", until its own views are drawn anew, and
  * "outlook", until the commit, which also holds the records screens redrawn by the same save.
  * Prints medians and spread beside the one-frame budget of 16 ms; it sets no pass mark of its own.
+ * For the chance that the money lasts, which follows in slices after the outlook, it prints how
+ * long after the tap on Save the new figure is drawn in the home screen (alive behind the records
+ * tab), and the longest main-thread task from the tap until then (long tasks are those over
+ * 50 ms; none means every task stayed under that).
  *
  *   npm run bench:home            (SAVES=50 npm run bench:home for more saves)
  */
@@ -25,8 +29,12 @@ const frameBudgetMs = 16;
 declare global {
   interface Window {
     outlookTimings?: OutlookTiming[];
+    chanceTimings?: ChanceTiming[];
   }
 }
+
+/** One save: when Save was tapped, when the new chance was drawn, the long tasks in between. */
+type ChanceTiming = { savedAt: number; shownMs: number; longestTaskMs: number };
 
 /** One recomputation, in ms from its start: the home screen drawn, the commit, the frame after. */
 type OutlookTiming = { renderMs: number; commitMs: number; nextFrameMs: number };
@@ -58,6 +66,50 @@ function watchOutlookTimings(): void {
   }).observe({ type: 'measure' });
 }
 
+/**
+ * Notes the moment of each tap on Save, then the moment the chance line next shows a figure, and
+ * the longest of the long tasks that started in between.
+ */
+function watchChance(): void {
+  const timings: ChanceTiming[] = [];
+  window.chanceTimings = timings;
+  const longTasks: { startTime: number; duration: number }[] = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push({ startTime: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  let pending: ChanceTiming | null = null;
+  // The line goes to its work in progress the moment the records change; the figure after that is the new one.
+  let hasLeftOldFigure = false;
+  document.addEventListener(
+    'click',
+    (event) => {
+      const target = event.target instanceof Element ? event.target.closest('[role="button"], button') : null;
+      if (target === null || target.textContent?.includes('保存する') !== true) return;
+      pending = { savedAt: performance.now(), shownMs: Number.NaN, longestTaskMs: 0 };
+      hasLeftOldFigure = false;
+    },
+    true,
+  );
+  // Inline callbacks only: the page gets this function's text, without the helpers a named
+  // function would call once compiled.
+  new MutationObserver(() => {
+    if (pending === null) return;
+    const text = document.querySelector('[data-testid="chance-line"]')?.textContent ?? '';
+    const hasFigure = /\d+%/.test(text);
+    if (!hasFigure) hasLeftOldFigure = true;
+    if (!hasFigure || !hasLeftOldFigure) return;
+    const timing = pending;
+    timing.shownMs = performance.now() - timing.savedAt;
+    pending = null;
+    // Long tasks are reported after they end; give the last one a moment to arrive.
+    setTimeout(() => {
+      const during = longTasks.filter((task) => task.startTime >= timing.savedAt && task.startTime <= timing.savedAt + timing.shownMs);
+      timing.longestTaskMs = during.reduce((longest, task) => Math.max(longest, task.duration), 0);
+      timings.push(timing);
+    }, 100);
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
 async function timingCount(page: Page): Promise<number> {
   return page.evaluate(() => window.outlookTimings?.length ?? 0);
 }
@@ -84,10 +136,12 @@ async function main(): Promise<void> {
   const server = await startStaticServer(outDir);
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   const measured: OutlookTiming[] = [];
+  let chanceMeasured: ChanceTiming[] = [];
   const loadBefore = os.loadavg()[0];
   try {
     const context = await browser.newContext({ locale: 'ja-JP', timezoneId: 'Asia/Tokyo', viewport: { width: 390, height: 844 } });
     await context.addInitScript(watchOutlookTimings);
+    await context.addInitScript(watchChance);
     const page = await context.newPage();
     await page.goto(server.url);
     await page.getByRole('tablist').waitFor();
@@ -106,7 +160,9 @@ async function main(): Promise<void> {
       await page.waitForFunction(() => window.outlookTimings?.every((timing) => !Number.isNaN(timing.nextFrameMs)));
       const timings = await page.evaluate(() => window.outlookTimings ?? []);
       measured.push(timings[timings.length - 1]);
+      await page.waitForFunction((count) => (window.chanceTimings?.length ?? 0) > count, i + 1, { timeout: 10_000 });
     }
+    chanceMeasured = (await page.evaluate(() => window.chanceTimings ?? [])).slice(1);
     await context.close();
   } finally {
     await browser.close();
@@ -119,6 +175,14 @@ async function main(): Promise<void> {
   line('recompute → home screen drawn anew', measured.map((timing) => timing.renderMs));
   line('recompute → commit (with the records screens)', measured.map((timing) => timing.commitMs));
   line('recompute → next frame', measured.map((timing) => timing.nextFrameMs));
+  const shown = chanceMeasured.map((timing) => timing.shownMs);
+  const longest = chanceMeasured.map((timing) => timing.longestTaskMs);
+  console.log(`\nchance that the money lasts after a saved record, median of ${chanceMeasured.length} saves`);
+  console.log(`  ${'tap on Save → new chance drawn (target 500 ms)'.padEnd(48)}${median(shown).toFixed(1)} ms   ${spread(shown)}`);
+  const withLongTask = longest.filter((duration) => duration > 0).length;
+  console.log(
+    `  ${'longest task over 50 ms meanwhile (target none)'.padEnd(48)}${withLongTask === 0 ? 'none' : `${Math.max(...longest).toFixed(1)} ms at most`}   (${withLongTask} of ${longest.length} saves had one)`,
+  );
   console.log(`\nmachine load (1-minute average, ${os.cpus().length} CPUs): ${loadBefore.toFixed(1)} before the saves, ${os.loadavg()[0].toFixed(1)} after`);
 }
 

@@ -167,6 +167,14 @@ export const Styles = StyleSheet.create({
   yearMonthRow: { flexDirection: 'row' },
   /** As high as a finger needs (44 points) and in the form's font size. */
   yearMonthItem: { flex: 1, minHeight: 44, fontSize: Theme.FONT_MEDIUM },
+
+  // The chance that the money lasts, and its fan chart
+  chanceLine: { fontSize: Theme.FONT_MEDIUM, marginTop: 12, marginBottom: 4, letterSpacing: SPACED },
+  chanceComputing: { fontSize: Theme.FONT_MEDIUM, color: Theme.LIGHT_PRIMARY, marginTop: 12, marginBottom: 4 },
+  chanceFigure: { fontSize: 48, fontWeight: 'bold', color: Theme.PRIMARY, textAlign: 'center', marginTop: 8 },
+  fanLegend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 4 },
+  fanLegendEntry: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginVertical: 4 },
+  fanLegendSwatch: { width: 18, height: 10, marginRight: 6 },
 });
 
 export default Styles;

@@ -57,6 +57,226 @@ export function getHayaumareGradeDiff(isHayaumare: boolean | null | undefined): 
 }
 
 /**
+ * What the yearly step needs of a plan, taken once: the plan's fields, the yearly living costs,
+ * the asset shares and returns in list order, and where the money starts.
+ */
+export type OutlookSetup = {
+  readonly plan: LifePlan;
+  readonly startYear: number;
+  /** The last simulated calendar year; before `startYear` when there is nothing to simulate. */
+  readonly lastYear: number;
+  readonly livingCostPerYear: number;
+  readonly ratios: Float64Array;
+  readonly rets: Float64Array;
+  readonly lifeProtectDeposit: number;
+  readonly yearlyInvestmentLimit: number;
+  readonly investmentTax: number;
+  readonly taxKeptShare: number;
+  /** Savings and invested assets of the latest record, or 0 and 0 without one. */
+  readonly startSavings: number;
+  readonly startInvested: number;
+};
+
+/** The money carried from one year to the next, unrounded: savings, invested assets, gain. */
+export type AssetState = Float64Array;
+export const SAVINGS = 0;
+export const INVESTED = 1;
+export const GAIN = 2;
+
+/** The year's income and spending, written by `yearFlows`. */
+export const INCOME = 0;
+export const OUTCOME = 1;
+
+/**
+ * Takes from the plan and the latest record what every simulated year uses. The last year is that
+ * of the user's life span, or of the partner's when a partner exists and lives longer; a plan
+ * whose last year is not a finite number (a damaged document) gets none, so nothing is simulated.
+ */
+export function prepareOutlook(lifePlan: LifePlan, records: Records, startYear: number): OutlookSetup {
+  const { birthyear, endAge, partner, isExistPartner, investmentAssets, investmentTax } = lifePlan;
+  const userLastYear = birthyear + endAge;
+  const partnerLastYear = partner.birthyear + partner.endAge;
+  let lastYear = isExistPartner && partnerLastYear > userLastYear ? partnerLastYear : userLastYear;
+  // A damaged plan must not spin forever; a valid one always has a finite last year.
+  if (!Number.isFinite(lastYear) || !Number.isFinite(startYear)) lastYear = Number.NEGATIVE_INFINITY;
+
+  const assetCount = investmentAssets.length;
+  const ratios = new Float64Array(assetCount);
+  const rets = new Float64Array(assetCount);
+  for (let i = 0; i < assetCount; i++) {
+    ratios[i] = investmentAssets[i].ratio;
+    rets[i] = investmentAssets[i].ret;
+  }
+  const current = getCurrentRecord(records);
+  return {
+    plan: lifePlan,
+    startYear,
+    lastYear,
+    // The living costs are the same every year, so their total is taken once.
+    livingCostPerYear: getLivingCostTotal(lifePlan.livingCost) * 12,
+    ratios,
+    rets,
+    lifeProtectDeposit: lifePlan.lifeProtectDeposit,
+    yearlyInvestmentLimit: lifePlan.yearlyInvestmentLimit,
+    investmentTax,
+    taxKeptShare: 1 - investmentTax,
+    startSavings: current === null ? 0 : current.deposit,
+    startInvested: current === null ? 0 : current.investment,
+  };
+}
+
+/** How many years `prepareOutlook`'s setup simulates (0 when the start lies after the last year). */
+export function outlookYearCount(setup: OutlookSetup): number {
+  return setup.lastYear >= setup.startYear ? setup.lastYear - setup.startYear + 1 : 0;
+}
+
+/**
+ * The income and the spending (at most 0, inflation added) of one calendar year, written to
+ * `out[INCOME]` and `out[OUTCOME]`. They depend on the plan, the year and the inflation factor
+ * only, never on how the investments fared. Income is never adjusted for inflation.
+ */
+export function yearFlows(setup: OutlookSetup, year: number, inflationFactor: number, out: Float64Array): void {
+  const {
+    birthyear,
+    retireAge,
+    endAge,
+    income,
+    isWorkAfterRetire,
+    incomeAfterRetire,
+    incomeAfterRetireEndAge,
+    nenkin,
+    nenkinAge,
+    yearlyEventCost,
+    partner,
+    isExistPartner,
+    children,
+    loans,
+    events,
+  } = setup.plan;
+  const age = year - birthyear;
+  const partnerAge = year - partner.birthyear;
+  let yearIncome = 0;
+  let outcome = 0;
+
+  if (age <= endAge) {
+    if (age < retireAge) yearIncome += income;
+    if (age >= retireAge && isWorkAfterRetire && age <= incomeAfterRetireEndAge) yearIncome += incomeAfterRetire;
+    if (age >= nenkinAge) yearIncome += nenkin;
+  }
+  if (isExistPartner && partnerAge <= partner.endAge) {
+    if (partnerAge < partner.retireAge) yearIncome += partner.income;
+    if (partnerAge >= partner.retireAge && isWorkAfterRetire && partnerAge <= partner.incomeAfterRetireEndAge) {
+      yearIncome += partner.incomeAfterRetire;
+    }
+    if (partnerAge >= partner.nenkinAge) yearIncome += partner.nenkin;
+  }
+  const eventCount = events.length;
+  for (let i = 0; i < eventCount; i++) {
+    const event = events[i];
+    if (event.year === year) yearIncome += event.income;
+  }
+
+  outcome -= setup.livingCostPerYear;
+  outcome -= yearlyEventCost;
+  const childCount = children.length;
+  for (let i = 0; i < childCount; i++) {
+    const child = children[i];
+    const childAge = year - child.birthYear;
+    if (childAge >= 0 && childAge <= 22) outcome -= child.living;
+    if (childAge >= child.youchienStartAge && childAge < child.youchienStartAge + child.youchienPeriod) {
+      outcome -= child.youchien;
+    }
+    // School stages start a year later for a child born after 1 April.
+    const diff = getHayaumareGradeDiff(child.isHayaumare);
+    if (childAge >= 6 + diff && childAge <= 11 + diff) outcome -= child.syougakkou;
+    if (childAge >= 12 + diff && childAge <= 14 + diff) outcome -= child.tyuugakkou;
+    if (childAge >= 15 + diff && childAge <= 17 + diff) outcome -= child.koukou;
+    if (childAge >= 18 + diff && childAge <= 21 + diff) outcome -= child.daigaku;
+  }
+  const loanCount = loans.length;
+  for (let i = 0; i < loanCount; i++) {
+    const loan = loans[i];
+    if (loan.periodFrom <= year && year <= loan.periodTo) outcome -= loan.payment;
+  }
+  for (let i = 0; i < eventCount; i++) {
+    const event = events[i];
+    if (event.year === year) outcome -= event.outcome;
+  }
+  out[INCOME] = yearIncome;
+  out[OUTCOME] = outcome + roundHalfUp(outcome * inflationFactor);
+}
+
+/** The inflation factor of the year after one with `factor`: compounding from the second year on. */
+export function nextInflationFactor(factor: number, inflationRate: number): number {
+  return factor > 0 ? (1 + factor) * (1 + inflationRate) - 1 : inflationRate;
+}
+
+// Bundlers may read an imported binding through an accessor; the yearly step runs thousands of
+// times per chance computation, so it keeps a direct reference.
+const roundWhole = roundHalfUp;
+
+/**
+ * One year of the money in `state`, changed in place: the investment return, then the year's
+ * income and spending, the surplus moved into investments or the shortfall drawn from them
+ * (selling is taxed on the profit), and a negative invested balance moved back into savings.
+ * The return is the sum of the assets' own returns (the plain outlook), or, when `isDrawn`, the
+ * invested assets times `drawnRate`, a fraction drawn for this year.
+ */
+export function assetYear(
+  setup: OutlookSetup,
+  state: AssetState,
+  yearIncome: number,
+  outcome: number,
+  isDrawn: boolean,
+  drawnRate: number,
+): void {
+  const { ratios, rets, lifeProtectDeposit, yearlyInvestmentLimit } = setup;
+  let savings = state[SAVINGS];
+  let invested = state[INVESTED];
+  let gain = state[GAIN];
+
+  let investmentReturn = 0;
+  if (isDrawn) investmentReturn = invested * drawnRate;
+  else {
+    const assetCount = ratios.length;
+    for (let i = 0; i < assetCount; i++) investmentReturn += invested * ratios[i] * rets[i];
+  }
+  gain = roundWhole(gain + investmentReturn);
+  invested = roundWhole(invested + investmentReturn);
+
+  savings = savings + yearIncome + outcome;
+  if (lifeProtectDeposit < savings) {
+    const surplus = savings - lifeProtectDeposit;
+    const moved = yearlyInvestmentLimit > 0 && yearlyInvestmentLimit < surplus ? yearlyInvestmentLimit : surplus;
+    savings -= moved;
+    invested += moved;
+  } else {
+    // Savings back up to the living deposit, drawn from investments; selling is taxed on profit.
+    const need = lifeProtectDeposit - savings;
+    savings += need;
+    // Savings exactly at the living deposit draw nothing. Without this test a tax of 100%
+    // would make the gross amount 0 ÷ 0, and the whole profit would vanish from the assets.
+    if (need > 0) {
+      const gross = need / setup.taxKeptShare;
+      if (gross <= gain) {
+        gain -= gross;
+        invested -= gross;
+      } else {
+        invested -= need + gain * setup.investmentTax;
+        gain = 0;
+      }
+    }
+  }
+  if (invested < 0) {
+    savings += invested;
+    invested = 0;
+  }
+  state[SAVINGS] = savings;
+  state[INVESTED] = invested;
+  state[GAIN] = gain;
+}
+
+/**
  * Simulates every year from `startYear` (a calendar year) to the last year of the user's life
  * span, or of the partner's when a partner exists and lives longer; oldest first, empty when the
  * start year lies after the last year. Starts from the latest record (or from nothing). Rounding
@@ -67,148 +287,30 @@ export function getHayaumareGradeDiff(isHayaumare: boolean | null | undefined): 
 export function generatePlan(lifePlan: LifePlan, records: Records, startYear: number): PlanRow[] {
   debugLog.log('generatePlan');
   const rows: PlanRow[] = [];
-
-  const current = getCurrentRecord(records);
-  let savings = current === null ? 0 : current.deposit;
-  let invested = current === null ? 0 : current.investment;
-  let gain = 0;
+  const setup = prepareOutlook(lifePlan, records, startYear);
+  const { birthyear, endAge, partner, isExistPartner, inflationRate } = lifePlan;
+  const state: AssetState = new Float64Array(3);
+  state[SAVINGS] = setup.startSavings;
+  state[INVESTED] = setup.startInvested;
+  const flows = new Float64Array(2);
   let inflationFactor = 0;
 
-  const {
-    birthyear,
-    retireAge,
-    endAge,
-    lifeProtectDeposit,
-    income,
-    isWorkAfterRetire,
-    incomeAfterRetire,
-    incomeAfterRetireEndAge,
-    nenkin,
-    nenkinAge,
-    yearlyEventCost,
-    inflationRate,
-    investmentTax,
-    investmentAssets,
-    yearlyInvestmentLimit,
-    partner,
-    isExistPartner,
-    children,
-    loans,
-    events,
-  } = lifePlan;
-
-  const userLastYear = birthyear + endAge;
-  const partnerLastYear = partner.birthyear + partner.endAge;
-  const lastYear = isExistPartner && partnerLastYear > userLastYear ? partnerLastYear : userLastYear;
-  // A damaged plan must not spin forever; a valid one always has a finite last year.
-  if (!Number.isFinite(lastYear) || !Number.isFinite(startYear)) return rows;
-
-  // The living costs are the same every year, so their total is taken once.
-  const livingCostPerYear = getLivingCostTotal(lifePlan.livingCost) * 12;
-  const childCount = children.length;
-  const loanCount = loans.length;
-  const eventCount = events.length;
-  const assetCount = investmentAssets.length;
-  const taxKeptShare = 1 - investmentTax;
-
-  for (let year = startYear; year <= lastYear; year++) {
+  for (let year = startYear; year <= setup.lastYear; year++) {
+    yearFlows(setup, year, inflationFactor, flows);
+    assetYear(setup, state, flows[INCOME], flows[OUTCOME], false, 0);
     const age = year - birthyear;
     const partnerAge = year - partner.birthyear;
-    let yearIncome = 0;
-    let outcome = 0;
-
-    if (age <= endAge) {
-      if (age < retireAge) yearIncome += income;
-      if (age >= retireAge && isWorkAfterRetire && age <= incomeAfterRetireEndAge) yearIncome += incomeAfterRetire;
-      if (age >= nenkinAge) yearIncome += nenkin;
-    }
-    const isPartnerAlive = isExistPartner && partnerAge <= partner.endAge;
-    if (isPartnerAlive) {
-      if (partnerAge < partner.retireAge) yearIncome += partner.income;
-      if (partnerAge >= partner.retireAge && isWorkAfterRetire && partnerAge <= partner.incomeAfterRetireEndAge) {
-        yearIncome += partner.incomeAfterRetire;
-      }
-      if (partnerAge >= partner.nenkinAge) yearIncome += partner.nenkin;
-    }
-    for (let i = 0; i < eventCount; i++) {
-      const event = events[i];
-      if (event.year === year) yearIncome += event.income;
-    }
-
-    outcome -= livingCostPerYear;
-    outcome -= yearlyEventCost;
-    for (let i = 0; i < childCount; i++) {
-      const child = children[i];
-      const childAge = year - child.birthYear;
-      if (childAge >= 0 && childAge <= 22) outcome -= child.living;
-      if (childAge >= child.youchienStartAge && childAge < child.youchienStartAge + child.youchienPeriod) {
-        outcome -= child.youchien;
-      }
-      // School stages start a year later for a child born after 1 April.
-      const diff = getHayaumareGradeDiff(child.isHayaumare);
-      if (childAge >= 6 + diff && childAge <= 11 + diff) outcome -= child.syougakkou;
-      if (childAge >= 12 + diff && childAge <= 14 + diff) outcome -= child.tyuugakkou;
-      if (childAge >= 15 + diff && childAge <= 17 + diff) outcome -= child.koukou;
-      if (childAge >= 18 + diff && childAge <= 21 + diff) outcome -= child.daigaku;
-    }
-    for (let i = 0; i < loanCount; i++) {
-      const loan = loans[i];
-      if (loan.periodFrom <= year && year <= loan.periodTo) outcome -= loan.payment;
-    }
-    for (let i = 0; i < eventCount; i++) {
-      const event = events[i];
-      if (event.year === year) outcome -= event.outcome;
-    }
-    outcome += roundHalfUp(outcome * inflationFactor);
-
-    let investmentReturn = 0;
-    for (let i = 0; i < assetCount; i++) {
-      const asset = investmentAssets[i];
-      investmentReturn += invested * asset.ratio * asset.ret;
-    }
-    gain = roundHalfUp(gain + investmentReturn);
-    invested = roundHalfUp(invested + investmentReturn);
-
-    savings = savings + yearIncome + outcome;
-    if (lifeProtectDeposit < savings) {
-      const surplus = savings - lifeProtectDeposit;
-      const moved = yearlyInvestmentLimit > 0 && yearlyInvestmentLimit < surplus ? yearlyInvestmentLimit : surplus;
-      savings -= moved;
-      invested += moved;
-    } else {
-      // Savings back up to the living deposit, drawn from investments; selling is taxed on profit.
-      const need = lifeProtectDeposit - savings;
-      savings += need;
-      // Savings exactly at the living deposit draw nothing. Without this test a tax of 100%
-      // would make the gross amount 0 ÷ 0, and the whole profit would vanish from the assets.
-      if (need > 0) {
-        const gross = need / taxKeptShare;
-        if (gross <= gain) {
-          gain -= gross;
-          invested -= gross;
-        } else {
-          invested -= need + gain * investmentTax;
-          gain = 0;
-        }
-      }
-    }
-    if (invested < 0) {
-      savings += invested;
-      invested = 0;
-    }
-
     rows.push({
       age: age <= endAge ? age : null,
-      partnerAge: isPartnerAlive ? partnerAge : null,
+      partnerAge: isExistPartner && partnerAge <= partner.endAge ? partnerAge : null,
       year,
-      deposit: roundHalfUp(savings),
-      income: yearIncome,
-      outcome,
-      investment: roundHalfUp(invested),
-      profit: roundHalfUp(gain),
+      deposit: roundHalfUp(state[SAVINGS]),
+      income: flows[INCOME],
+      outcome: flows[OUTCOME],
+      investment: roundHalfUp(state[INVESTED]),
+      profit: roundHalfUp(state[GAIN]),
     });
-
-    inflationFactor = inflationFactor > 0 ? (1 + inflationFactor) * (1 + inflationRate) - 1 : inflationRate;
+    inflationFactor = nextInflationFactor(inflationFactor, inflationRate);
   }
   return rows;
 }

@@ -47,10 +47,41 @@ export function round(x: number, factor: number): number {
   return roundHalfUp(x * factor) / factor;
 }
 
-/** The expected yearly return of the allocation in per cent, rounded with `round` and factor. */
-export function getReturnOfAllocation(assets: readonly InvestmentAsset[], factor: number): number {
+/**
+ * The expected yearly return of the allocation as a fraction, unrounded: the shares times the
+ * assets' returns, summed in list order from 0.
+ */
+export function allocationReturnRate(assets: readonly InvestmentAsset[]): number {
   let rate = 0;
   for (const asset of assets) rate += asset.ratio * asset.ret;
+  return rate;
+}
+
+/**
+ * The risk (standard deviation of the yearly return) of the allocation as a fraction, unrounded.
+ * Positions beyond the matrix correlate with nothing; `onCoefficient` sees every coefficient used.
+ */
+export function allocationRiskRate(
+  assets: readonly InvestmentAsset[],
+  correlation: readonly (readonly number[])[],
+  onCoefficient?: (pairCoefficient: number) => void,
+): number {
+  let variance = 0;
+  for (const asset of assets) variance += asset.ratio * asset.ratio * asset.risk * asset.risk;
+  let covariance = 0;
+  for (let i = 0; i < assets.length; i++) {
+    for (let j = i + 1; j < assets.length; j++) {
+      const pairCoefficient = correlation[i]?.[j] ?? 0;
+      onCoefficient?.(pairCoefficient);
+      covariance += assets[i].risk * assets[i].ratio * assets[j].risk * assets[j].ratio * pairCoefficient;
+    }
+  }
+  return Math.sqrt(variance + 2 * covariance);
+}
+
+/** The expected yearly return of the allocation in per cent, rounded with `round` and factor. */
+export function getReturnOfAllocation(assets: readonly InvestmentAsset[], factor: number): number {
+  const rate = allocationReturnRate(assets);
   debugLog.log('return of allocation', rate);
   return round(rate * 100, factor);
 }
@@ -64,17 +95,8 @@ export function getRiskOfAllocation(
   correlation: readonly (readonly number[])[],
   factor: number,
 ): number {
-  let variance = 0;
-  for (const asset of assets) variance += asset.ratio * asset.ratio * asset.risk * asset.risk;
-  let covariance = 0;
-  for (let i = 0; i < assets.length; i++) {
-    for (let j = i + 1; j < assets.length; j++) {
-      const pairCoefficient = correlation[i]?.[j] ?? 0;
-      debugLog.log('coefficient', pairCoefficient);
-      covariance += assets[i].risk * assets[i].ratio * assets[j].risk * assets[j].ratio * pairCoefficient;
-    }
-  }
-  return round(Math.sqrt(variance + 2 * covariance) * 100, factor);
+  const risk = allocationRiskRate(assets, correlation, (pairCoefficient) => debugLog.log('coefficient', pairCoefficient));
+  return round(risk * 100, factor);
 }
 
 /**

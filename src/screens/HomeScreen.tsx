@@ -52,7 +52,7 @@ export default function HomeScreen() {
       )}
       <Text style={Styles.firstLabel}>{t('futureOutlook')}</Text>
       <Text testID="forecast-status" style={Styles.status}>{forecastText(previousForecast, outlook.finalSavings)}</Text>
-      <AnalysisEntry />
+      <AnalysisEntry isSample={!isAllEntered} />
       {hasRows && isAfterFirstFrame && (
         <>
           <OutlookCharts rows={outlook.rows} />

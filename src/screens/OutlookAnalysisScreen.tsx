@@ -1,6 +1,7 @@
 import { ScrollView, View } from 'react-native';
 
 import { Styles } from '../constants/Styles';
+import { ChanceSection } from './analysis/ChanceSection';
 import { RemediesSection } from './analysis/RemediesSection';
 
 /** A closer look at the outlook: the chance that the money lasts and what would change it. */
@@ -8,6 +9,7 @@ export default function OutlookAnalysisScreen() {
   return (
     <View style={Styles.scrollViewContainer}>
       <ScrollView style={Styles.scrollViewContainer} contentContainerStyle={Styles.contentContainer}>
+        <ChanceSection />
         <RemediesSection />
       </ScrollView>
     </View>

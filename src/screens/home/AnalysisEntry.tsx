@@ -3,14 +3,35 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { View } from 'react-native';
 
 import { Button } from '../../components/Button';
+import { Text } from '../../components/Text';
+import { Styles } from '../../constants/Styles';
 import { t } from '../../localization/locale';
 import type { HomeStackParamList } from '../../navigation/types';
+import { useUser } from '../../state/UserContext';
+import { chanceLineText } from '../analysis/chanceText';
+import { useChance } from './useChance';
 
-/** Under the verdict: the way to the outlook's analysis. */
-export function AnalysisEntry() {
+/**
+ * Under the verdict: the chance that the money lasts and the way to the outlook's analysis. The
+ * chance is worked out after the verdict is drawn; until then the line says it is on its way.
+ */
+export function AnalysisEntry({ isSample }: { isSample: boolean }) {
   const navigation = useNavigation<StackNavigationProp<HomeStackParamList>>();
+  const { lifePlan, records } = useUser();
+  const chance = useChance(lifePlan, records);
+  const probability = chance.status === 'ready' ? chance.result.probability : undefined;
   return (
     <View>
+      {chance.status === 'computing' && (
+        <Text testID="chance-line" accessibilityRole="progressbar" style={Styles.chanceComputing}>
+          {t('chanceComputing')}
+        </Text>
+      )}
+      {probability !== undefined && probability !== null && (
+        <Text testID="chance-line" style={Styles.chanceLine}>
+          {chanceLineText(probability, isSample)}
+        </Text>
+      )}
       <Button label={t('outlookAnalysisOpen')} onPress={() => navigation.navigate('OutlookAnalysis', {})} />
     </View>
   );

@@ -1,0 +1,156 @@
+import { describeInBrowser, eventually, type AppLocale, type AppSession } from './support/browser';
+import { onScreen } from './support/onScreen';
+
+const allSaved = JSON.stringify({
+  launchCount: 3,
+  isUpdateForcast: false,
+  isSaveLife: true,
+  isSaveIncome: true,
+  isSaveOutcome: true,
+  isSaveInvestment: true,
+  isSaveLifeEvent: true,
+});
+
+type Texts = {
+  home: string;
+  records: string;
+  edit: string;
+  investment: string;
+  save: string;
+  line: RegExp;
+  /** A month of the records list. */
+  row: RegExp;
+  computing: string;
+  open: string;
+  analysisTitle: string;
+  revised: string;
+};
+
+const TEXTS: { [locale in Exclude<AppLocale, 'ja'>]: Texts } = {
+  'ja-JP': {
+    home: 'ホーム',
+    records: '資産の実績',
+    edit: '編集',
+    investment: '現在の 運用資産 (万円)',
+    save: '保存する',
+    line: /^お金が足りる確率 \d+%$/,
+    row: /^\d{4}\/\d{1,2}\s/,
+    computing: 'お金が足りる確率を計算しています…',
+    open: '詳しく見る',
+    analysisTitle: '見通しの分析',
+    revised: '将来の見通しが修正されました',
+  },
+  'en-US': {
+    home: 'Home',
+    records: 'Assets records',
+    edit: 'Edit',
+    investment: 'current invested assets ($)',
+    save: 'Save',
+    line: /^Chance the money lasts: \d+%$/,
+    row: /^[A-Z][a-z]+ \d{4}\s/,
+    computing: 'Working out the chance the money lasts…',
+    open: 'See the analysis',
+    analysisTitle: 'Outlook analysis',
+    revised: 'The future outlook has been revised.',
+  },
+};
+
+declare global {
+  interface Window {
+    chanceLines?: string[];
+  }
+}
+
+/** From now on, every text the chance line takes, in order, each change once. */
+async function watchChanceLine(app: AppSession): Promise<void> {
+  await app.page.evaluate(() => {
+    const lines: string[] = [];
+    window.chanceLines = lines;
+    const read = () => {
+      const text = document.querySelector('[data-testid="chance-line"]')?.textContent ?? '';
+      if (lines[lines.length - 1] !== text) lines.push(text);
+    };
+    read();
+    new MutationObserver(read).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+/** The chance line as a person sees it, once it shows a figure. */
+async function chanceLine(app: AppSession, texts: Texts): Promise<string> {
+  const line = app.page.getByTestId('chance-line').filter({ visible: true });
+  return eventually('the chance on the home screen', async () => {
+    await line.scrollIntoViewIfNeeded();
+    const [seen] = await app.seen(line);
+    const text = seen === undefined ? '' : (await seen.innerText()).trim();
+    return texts.line.test(text) ? text : undefined;
+  });
+}
+
+async function boxOf(app: AppSession, testId: string) {
+  const element = app.page.getByTestId(testId).filter({ visible: true });
+  await element.scrollIntoViewIfNeeded();
+  const box = await element.boundingBox();
+  if (box === null) throw new Error(`${testId} is not drawn`);
+  return box;
+}
+
+describeInBrowser('chance that the money lasts', ({ openApp }) => {
+  test.each(['ja-JP', 'en-US'] as const)(
+    'under %s the home line shows the chance, a saved record changes it without showing the old one, the analysis draws the fan',
+    async (locale) => {
+      const texts = TEXTS[locale];
+      const now = new Date();
+      const records = JSON.stringify({ [now.getFullYear()]: { [now.getMonth() + 1]: { deposit: 300, investment: 0, charge: 0 } } });
+      const app = await openApp({ locale, stored: { appData: allSaved, records } });
+      const screen = onScreen(app);
+      const before = await chanceLine(app, texts);
+      if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot(`home-chance-${locale}`);
+
+      await watchChanceLine(app);
+      await app.tab(texts.records).click();
+      await app.page.getByRole('button', { name: texts.edit }).filter({ visible: true }).click();
+      await app.page.getByRole('button', { name: texts.row }).filter({ visible: true }).first().click();
+      await screen.field(texts.investment).fill('6000');
+      await screen.button(texts.save).click();
+
+      await app.tab(texts.home).click();
+      const alert = app.page.getByRole('alertdialog');
+      await alert.getByText(texts.revised).waitFor();
+      await alert.getByRole('button', { name: 'OK', exact: true }).click();
+      const after = await chanceLine(app, texts);
+      expect(after).not.toBe(before);
+      // The old figure goes the moment the record is saved; only the work in progress stands between.
+      expect(await app.page.evaluate(() => window.chanceLines)).toEqual([before, texts.computing, after]);
+
+      await screen.button(texts.open).click();
+      await app.waitUntilSeen(screen.heading(texts.analysisTitle));
+      const figure = app.page.getByTestId('chance-figure').filter({ visible: true });
+      await app.waitUntilSeen(figure);
+      expect(after.endsWith((await figure.innerText()).trim())).toBe(true);
+      if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot(`analysis-chance-${locale}`);
+
+      const chart = await boxOf(app, 'fan-chart');
+      // A vertical line has no width, so it never counts as visible: its place is read directly.
+      const axis = await app.page
+        .getByTestId('fan-chart')
+        .filter({ visible: true })
+        .getByTestId('y-axis')
+        .evaluate((node) => {
+          const rect = node.getBoundingClientRect();
+          return { x: rect.x, y: rect.y, height: rect.height };
+        });
+      expect(axis.height).toBeGreaterThan(100);
+      for (const band of ['fan-band-outer', 'fan-band-inner']) {
+        const box = await boxOf(app, band);
+        expect(box.width).toBeGreaterThan(0);
+        expect(box.height).toBeGreaterThan(0);
+        expect(box.x).toBeGreaterThanOrEqual(axis.x - 1);
+        expect(box.x + box.width).toBeLessThanOrEqual(chart.x + chart.width + 1);
+        expect(box.y).toBeGreaterThanOrEqual(axis.y - 1);
+        expect(box.y + box.height).toBeLessThanOrEqual(axis.y + axis.height + 1);
+      }
+      if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot(`analysis-fan-${locale}`);
+      expect(app.pageErrors).toEqual([]);
+    },
+  );
+});

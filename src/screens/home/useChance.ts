@@ -1,0 +1,97 @@
+import { useEffect, useSyncExternalStore } from 'react';
+
+import { startChance, type ChanceJob, type ChanceResult } from '../../model/chance';
+import type { LifePlan } from '../../model/lifePlan';
+import type { Records } from '../../model/records';
+
+/** The chance of the plan and records now: still being worked out, or ready. */
+export type ChanceState = { status: 'computing' } | { status: 'ready'; result: ChanceResult };
+
+/**
+ * Work per slice, in ms: well inside one frame of 16 ms, so a tap or a scroll meanwhile is never
+ * held up for longer than a frame.
+ */
+const SLICE_MS = 8;
+const COMPUTING: ChanceState = { status: 'computing' };
+
+type Entry = {
+  lifePlan: LifePlan;
+  records: Records;
+  startYear: number;
+  job: ChanceJob;
+  state: ChanceState;
+  cancel: () => void;
+};
+
+/**
+ * The one computation that the home line and the analysis screen share: the documents are
+ * replaced as a whole on every change, so their identities (and the start year) are the key. Only
+ * the latest plan is kept; a change starts over and drops the unfinished work.
+ */
+let entry: Entry | null = null;
+const listeners = new Set<() => void>();
+
+function now(): number {
+  return typeof performance !== 'undefined' ? performance.now() : Date.now();
+}
+
+function notify(): void {
+  for (const listener of listeners) listener();
+}
+
+function isFor(candidate: Entry | null, lifePlan: LifePlan, records: Records, startYear: number): boolean {
+  return candidate !== null && candidate.lifePlan === lifePlan && candidate.records === records && candidate.startYear === startYear;
+}
+
+/**
+ * Starts the computation for these documents unless it runs or is done already. It begins after
+ * the next frame, so what the screen draws now (the verdict) shows first, and goes on in slices
+ * of a few ms, each its own task.
+ */
+function ensureChance(lifePlan: LifePlan, records: Records, startYear: number): void {
+  if (isFor(entry, lifePlan, records, startYear)) return;
+  entry?.cancel();
+  const job = startChance(lifePlan, records, startYear);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let frame: number | undefined;
+  const next: Entry = { lifePlan, records, startYear, job, state: COMPUTING, cancel: () => {} };
+  const slice = () => {
+    timer = undefined;
+    const deadline = now() + SLICE_MS;
+    if (job.advance(() => now() >= deadline)) {
+      const result = job.result();
+      if (result !== null) next.state = { status: 'ready', result };
+      notify();
+    } else {
+      timer = setTimeout(slice, 0);
+    }
+  };
+  frame = requestAnimationFrame(() => {
+    frame = undefined;
+    timer = setTimeout(slice, 0);
+  });
+  next.cancel = () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+  entry = next;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/**
+ * The chance that the money lasts for these documents, worked out off the critical path and
+ * shared by every view that asks for the same documents. A view given changed documents sees
+ * "computing" at once, never the figure of the documents before.
+ */
+export function useChance(lifePlan: LifePlan, records: Records): ChanceState {
+  const startYear = new Date().getFullYear();
+  const state = useSyncExternalStore(subscribe, () => (entry !== null && isFor(entry, lifePlan, records, startYear) ? entry.state : COMPUTING));
+  useEffect(() => {
+    ensureChance(lifePlan, records, startYear);
+  }, [lifePlan, records, startYear]);
+  return state;
+}
