@@ -123,6 +123,16 @@ export function t(key: TextKey): string {
   return text ?? `[missing "${currentLocale}.${key}" translation]`;
 }
 
+/**
+ * The text of a key with each {name} place filled in with its value, for the feature texts whose
+ * figures stand in another order in each language; a place without a value stays as it is.
+ */
+export function tFill(key: TextKey, values: { readonly [name: string]: string | number }): string {
+  return t(key).replace(/\{(\w+)\}/g, (place, name: string) =>
+    Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : place,
+  );
+}
+
 // Building an Intl formatter is costly; the charts and tables format thousands of numbers.
 const formatterCache = new Map<string, Intl.NumberFormat>();
 

@@ -12,7 +12,9 @@ import { commitRemedy } from '../state/planActions';
 import { useUser } from '../state/UserContext';
 import { remedyText } from './analysis/remedyTexts';
 import { finalSavingsOf, useRemedyPreview, type RemedyPreview } from './analysis/useRemedies';
+import { chanceLineText } from './analysis/chanceText';
 import { verdictText } from './home/forecastText';
+import { useChance, type ChanceState } from './home/useChance';
 
 /**
  * One change tried before it is kept: the outlook with the change beside the plan now, and the
@@ -39,6 +41,10 @@ export default function RemedyPreviewScreen({ navigation, route }: HomeScreenPro
     navigation.popToTop();
   };
 
+  // Both chances come from the computations the home screen shares, the plan now's usually done.
+  const chanceNow = useChance(lifePlan, records);
+  const chanceChanged = useChance(remedy?.plan ?? lifePlan, records);
+
   const currentSavings = finalSavingsOf(current);
   const changedSavings = finalSavingsOf(changed);
   return (
@@ -56,16 +62,16 @@ export default function RemedyPreviewScreen({ navigation, route }: HomeScreenPro
               <Text testID="remedy-verdict-now" style={Styles.frame}>
                 {currentSavings === undefined ? '' : verdictText(currentSavings)}
               </Text>
+              <ChanceLine testID="remedy-chance-now" chance={chanceNow} />
             </View>
             <View style={Styles.remedyVerdict}>
               <Text style={Styles.smallLabel}>{t('remedyPreviewChanged')}</Text>
               <Text testID="remedy-verdict-changed" style={Styles.status}>
                 {changedSavings === undefined ? '' : verdictText(changedSavings)}
               </Text>
+              <ChanceLine testID="remedy-chance-changed" chance={chanceChanged} />
             </View>
           </View>
-          {/* The chance that the money lasts, before and after the change, stands here. */}
-          <View testID="remedy-chance" />
           <Text style={Styles.largeLabel}>{t('assetOutlook')}</Text>
           <ComparisonBarChart
             data={changed}
@@ -89,5 +95,23 @@ export default function RemedyPreviewScreen({ navigation, route }: HomeScreenPro
         onPress={() => navigation.goBack()}
       />
     </ScrollView>
+  );
+}
+
+/** The chance that the money lasts under one side of the comparison, or that it is on its way. */
+function ChanceLine({ chance, testID }: { chance: ChanceState; testID: string }) {
+  if (chance.status === 'computing') {
+    return (
+      <Text testID={testID} accessibilityRole="progressbar" style={Styles.chanceComputing}>
+        {t('chanceComputing')}
+      </Text>
+    );
+  }
+  const { probability } = chance.result;
+  if (probability === null) return null;
+  return (
+    <Text testID={testID} style={Styles.chanceLine}>
+      {chanceLineText(probability, false)}
+    </Text>
   );
 }

@@ -1,13 +1,7 @@
-import { getLocale, getPercent, t } from '../../localization/locale';
-import type { TextKey } from '../../localization/locale';
+import { getLocale, getPercent, t, tFill } from '../../localization/locale';
 import type { ChanceBand, ChanceResult } from '../../model/chance';
 import { round } from '../../model/portfolio';
 import { toDecimalText } from '../../model/numbers';
-
-/** A feature text with each {name} replaced by its value. */
-export function fill(key: TextKey, values: { [name: string]: string | number }): string {
-  return t(key).replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
-}
 
 /**
  * The chance as a whole per cent with "%". A chance that is not exactly 0 or 1 never shows as
@@ -22,7 +16,7 @@ export function chancePercent(probability: number): string {
 
 /** The home screen's line: the chance, marked as a sample while the plan is one. */
 export function chanceLineText(probability: number, isSample: boolean): string {
-  return fill(isSample ? 'chanceLineSample' : 'chanceLine', { percent: chancePercent(probability) });
+  return tFill(isSample ? 'chanceLineSample' : 'chanceLine', { percent: chancePercent(probability) });
 }
 
 function grouped(value: number): string {
@@ -36,19 +30,19 @@ function grouped(value: number): string {
 export function chanceSentence(result: ChanceResult): string {
   const { probability, shortAge, shortYear, runs } = result;
   if (probability === null) return t('chanceNone');
-  if (probability >= 1 || shortYear === null) return fill('chanceSentenceAll', { runs: grouped(runs) });
-  const when = shortAge !== null ? fill('chanceWhenAge', { age: shortAge }) : fill('chanceWhenYear', { year: shortYear });
+  if (probability >= 1 || shortYear === null) return tFill('chanceSentenceAll', { runs: grouped(runs) });
+  const when = shortAge !== null ? tFill('chanceWhenAge', { age: shortAge }) : tFill('chanceWhenYear', { year: shortYear });
   const shortShare = 1 - probability;
-  if (shortShare >= 1) return fill('chanceSentenceNone', { when });
+  if (shortShare >= 1) return tFill('chanceSentenceNone', { when });
   const outOf = shortShare >= 0.05 ? 10 : 100;
   const count = Math.min(outOf - 1, Math.max(1, Math.round(shortShare * outOf)));
   // Bad years coming together explain a few failing runs; when most fail, the plan itself does.
-  return fill(shortShare < 0.5 ? 'chanceSentenceSome' : 'chanceSentenceMost', { outOf, count, when });
+  return tFill(shortShare < 0.5 ? 'chanceSentenceSome' : 'chanceSentenceMost', { outOf, count, when });
 }
 
 /** The assumptions behind the figure: return and risk in per cent, the runs, the inflation. */
 export function chanceAssumptions(result: ChanceResult, inflationRate: number): string {
-  return fill('chanceAssumptions', {
+  return tFill('chanceAssumptions', {
     ret: getPercent(round(result.expectedReturn * 100, 10)),
     risk: getPercent(round(result.risk * 100, 10)),
     runs: grouped(result.runs),

@@ -1,11 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUpLocale } from '../../localization/locale';
+import { simulateChance } from '../../model/chance';
 import { findRemedies, type Remedy } from '../../model/remedies';
 import { allSaved, aPlan, someRecords } from '../../model/testing/builders';
 import { loggedEvents, renderScreen, settle, storedDocuments } from '../../testing/render';
 import OutlookAnalysisScreen from '../OutlookAnalysisScreen';
 import RemedyPreviewScreen from '../RemedyPreviewScreen';
+import { chanceLineText } from './chanceText';
 import { monthlyAmountText, remediesSummary, remedyText } from './remedyTexts';
 
 const THIS_YEAR = 2025;
@@ -117,6 +119,17 @@ describe('RemedyPreviewScreen', () => {
     expect(view.getByTestId('remedy-verdict-changed').props.children).toBe('お金は足りそうです');
     expect(view.getByText('今の計画の資産')).toBeTruthy();
     expect(screen.getByTestId('comparison-bar-chart')).toBeTruthy();
+  });
+
+  test('shows the chance that the money lasts before and after the change, each once worked out', async () => {
+    const view = await open('retireLater');
+    const percentOf = (plan: ReturnType<typeof shortPlan>) => chanceLineText(simulateChance(plan, nearlyRecords(), THIS_YEAR).probability ?? 0, false);
+    const now = percentOf(shortPlan());
+    const changed = percentOf(remedyOf('retireLater').plan);
+    expect(now).not.toBe(changed);
+
+    await waitFor(() => expect(view.getByTestId('remedy-chance-changed').props.children).toBe(changed), { timeout: 10000 });
+    expect(view.getByTestId('remedy-chance-now').props.children).toBe(now);
   });
 
   test('going back changes nothing', async () => {

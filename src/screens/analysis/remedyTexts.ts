@@ -1,13 +1,6 @@
-import { getCurrencySymbol, getCurrencyText, number2string, t, type TextKey } from '../../localization/locale';
+import { getCurrencySymbol, getCurrencyText, number2string, t, tFill, type TextKey } from '../../localization/locale';
 import type { LifePlan } from '../../model/lifePlan';
 import type { Remedy, RemedyFindings, RemedyKind } from '../../model/remedies';
-
-/** A feature text with its {name} places filled in; a place without a value stays as it is. */
-export function fillText(text: string, values: { readonly [name: string]: string | number }): string {
-  return text.replace(/\{(\w+)\}/g, (place, name: string) =>
-    Object.prototype.hasOwnProperty.call(values, name) ? String(values[name]) : place,
-  );
-}
 
 /**
  * A monthly amount with its tenths: under ja-JP "3.2万円" (the usual currency text would round
@@ -30,20 +23,20 @@ const ROW_KEYS: { readonly [K in RemedyKind]: TextKey } = {
 
 /** The change in plain words, with the figures of the plan now (`plan`) and after it. */
 export function remedyText(remedy: Remedy, plan: LifePlan): string {
-  const text = t(ROW_KEYS[remedy.kind]);
+  const key = ROW_KEYS[remedy.kind];
   switch (remedy.kind) {
     case 'spendLess':
     case 'canSpendMore':
-      return fillText(text, { amount: monthlyAmountText(remedy.amount) });
+      return tFill(key, { amount: monthlyAmountText(remedy.amount) });
     case 'earnMore':
-      return fillText(text, { amount: getCurrencyText(remedy.amount) });
+      return tFill(key, { amount: getCurrencyText(remedy.amount) });
     case 'retireLater':
     case 'canRetireEarlier':
-      return fillText(text, { from: plan.retireAge, to: remedy.plan.retireAge });
+      return tFill(key, { from: plan.retireAge, to: remedy.plan.retireAge });
     case 'partnerRetiresLater':
-      return fillText(text, { from: plan.partner.retireAge, to: remedy.plan.partner.retireAge });
+      return tFill(key, { from: plan.partner.retireAge, to: remedy.plan.partner.retireAge });
     case 'keepLessCash':
-      return fillText(text, { from: getCurrencyText(plan.lifeProtectDeposit), to: getCurrencyText(remedy.plan.lifeProtectDeposit) });
+      return tFill(key, { from: getCurrencyText(plan.lifeProtectDeposit), to: getCurrencyText(remedy.plan.lifeProtectDeposit) });
   }
 }
 
@@ -51,6 +44,6 @@ export function remedyText(remedy: Remedy, plan: LifePlan): string {
 export function remediesSummary({ shortYear, shortAge, remedies }: RemedyFindings): string {
   if (shortYear === null) return t(remedies.length > 0 ? 'remediesRoom' : 'remediesNoRoom');
   const when =
-    shortAge === null ? fillText(t('remediesShortAtYear'), { year: shortYear }) : fillText(t('remediesShortAt'), { year: shortYear, age: shortAge });
+    shortAge === null ? tFill('remediesShortAtYear', { year: shortYear }) : tFill('remediesShortAt', { year: shortYear, age: shortAge });
   return `${when}\n${t(remedies.length > 0 ? 'remediesAnyOne' : 'remediesNoneEnough')}`;
 }

@@ -24,11 +24,13 @@ type Entry = {
 };
 
 /**
- * The one computation that the home line and the analysis screen share: the documents are
- * replaced as a whole on every change, so their identities (and the start year) are the key. Only
- * the latest plan is kept; a change starts over and drops the unfinished work.
+ * The computations that the home line, the analysis screen and a preview of a change share: the
+ * documents are replaced as a whole on every change, so their identities (and the start year) are
+ * the key. A few are kept, newest first, so a preview of a changed plan leaves the plan held now
+ * worked out; an older one is dropped with its unfinished work.
  */
-let entry: Entry | null = null;
+const KEPT_ENTRIES = 4;
+let entries: Entry[] = [];
 const listeners = new Set<() => void>();
 
 function now(): number {
@@ -39,8 +41,12 @@ function notify(): void {
   for (const listener of listeners) listener();
 }
 
-function isFor(candidate: Entry | null, lifePlan: LifePlan, records: Records, startYear: number): boolean {
-  return candidate !== null && candidate.lifePlan === lifePlan && candidate.records === records && candidate.startYear === startYear;
+function isFor(candidate: Entry, lifePlan: LifePlan, records: Records, startYear: number): boolean {
+  return candidate.lifePlan === lifePlan && candidate.records === records && candidate.startYear === startYear;
+}
+
+function entryFor(lifePlan: LifePlan, records: Records, startYear: number): Entry | undefined {
+  return entries.find((candidate) => isFor(candidate, lifePlan, records, startYear));
 }
 
 /**
@@ -49,8 +55,11 @@ function isFor(candidate: Entry | null, lifePlan: LifePlan, records: Records, st
  * of a few ms, each its own task.
  */
 function ensureChance(lifePlan: LifePlan, records: Records, startYear: number): void {
-  if (isFor(entry, lifePlan, records, startYear)) return;
-  entry?.cancel();
+  const found = entryFor(lifePlan, records, startYear);
+  if (found !== undefined) {
+    entries = [found, ...entries.filter((candidate) => candidate !== found)];
+    return;
+  }
   const job = startChance(lifePlan, records, startYear);
   let timer: ReturnType<typeof setTimeout> | undefined;
   let frame: number | undefined;
@@ -74,7 +83,8 @@ function ensureChance(lifePlan: LifePlan, records: Records, startYear: number): 
     if (frame !== undefined) cancelAnimationFrame(frame);
     if (timer !== undefined) clearTimeout(timer);
   };
-  entry = next;
+  entries = [next, ...entries];
+  for (const dropped of entries.splice(KEPT_ENTRIES)) dropped.cancel();
 }
 
 function subscribe(listener: () => void): () => void {
@@ -89,7 +99,7 @@ function subscribe(listener: () => void): () => void {
  */
 export function useChance(lifePlan: LifePlan, records: Records): ChanceState {
   const startYear = new Date().getFullYear();
-  const state = useSyncExternalStore(subscribe, () => (entry !== null && isFor(entry, lifePlan, records, startYear) ? entry.state : COMPUTING));
+  const state = useSyncExternalStore(subscribe, () => entryFor(lifePlan, records, startYear)?.state ?? COMPUTING);
   useEffect(() => {
     ensureChance(lifePlan, records, startYear);
   }, [lifePlan, records, startYear]);
