@@ -20,6 +20,8 @@ type Texts = PlanEntryTexts & {
   previewTitle: string;
   apply: string;
   retireAgeField: string;
+  /** The chance that the money lasts, with the per cent figure as its one group. */
+  chanceLine: RegExp;
 };
 
 const JA: Texts = {
@@ -50,6 +52,7 @@ const JA: Texts = {
   previewTitle: '変えた場合の見通し',
   apply: 'この変更を計画に反映する',
   retireAgeField: '現役引退(リタイア)する年齢 (歳)',
+  chanceLine: /^お金が足りる確率 (\d+)%$/,
 };
 
 const EN: Texts = {
@@ -80,6 +83,7 @@ const EN: Texts = {
   previewTitle: 'With this change',
   apply: 'Apply this change',
   retireAgeField: 'retirement age (age)',
+  chanceLine: /^Chance the money lasts: (\d+)%$/,
 };
 
 /** The home outlook's status box as a person reads it. */
@@ -135,6 +139,13 @@ describeInBrowser('what would change the outlook', ({ openApp }) => {
       await now.scrollIntoViewIfNeeded();
       await app.waitUntilSeen(now, 'the verdict of the plan now');
       expect((await now.innerText()).trim()).toMatch(texts.short);
+      // Both chances are worked out after the preview is drawn; the change's is the higher.
+      const chanceOf = async (testId: string) => {
+        const line = app.page.getByTestId(testId).filter({ visible: true, hasText: texts.chanceLine });
+        const text = await app.seenText(line, `the chance ${testId}`);
+        return Number(texts.chanceLine.exec(text)?.[1]);
+      };
+      expect(await chanceOf('remedy-chance-changed')).toBeGreaterThan(await chanceOf('remedy-chance-now'));
       const apply = on.button(texts.apply);
       await screenshotsAtPhoneSizes(app, `remedy-preview-${texts.locale}`, app.page.getByRole('heading', { name: label, exact: true }).filter({ visible: true }), apply);
       const revisionsBefore = app.events().filter((event) => event.name === 'forecast_updated').length;
