@@ -14,10 +14,9 @@ import {
   bandScaleOf,
   barValueDomain,
   categoryTicks,
-  plotAreaOf,
   seriesOf,
   useChartWidth,
-  valueAxisOf,
+  placeValueAxis,
 } from './chartParts';
 import { stackSegments } from './StackedBarChart';
 import { Text } from './Text';
@@ -70,9 +69,7 @@ export function ComparisonBarChart<T extends object>({
     const valueScale = scaleLinear()
       .domain(barValueDomain([...segments.map((segment) => segment.to), ...compare]))
       .nice();
-    const valueAxis = valueAxisOf(valueScale, VALUE_TITLE_OFFSET);
-    const area = plotAreaOf(width, height, valueAxis.left);
-    valueScale.range([area.bottom, area.top]);
+    const { valueAxis, area } = placeValueAxis(valueScale, width, height, VALUE_TITLE_OFFSET);
     const bandScale = bandScaleOf(data.length, area);
     const ticks = categoryTicks(categories, area, (index) => bandCentre(bandScale, index));
     const points = categories.map((_category, index) => ({ index, value: compare[index] ?? NaN }));

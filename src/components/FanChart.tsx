@@ -6,7 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { Styles } from '../constants/Styles';
 import { Theme } from '../constants/Theme';
-import { ChartAxes, DEFAULT_CHART_HEIGHT, categoryTicks, plotAreaOf, useChartWidth, valueAxisOf } from './chartParts';
+import { ChartAxes, DEFAULT_CHART_HEIGHT, categoryTicks, useChartWidth, placeValueAxis } from './chartParts';
 import { Text } from './Text';
 
 /** The spread of one category: five percentiles, lowest first. */
@@ -47,9 +47,7 @@ export function FanChart({ categories, bands, reference = [], xlabel, ylabel, le
 
   const chart = useMemo(() => {
     const valueScale = scaleLinear().domain(fanValueDomain(bands, reference)).nice();
-    const valueAxis = valueAxisOf(valueScale, VALUE_TITLE_OFFSET);
-    const area = plotAreaOf(width, height, valueAxis.left);
-    valueScale.range([area.bottom, area.top]);
+    const { valueAxis, area } = placeValueAxis(valueScale, width, height, VALUE_TITLE_OFFSET);
     const pointScale = scalePoint<number>()
       .domain(categories.map((_category, index) => index))
       .range([area.left, area.right]);

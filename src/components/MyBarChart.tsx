@@ -12,10 +12,9 @@ import {
   bandScaleOf,
   barValueDomain,
   categoryTicks,
-  plotAreaOf,
   seriesOf,
   useChartWidth,
-  valueAxisOf,
+  placeValueAxis,
   type BarSegment,
   type SeriesChartProps,
 } from './chartParts';
@@ -33,9 +32,7 @@ export function MyBarChart<T extends object>({ data, x, y, xlabel, ylabel, heigh
     const { categories, values } = seriesOf(data, x, y);
     // Like the line chart's axis, the range ends at the data, with zero always in it.
     const valueScale = scaleLinear().domain(barValueDomain(values));
-    const valueAxis = valueAxisOf(valueScale, VALUE_TITLE_OFFSET);
-    const area = plotAreaOf(width, height, valueAxis.left);
-    valueScale.range([area.bottom, area.top]);
+    const { valueAxis, area } = placeValueAxis(valueScale, width, height, VALUE_TITLE_OFFSET);
     const bandScale = bandScaleOf(data.length, area);
     const ticks = categoryTicks(categories, area, (index) => bandCentre(bandScale, index), LABELLED_TICKS);
     // A missing value draws no bar; a zero draws one without height.

@@ -10,10 +10,9 @@ import {
   ChartAxes,
   DEFAULT_CHART_HEIGHT,
   categoryTicks,
-  plotAreaOf,
   seriesOf,
   useChartWidth,
-  valueAxisOf,
+  placeValueAxis,
   type SeriesChartProps,
 } from './chartParts';
 
@@ -40,9 +39,7 @@ export function MyLineChart<T extends object>({ data, x, y, xlabel, ylabel, heig
   const chart = useMemo(() => {
     const { categories, values } = seriesOf(data, x, y);
     const valueScale = scaleLinear().domain(lineValueDomain(values));
-    const valueAxis = valueAxisOf(valueScale, VALUE_TITLE_OFFSET);
-    const area = plotAreaOf(width, height, valueAxis.left);
-    valueScale.range([area.bottom, area.top]);
+    const { valueAxis, area } = placeValueAxis(valueScale, width, height, VALUE_TITLE_OFFSET);
     // Positions, not texts, make the domain: two rows with the same label still get their own place.
     const pointScale = scalePoint<number>()
       .domain(categories.map((_category, index) => index))

@@ -13,10 +13,9 @@ import {
   bandScaleOf,
   barValueDomain,
   categoryTicks,
-  plotAreaOf,
   seriesOf,
   useChartWidth,
-  valueAxisOf,
+  placeValueAxis,
   type BarSegment,
 } from './chartParts';
 import { Text } from './Text';
@@ -90,9 +89,7 @@ export function StackedBarChart<A extends object, B extends object>({
     const valueScale = scaleLinear()
       .domain(barValueDomain(segments.map((segment) => segment.to)))
       .nice();
-    const valueAxis = valueAxisOf(valueScale, VALUE_TITLE_OFFSET);
-    const area = plotAreaOf(width, height, valueAxis.left);
-    valueScale.range([area.bottom, area.top]);
+    const { valueAxis, area } = placeValueAxis(valueScale, width, height, VALUE_TITLE_OFFSET);
     const bandScale = bandScaleOf(data1.length, area);
     const ticks = categoryTicks(categories, area, (index) => bandCentre(bandScale, index));
     return { area, segments, valueScale, valueAxis, bandScale, ticks };

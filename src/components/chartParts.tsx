@@ -248,6 +248,22 @@ export function valueAxisOf(scale: ScaleLinear<number, number>, titleOffset: num
   return { ticks, labels, ...layout };
 }
 
+/**
+ * Lays the plot out around a value scale whose domain is set: the axis with its texts, the plot
+ * area right of them, and the scale's range from the area's bottom to its top (set on `valueScale`).
+ */
+export function placeValueAxis(
+  valueScale: ScaleLinear<number, number>,
+  width: number,
+  height: number,
+  titleOffset: number,
+): { valueAxis: ValueAxisPlan; area: PlotArea } {
+  const valueAxis = valueAxisOf(valueScale, titleOffset);
+  const area = plotAreaOf(width, height, valueAxis.left);
+  valueScale.range([area.bottom, area.top]);
+  return { valueAxis, area };
+}
+
 type ChartAxesProps = {
   area: PlotArea;
   valueScale: ScaleLinear<number, number>;
