@@ -1,15 +1,8 @@
 import { describeInBrowser, eventually, type AppLocale, type AppSession } from './support/browser';
 import { onScreen } from './support/onScreen';
+import { allSaved as allSectionsSaved } from '../src/model/testing/builders';
 
-const allSaved = JSON.stringify({
-  launchCount: 3,
-  isUpdateForcast: false,
-  isSaveLife: true,
-  isSaveIncome: true,
-  isSaveOutcome: true,
-  isSaveInvestment: true,
-  isSaveLifeEvent: true,
-});
+const allSaved = JSON.stringify(allSectionsSaved({ launchCount: 3 }));
 
 type Texts = {
   home: string;

@@ -1,18 +1,11 @@
 import { describeInBrowser, type AppLocale, type AppSession } from './support/browser';
 import { chartLabels, chartsInFront, overlaps, sliceLabelsOnTheirColour } from './support/chartGeometry';
 import { onScreen } from './support/onScreen';
+import { allSaved as allSectionsSaved } from '../src/model/testing/builders';
 
 const shouldShoot = process.env.E2E_SCREENSHOTS === '1';
 
-const allSaved = JSON.stringify({
-  launchCount: 3,
-  isUpdateForcast: false,
-  isSaveLife: true,
-  isSaveIncome: true,
-  isSaveOutcome: true,
-  isSaveInvestment: true,
-  isSaveLifeEvent: true,
-});
+const allSaved = JSON.stringify(allSectionsSaved({ launchCount: 3 }));
 // Assets between 1,000 and 9,999: four-digit ticks with a comma beside the axis title.
 const thousands = JSON.stringify({
   '2024': {

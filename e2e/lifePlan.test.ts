@@ -1,17 +1,10 @@
 import { describeInBrowser, eventually, type AppSession } from './support/browser';
 import { badgeBecomes, onScreen } from './support/onScreen';
 import { storedPlan } from './support/stored';
+import { anAppData } from '../src/model/testing/builders';
 
 /** A status in which the life event and investment sections were already saved. */
-const eventsAndInvestmentSaved = JSON.stringify({
-  launchCount: 2,
-  isUpdateForcast: false,
-  isSaveLife: false,
-  isSaveIncome: false,
-  isSaveOutcome: false,
-  isSaveInvestment: true,
-  isSaveLifeEvent: true,
-});
+const eventsAndInvestmentSaved = JSON.stringify(anAppData({ launchCount: 2, isSaveInvestment: true, isSaveLifeEvent: true }));
 const oneRecord = JSON.stringify({ '2024': { '3': { deposit: 500, investment: 300, charge: 10 } } });
 
 /** The menu rows that still carry the red mark, by title. */

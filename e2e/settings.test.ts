@@ -1,17 +1,10 @@
 import { productSettings } from '../src/config';
 import { describeInBrowser, eventually, type AppSession } from './support/browser';
 import { badgeBecomes, onScreen } from './support/onScreen';
+import { allSaved } from '../src/model/testing/builders';
 
 /** Four sections saved, income not yet; the life plan tab shows 1. */
-const allButIncomeSaved = JSON.stringify({
-  launchCount: 4,
-  isUpdateForcast: false,
-  isSaveLife: true,
-  isSaveIncome: false,
-  isSaveOutcome: true,
-  isSaveInvestment: true,
-  isSaveLifeEvent: true,
-});
+const allButIncomeSaved = JSON.stringify(allSaved({ launchCount: 4, isSaveIncome: false }));
 const ownPlan = JSON.stringify({ birthyear: 1985, retireAge: 62, endAge: 95, income: 420 });
 const oneRecord = JSON.stringify({ '2024': { '3': { deposit: 500, investment: 300, charge: 10 } } });
 

@@ -1,16 +1,8 @@
 import { describeInBrowser, eventually, type AppSession } from './support/browser';
 import { heading } from './support/onScreen';
+import { allSaved } from '../src/model/testing/builders';
 
-const allSectionsSaved = (launchCount: number) =>
-  JSON.stringify({
-    launchCount,
-    isUpdateForcast: false,
-    isSaveLife: true,
-    isSaveIncome: true,
-    isSaveOutcome: true,
-    isSaveInvestment: true,
-    isSaveLifeEvent: true,
-  });
+const allSectionsSaved = (launchCount: number) => JSON.stringify(allSaved({ launchCount }));
 const oneRecord = JSON.stringify({ '2024': { '3': { deposit: 500, investment: 300, charge: 10 } } });
 
 function screenViews(app: AppSession, from = 0): unknown[] {
