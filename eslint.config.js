@@ -33,6 +33,14 @@ module.exports = defineConfig([
             { name: 'react-native-webview', message: 'Use src/platform/webView.' },
             { name: 'react-native-google-mobile-ads', message: 'Use src/platform/ads.' },
           ],
+          patterns: [
+            {
+              // The drawings come in a chunk of their own in the browser; a direct import would put
+              // them, with react-native-svg and d3, back into the JavaScript read before the first frame.
+              group: ['**/components/StackedBarChart', '**/components/MyLineChart', '**/components/MyPieChart', '**/components/MyBarChart', '**/components/chartDrawings'],
+              message: 'Import the charts from src/components/charts.',
+            },
+          ],
         },
       ],
     },

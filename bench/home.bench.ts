@@ -5,11 +5,14 @@
  * replaces the records, and the home screen (alive in its tab) leaves two user-timing measures
  * from the start of its recomputation: "outlook render", until its own views are drawn anew, and
  * "outlook", until the commit, which also holds the records screens redrawn by the same save.
+ * The saves run under Chromium's performance trace, which gives the longest task the page's main
+ * thread ran from the start of each recomputation to the frame after it.
  * Prints medians and spread beside the one-frame budget of 16 ms; it sets no pass mark of its own.
  *
- *   npm run bench:home            (SAVES=50 npm run bench:home for more saves)
+ *   npm run bench:home            (SAVES=50 npm run bench:home for more saves;
+ *                                  TRACE_FILE=/tmp/home.json keeps the trace for a profiler)
  */
-import { rmSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -18,9 +21,16 @@ import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumInstallHint, findChromium } from '../e2e/support/chromium';
 import { startStaticServer } from '../e2e/support/staticServer';
 import { expoExport } from '../scripts/expoExport';
+import { longestTaskMs, markTimes, threadOfMark, traceEvents } from './trace';
 
 const saves = Number(process.env.SAVES ?? 30);
 const frameBudgetMs = 16;
+const targets = { nextFrameMs: 25 };
+/** Marked by the page at the frame after each recomputation, so the trace shows where it fell. */
+const NEXT_FRAME_MARK = 'bench:next-frame';
+const OUTLOOK_START_MARK = 'outlook:start';
+/** Top-level tasks and user timing: enough to find the longest task, small enough for 30 saves. */
+const traceCategories = ['disabled-by-default-devtools.timeline', 'devtools.timeline', 'blink.user_timing', 'toplevel'];
 
 declare global {
   interface Window {
@@ -53,7 +63,12 @@ function watchOutlookTimings(): void {
       renderMs = Number.NaN;
       timings.push(timing);
       // Two frames on: the first frame callback runs before the browser lays out and paints.
-      requestAnimationFrame(() => requestAnimationFrame(() => (timing.nextFrameMs = performance.now() - entry.startTime)));
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          timing.nextFrameMs = performance.now() - entry.startTime;
+          performance.mark('bench:next-frame');
+        }),
+      );
     }
   }).observe({ type: 'measure' });
 }
@@ -66,6 +81,21 @@ async function saveRecord(page: Page, deposit: number): Promise<void> {
   await page.getByLabel('現在の 貯金 (万円)', { exact: true }).filter({ visible: true }).fill(String(deposit));
   await page.getByLabel('現在の 運用資産 (万円)', { exact: true }).filter({ visible: true }).fill('300');
   await page.getByRole('button', { name: '保存する', exact: true }).filter({ visible: true }).click();
+}
+
+/**
+ * For every save in the trace, the longest task of the page's main thread from the start of the
+ * recomputation to the frame after it, in ms.
+ */
+function longestTasksOfSaves(json: string): number[] {
+  const events = traceEvents(json);
+  const thread = threadOfMark(events, NEXT_FRAME_MARK);
+  if (thread === undefined) return [];
+  const starts = markTimes(events, OUTLOOK_START_MARK);
+  return markTimes(events, NEXT_FRAME_MARK).flatMap((frameAt) => {
+    const start = starts.filter((at) => at <= frameAt).pop();
+    return start === undefined ? [] : [longestTaskMs(events, thread, start, frameAt)];
+  });
 }
 
 async function main(): Promise<void> {
@@ -83,6 +113,7 @@ async function main(): Promise<void> {
   const server = await startStaticServer(outDir);
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   const measured: OutlookTiming[] = [];
+  let longestTasks: number[] = [];
   const loadBefore = os.loadavg()[0];
   try {
     const context = await browser.newContext({ locale: 'ja-JP', timezoneId: 'Asia/Tokyo', viewport: { width: 390, height: 844 } });
@@ -97,6 +128,7 @@ async function main(): Promise<void> {
     await saveRecord(page, 500);
     await page.getByRole('button', { name: '編集' }).filter({ visible: true }).click();
 
+    await browser.startTracing(page, { categories: traceCategories });
     for (let i = 0; i < saves; i += 1) {
       const before = await timingCount(page);
       await page.getByRole('button', { name: /^\d{4}\/\d{1,2}\s/ }).filter({ visible: true }).first().click();
@@ -106,6 +138,9 @@ async function main(): Promise<void> {
       const timings = await page.evaluate(() => window.outlookTimings ?? []);
       measured.push(timings[timings.length - 1]);
     }
+    const trace = (await browser.stopTracing()).toString('utf8');
+    if (process.env.TRACE_FILE !== undefined) writeFileSync(process.env.TRACE_FILE, trace);
+    longestTasks = longestTasksOfSaves(trace);
     await context.close();
   } finally {
     await browser.close();
@@ -118,6 +153,13 @@ async function main(): Promise<void> {
   line('recompute → home screen drawn anew', measured.map((timing) => timing.renderMs));
   line('recompute → commit (with the records screens)', measured.map((timing) => timing.commitMs));
   line('recompute → next frame', measured.map((timing) => timing.nextFrameMs));
+  console.log(`  ${'(target for the next frame'.padEnd(48)}≤ ${targets.nextFrameMs} ms)`);
+  if (longestTasks.length > 0) {
+    line('longest main-thread task, recompute → next frame', longestTasks);
+    console.log(`  ${'(target'.padEnd(48)}< ${frameBudgetMs} ms, every save: the longest was ${Math.max(...longestTasks).toFixed(1)} ms)`);
+  } else {
+    console.log('  the trace held no save: no figure for the longest task');
+  }
   console.log(`\nmachine load (1-minute average, ${os.cpus().length} CPUs): ${loadBefore.toFixed(1)} before the saves, ${os.loadavg()[0].toFixed(1)} after`);
 }
 

@@ -1,11 +1,19 @@
-import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type Theme as NavigationTheme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationAction,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 
 import { logEvent } from '../analytics/logEvent';
 import { Theme } from '../constants/Theme';
+import { loadEveryDeferred } from '../lib/deferred';
 import { BottomTabNavigator } from './BottomTabNavigator';
-import type { RootStackParamList } from './types';
+import { laterShell } from './laterShell';
+import type { BottomTabParamList, RootStackParamList } from './types';
 
 /**
  * The platform's default look with red tab badges, and white behind every screen: the toolkit
@@ -17,6 +25,12 @@ export const navigationTheme: NavigationTheme = {
 };
 
 const RootStack = createStackNavigator<RootStackParamList>();
+
+/**
+ * The tab routes. One is the innermost route shown only for the moment its stack is still
+ * loading; the event then waits for the stack's first screen.
+ */
+const TAB_ROUTES: ReadonlySet<string> = new Set<keyof BottomTabParamList>(['HomeNavigator', 'LifePlanNavigator', 'RecordsNavigator', 'SettingNavigator']);
 
 /**
  * The navigation shell: a root stack holding the tab bar, and the "screen_view" usage event each
@@ -33,14 +47,47 @@ export function Navigation(): React.JSX.Element {
 
   const logScreenChange = useCallback(() => {
     const routeName = navigationRef.getCurrentRoute()?.name;
+    if (routeName !== undefined && TAB_ROUTES.has(routeName)) return;
     if (routeName !== undefined && routeName !== shownRouteName.current) {
       logEvent('screen_view', { firebase_screen: routeName });
     }
     shownRouteName.current = routeName;
   }, [navigationRef]);
 
+  // What the first frame did not draw (the other tabs, the editors, the charts) is fetched as soon
+  // as that frame is on screen, so that the first tap on a tab does not wait for the network. A
+  // frame callback runs before its paint; the task it queues runs after it.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(loadEveryDeferred, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+
+  // A screen opened before the route table has loaded (the analysis, tapped at once on a slow
+  // network) has no route yet: the tap is replayed once the table is in and the stacks have taken it.
+  const replayOnceLoaded = useCallback(
+    (action: NavigationAction) => {
+      if (laterShell.current() !== undefined) return;
+      laterShell
+        .load()
+        .then(() => setTimeout(() => navigationRef.dispatch(action), 0))
+        .catch(() => undefined);
+    },
+    [navigationRef],
+  );
+
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme} onReady={rememberShownRoute} onStateChange={logScreenChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      onReady={rememberShownRoute}
+      onStateChange={logScreenChange}
+      onUnhandledAction={replayOnceLoaded}>
       <RootStack.Navigator screenOptions={{ headerShown: false }}>
         <RootStack.Screen name="Root" component={BottomTabNavigator} />
       </RootStack.Navigator>

@@ -5,7 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { useUser } from '../state/UserContext';
 import { Button } from '../components/Button';
 import { FloatingActionButton } from '../components/FloatingActionButton';
-import { MyPieChart } from '../components/MyPieChart';
+import { MyPieChart } from '../components/charts';
 import { Table } from '../components/Table';
 import { Text } from '../components/Text';
 import { Styles } from '../constants/Styles';

@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 
 import { useUser } from '../state/UserContext';
 import { FloatingActionButton } from '../components/FloatingActionButton';
-import { MyPieChart } from '../components/MyPieChart';
+import { MyPieChart } from '../components/charts';
 import { Text } from '../components/Text';
 import { Styles } from '../constants/Styles';
 import { getCurrencyText, t } from '../localization/locale';

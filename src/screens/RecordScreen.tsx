@@ -2,7 +2,7 @@ import { ScrollView, View } from 'react-native';
 
 import { useUser } from '../state/UserContext';
 import { FloatingActionButton } from '../components/FloatingActionButton';
-import { MyLineChart } from '../components/MyLineChart';
+import { MyLineChart } from '../components/charts';
 import { Text } from '../components/Text';
 import { Styles } from '../constants/Styles';
 import { getCurrencyText, getCurrencyUnit, t } from '../localization/locale';
