@@ -69,4 +69,19 @@ describe('a deferred module', () => {
     await act(async () => undefined);
     expect([loaded.calls.length, pending.calls.length, failing.calls.length]).toEqual([1, 1, 1]);
   });
+
+  test('a view that does not want the module yet draws without asking for it, and follows its arrival', async () => {
+    const { importModule, calls } = controlledImport();
+    const deferred = createDeferred('greeting', importModule);
+    function Patient() {
+      const module = useDeferred(deferred, { isWanted: false });
+      return <Text>{module === undefined ? 'waiting' : module.greeting}</Text>;
+    }
+    render(<Patient />);
+    expect(calls).toHaveLength(0);
+    const load = deferred.load();
+    await act(async () => calls[0].resolve({ greeting: 'hello' }));
+    await load;
+    expect(screen.getByText('hello')).toBeTruthy();
+  });
 });

@@ -59,12 +59,16 @@ export function loadEveryDeferred(): void {
   }
 }
 
-/** The deferred module, or undefined while it loads; asks for it when the view first shows. */
-export function useDeferred<Module>(deferred: Deferred<Module>): Module | undefined {
+/**
+ * The deferred module, or undefined while it loads. A view that shows asks for it at once; one
+ * drawn in the first frame that can do without it for a moment passes `{ isWanted: false }` and
+ * waits for the fetch after that frame, so the first frame does not share the network with it.
+ */
+export function useDeferred<Module>(deferred: Deferred<Module>, { isWanted = true }: { isWanted?: boolean } = {}): Module | undefined {
   const module = useSyncExternalStore(deferred.subscribe, deferred.current, deferred.current);
-  const isLoaded = module !== undefined;
+  const shouldLoad = isWanted && module === undefined;
   useEffect(() => {
-    if (!isLoaded) deferred.load().catch(() => undefined);
-  }, [deferred, isLoaded]);
+    if (shouldLoad) deferred.load().catch(() => undefined);
+  }, [deferred, shouldLoad]);
   return module;
 }

@@ -5,7 +5,8 @@ import { createGrowingTabStack } from './tabStack';
 import type { HomeStackParamList } from './types';
 
 function useHomeRoutes() {
-  return useDeferred(laterShell)?.homeRoutes;
+  // The start screen is all the first frame needs: the rest comes with the fetch after it.
+  return useDeferred(laterShell, { isWanted: false })?.homeRoutes;
 }
 
 /**
