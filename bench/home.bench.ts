@@ -28,7 +28,8 @@ const frameBudgetMs = 16;
 const targets = { nextFrameMs: 25 };
 /** Marked by the page at the frame after each recomputation, so the trace shows where it fell. */
 const NEXT_FRAME_MARK = 'bench:next-frame';
-const OUTLOOK_START_MARK = 'outlook:start';
+/** Marked by the page at the press of the Save button. */
+const PRESS_MARK = 'bench:press';
 /** Top-level tasks and user timing: enough to find the longest task, small enough for 30 saves. */
 const traceCategories = ['disabled-by-default-devtools.timeline', 'devtools.timeline', 'blink.user_timing', 'toplevel'];
 
@@ -38,8 +39,11 @@ declare global {
   }
 }
 
-/** One recomputation, in ms from its start: the home screen drawn, the commit, the frame after. */
-type OutlookTiming = { renderMs: number; commitMs: number; nextFrameMs: number };
+/**
+ * One recomputation, in ms from its start: the home screen drawn, the commit, the frame after;
+ * and from the press of the Save button to that frame.
+ */
+type OutlookTiming = { renderMs: number; commitMs: number; nextFrameMs: number; pressToFrameMs: number };
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -49,28 +53,43 @@ function median(values: number[]): number {
 
 /**
  * Collects the app's "outlook render" and "outlook" measures in the page, one timing per
- * recomputation, and how long after its start the frame after the commit began.
+ * recomputation, and when the frame that holds the commit has been painted. The measures are
+ * taken as the app makes them (a PerformanceObserver would hear of them only a task later, often
+ * after that frame): a frame callback asked for in the commit runs in the next frame, before its
+ * paint, and the task it queues runs after the paint. Each save starts at the press of the button.
  */
 function watchOutlookTimings(): void {
   const timings: OutlookTiming[] = [];
   window.outlookTimings = timings;
   let renderMs = Number.NaN;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.name === 'outlook render') renderMs = entry.duration;
-      if (entry.name !== 'outlook') continue;
-      const timing = { renderMs, commitMs: entry.duration, nextFrameMs: Number.NaN };
+  let pressedAt = Number.NaN;
+  addEventListener(
+    'click',
+    () => {
+      pressedAt = performance.now();
+      performance.mark('bench:press');
+    },
+    true,
+  );
+  const measure = performance.measure.bind(performance);
+  performance.measure = (...args: Parameters<Performance['measure']>) => {
+    const entry = measure(...args);
+    if (args[0] === 'outlook render') renderMs = entry.duration;
+    if (args[0] === 'outlook') {
+      const timing = { renderMs, commitMs: entry.duration, nextFrameMs: Number.NaN, pressToFrameMs: Number.NaN };
       renderMs = Number.NaN;
       timings.push(timing);
-      // Two frames on: the first frame callback runs before the browser lays out and paints.
       requestAnimationFrame(() =>
-        requestAnimationFrame(() => {
-          timing.nextFrameMs = performance.now() - entry.startTime;
+        setTimeout(() => {
+          const now = performance.now();
+          timing.nextFrameMs = now - entry.startTime;
+          timing.pressToFrameMs = now - pressedAt;
           performance.mark('bench:next-frame');
-        }),
+        }, 0),
       );
     }
-  }).observe({ type: 'measure' });
+    return entry;
+  };
 }
 
 async function timingCount(page: Page): Promise<number> {
@@ -84,14 +103,15 @@ async function saveRecord(page: Page, deposit: number): Promise<void> {
 }
 
 /**
- * For every save in the trace, the longest task of the page's main thread from the start of the
- * recomputation to the frame after it, in ms.
+ * For every save in the trace, the longest task of the page's main thread from the press of the
+ * Save button to the frame after the outlook's redraw, in ms: the whole save, also the part that
+ * runs before the recomputation starts.
  */
 function longestTasksOfSaves(json: string): number[] {
   const events = traceEvents(json);
   const thread = threadOfMark(events, NEXT_FRAME_MARK);
   if (thread === undefined) return [];
-  const starts = markTimes(events, OUTLOOK_START_MARK);
+  const starts = markTimes(events, PRESS_MARK);
   return markTimes(events, NEXT_FRAME_MARK).flatMap((frameAt) => {
     const start = starts.filter((at) => at <= frameAt).pop();
     return start === undefined ? [] : [longestTaskMs(events, thread, start, frameAt)];
@@ -148,15 +168,17 @@ async function main(): Promise<void> {
   }
 
   const spread = (values: number[]) => `(min ${Math.min(...values).toFixed(1)}, max ${Math.max(...values).toFixed(1)})`;
-  const line = (label: string, values: number[]) => console.log(`  ${label.padEnd(48)}${median(values).toFixed(1)} ms   ${spread(values)}`);
+  const line = (label: string, values: number[]) => console.log(`  ${label.padEnd(52)}${median(values).toFixed(1)} ms   ${spread(values)}`);
+  const note = (text: string) => console.log(`  ${''.padEnd(52)}${text}`);
   console.log(`\noutlook of the default plan after a saved record, median of ${saves} saves (budget ${frameBudgetMs} ms, one frame)`);
   line('recompute → home screen drawn anew', measured.map((timing) => timing.renderMs));
   line('recompute → commit (with the records screens)', measured.map((timing) => timing.commitMs));
   line('recompute → next frame', measured.map((timing) => timing.nextFrameMs));
-  console.log(`  ${'(target for the next frame'.padEnd(48)}≤ ${targets.nextFrameMs} ms)`);
+  note(`(target ≤ ${targets.nextFrameMs} ms)`);
+  line('press of Save → frame after the outlook is redrawn', measured.map((timing) => timing.pressToFrameMs));
   if (longestTasks.length > 0) {
-    line('longest main-thread task, recompute → next frame', longestTasks);
-    console.log(`  ${'(target'.padEnd(48)}< ${frameBudgetMs} ms, every save: the longest was ${Math.max(...longestTasks).toFixed(1)} ms)`);
+    line('longest main-thread task, press → that frame', longestTasks);
+    note(`(target < ${frameBudgetMs} ms; ${longestTasks.filter((ms) => ms >= frameBudgetMs).length} of ${longestTasks.length} saves at or over it)`);
   } else {
     console.log('  the trace held no save: no figure for the longest task');
   }

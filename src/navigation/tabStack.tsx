@@ -4,6 +4,7 @@ import React from 'react';
 
 import type { TextKey } from '../localization/locale';
 import { t } from '../localization/locale';
+import { screenLayout } from './ScreenLayout';
 import { getStackScreenOptions } from './stackOptions';
 
 /** The component a stack draws for the route `Name`, as the navigation library types it. */
@@ -19,7 +20,8 @@ export type TabStackRoutes<ParamList extends ParamListBase> = {
 
 /**
  * The stack of one tab: a screen for each route with its title in the user's language, and the
- * options every stack shares.
+ * options every stack shares. A screen that is not in front follows replaced documents a drawing
+ * later (`ScreenLayout`).
  */
 export function createTabStack<ParamList extends ParamListBase>(
   displayName: string,
@@ -48,7 +50,7 @@ export function createGrowingTabStack<ParamList extends ParamListBase>(
     const routes: Partial<TabStackRoutes<ParamList>> = useRoutes() ?? startRoutes;
     const names = Object.keys(routes) as (keyof ParamList & string)[];
     return (
-      <Stack.Navigator screenOptions={getStackScreenOptions()}>
+      <Stack.Navigator screenOptions={getStackScreenOptions()} screenLayout={screenLayout}>
         {names.flatMap((name) => {
           const route = routes[name];
           return route === undefined ? [] : [screenOf(name, route)];
