@@ -43,7 +43,7 @@ declare global {
  * One recomputation, in ms from its start: the home screen drawn, the commit, the frame after;
  * and from the press of the Save button to that frame.
  */
-type OutlookTiming = { renderMs: number; commitMs: number; nextFrameMs: number; pressToFrameMs: number };
+type OutlookTiming = { renderMs: number; commitMs: number; nextFrameMs: number; pressToFrameMs: number; pressToFirstFrameMs: number };
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -63,11 +63,16 @@ function watchOutlookTimings(): void {
   window.outlookTimings = timings;
   let renderMs = Number.NaN;
   let pressedAt = Number.NaN;
+  let firstFrameAt = Number.NaN;
   addEventListener(
     'click',
     () => {
-      pressedAt = performance.now();
+      const at = performance.now();
+      pressedAt = at;
+      firstFrameAt = Number.NaN;
       performance.mark('bench:press');
+      // The first frame painted after the press: the one that shows the records list again.
+      requestAnimationFrame(() => setTimeout(() => (firstFrameAt = pressedAt === at ? performance.now() : firstFrameAt), 0));
     },
     true,
   );
@@ -76,7 +81,7 @@ function watchOutlookTimings(): void {
     const entry = measure(...args);
     if (args[0] === 'outlook render') renderMs = entry.duration;
     if (args[0] === 'outlook') {
-      const timing = { renderMs, commitMs: entry.duration, nextFrameMs: Number.NaN, pressToFrameMs: Number.NaN };
+      const timing = { renderMs, commitMs: entry.duration, nextFrameMs: Number.NaN, pressToFrameMs: Number.NaN, pressToFirstFrameMs: Number.NaN };
       renderMs = Number.NaN;
       timings.push(timing);
       requestAnimationFrame(() =>
@@ -84,6 +89,7 @@ function watchOutlookTimings(): void {
           const now = performance.now();
           timing.nextFrameMs = now - entry.startTime;
           timing.pressToFrameMs = now - pressedAt;
+          timing.pressToFirstFrameMs = firstFrameAt - pressedAt;
           performance.mark('bench:next-frame');
         }, 0),
       );
@@ -175,6 +181,7 @@ async function main(): Promise<void> {
   line('recompute → commit (with the records screens)', measured.map((timing) => timing.commitMs));
   line('recompute → next frame', measured.map((timing) => timing.nextFrameMs));
   note(`(target ≤ ${targets.nextFrameMs} ms)`);
+  line('press of Save → first frame (the records list)', measured.map((timing) => timing.pressToFirstFrameMs));
   line('press of Save → frame after the outlook is redrawn', measured.map((timing) => timing.pressToFrameMs));
   if (longestTasks.length > 0) {
     line('longest main-thread task, press → that frame', longestTasks);
