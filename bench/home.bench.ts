@@ -1,14 +1,14 @@
 /**
- * Outlook benchmark: how long the home screen takes to recompute and redraw the outlook of the
- * default plan after a record is saved, in the exported web build. A headless Chromium at phone
- * size saves the same month's record again and again through the record editor; each save
- * replaces the records, and the home screen (alive in its tab) leaves two user-timing measures
- * from the start of its recomputation: "outlook render", until its own views are drawn anew, and
- * "outlook", until the commit, which also holds the records screens redrawn by the same save.
- * The saves run under Chromium's performance trace, which gives the longest task the page's main
- * thread ran from the start of each recomputation to the frame after it.
- * Prints medians and spread beside the one-frame budget of 16 ms; it sets no pass mark of its own.
- *
+ * Outlook benchmark: how soon the frames come after a record is saved, in the exported web build.
+ * A headless Chromium at phone size saves the same month's record again and again through the
+ * record editor; each save replaces the records, and the home screen (alive in its tab) leaves two
+ * user-timing measures from the start of its recomputation: "outlook render", until its own views
+ * are drawn anew, and "outlook", until the commit that holds them (and whatever else was redrawn
+ * with them). Beside those: when the frame after that commit was painted, when the first frame
+ * after the press of Save was painted (the one that shows the records list again), and, from
+ * Chromium's performance trace, the longest task the page's main thread ran from the press to the
+ * frame after the outlook's redraw. Prints medians and spread beside the one-frame budget of
+ * 16 ms; it sets no pass mark of its own. *
  *   npm run bench:home            (SAVES=50 npm run bench:home for more saves;
  *                                  TRACE_FILE=/tmp/home.json keeps the trace for a profiler)
  */

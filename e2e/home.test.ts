@@ -30,6 +30,8 @@ async function tableCell(app: AppSession, column: number, row: number): Promise<
 
 /** The status box under the heading "将来の見通し". */
 async function statusText(app: AppSession): Promise<string> {
+  // Under the first-open box the verdict may start below the fold.
+  await app.page.getByTestId('forecast-status').filter({ visible: true }).first().scrollIntoViewIfNeeded();
   const [box] = await app.seen(app.page.getByTestId('forecast-status'));
   return box === undefined ? '' : box.innerText();
 }
