@@ -178,7 +178,7 @@ async function main(): Promise<void> {
   const note = (text: string) => console.log(`  ${''.padEnd(52)}${text}`);
   console.log(`\noutlook of the default plan after a saved record, median of ${saves} saves (budget ${frameBudgetMs} ms, one frame)`);
   line('recompute → home screen drawn anew', measured.map((timing) => timing.renderMs));
-  line('recompute → commit (with the records screens)', measured.map((timing) => timing.commitMs));
+  line('recompute → commit that holds the outlook', measured.map((timing) => timing.commitMs));
   line('recompute → next frame', measured.map((timing) => timing.nextFrameMs));
   note(`(target ≤ ${targets.nextFrameMs} ms)`);
   line('press of Save → first frame (the records list)', measured.map((timing) => timing.pressToFirstFrameMs));
