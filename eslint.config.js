@@ -22,6 +22,23 @@ const store = {
   message: 'Screens and the kit never touch the store: change documents through the actions in src/state.',
 };
 
+/**
+ * The drawings come in a chunk of their own in the browser; a direct import would put them, with
+ * react-native-svg and d3, back into the JavaScript read before the first frame.
+ */
+const chartDrawings = {
+  group: [
+    '**/components/StackedBarChart',
+    '**/components/MyLineChart',
+    '**/components/MyPieChart',
+    '**/components/MyBarChart',
+    '**/components/FanChart',
+    '**/components/ComparisonBarChart',
+    '**/components/chartDrawings',
+  ],
+  message: 'Import the charts from src/components/charts.',
+};
+
 /** The kit draws what it is given: app state stays with the screens. */
 const appState = {
   group: ['**/state', '**/state/*', '**/app', '**/app/*'],
@@ -65,7 +82,7 @@ module.exports = defineConfig([
     files: ['src/screens/**', 'src/navigation/**'],
     ignores: TESTS,
     rules: {
-      'no-restricted-imports': ['error', { patterns: [...portedLibraries, store] }],
+      'no-restricted-imports': ['error', { patterns: [...portedLibraries, store, chartDrawings] }],
     },
   },
   {

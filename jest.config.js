@@ -13,6 +13,8 @@ const babelTransform = {
   '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'], caller: { name: 'babel-jest', preserveEnvVars: true } }],
 };
 
+const jestExpoTransform = require('jest-expo/jest-preset').transform['\\.[jt]sx?$'];
+
 module.exports = {
   reporters: ['default', '<rootDir>/scripts/summaryReporter.js'],
   projects: [
@@ -31,6 +33,16 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', ...coreDirs],
       setupFilesAfterEnv: ['<rootDir>/src/testing/setup.ts'],
+      // jest-expo's own transform of the app's sources, plus `import()` turned into a require.
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            ...jestExpoTransform[1],
+            plugins: [require.resolve('./scripts/jest/dynamicImportToRequire.js')],
+          },
+        ],
+      },
       moduleNameMapper: {
         // d3 ships ES modules only; its UMD builds run under Jest without transforming node_modules.
         '^(d3-[a-z-]+)$': '<rootDir>/node_modules/$1/dist/$1.js',

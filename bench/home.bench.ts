@@ -1,19 +1,23 @@
 /**
- * Outlook benchmark: how long the home screen takes to recompute and redraw the outlook of the
- * default plan after a record is saved, in the exported web build. A headless Chromium at phone
- * size saves the same month's record again and again through the record editor; each save
- * replaces the records, and the home screen (alive in its tab) leaves two user-timing measures
- * from the start of its recomputation: "outlook render", until its own views are drawn anew, and
- * "outlook", until the commit, which also holds the records screens redrawn by the same save.
- * Prints medians and spread beside the one-frame budget of 16 ms; it sets no pass mark of its own.
+ * Outlook benchmark: how soon the frames come after a record is saved, in the exported web build.
+ * A headless Chromium at phone size saves the same month's record again and again through the
+ * record editor; each save replaces the records, and the home screen (alive in its tab) leaves two
+ * user-timing measures from the start of its recomputation: "outlook render", until its own views
+ * are drawn anew, and "outlook", until the commit that holds them (and whatever else was redrawn
+ * with them). Beside those: when the frame after that commit was painted, when the first frame
+ * after the press of Save was painted (the one that shows the records list again), and, from
+ * Chromium's performance trace, the longest task the page's main thread ran from the press to the
+ * frame after the outlook's redraw. Prints medians and spread beside the one-frame budget of
+ * 16 ms; it sets no pass mark of its own.
  * For the chance that the money lasts, which follows in slices after the outlook, it prints how
  * long after the tap on Save the new figure is drawn in the home screen (alive behind the records
  * tab), and the longest main-thread task from the tap until then (long tasks are those over
  * 50 ms; none means every task stayed under that).
  *
- *   npm run bench:home            (SAVES=50 npm run bench:home for more saves)
+ *   npm run bench:home            (SAVES=50 npm run bench:home for more saves;
+ *                                  TRACE_FILE=/tmp/home.json keeps the trace for a profiler)
  */
-import { rmSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -22,9 +26,17 @@ import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumInstallHint, findChromium } from '../e2e/support/chromium';
 import { startStaticServer } from '../e2e/support/staticServer';
 import { expoExport } from '../scripts/expoExport';
+import { longestTaskMs, markTimes, threadOfMark, traceEvents } from './trace';
 
 const saves = Number(process.env.SAVES ?? 30);
 const frameBudgetMs = 16;
+const targets = { nextFrameMs: 25 };
+/** Marked by the page at the frame after each recomputation, so the trace shows where it fell. */
+const NEXT_FRAME_MARK = 'bench:next-frame';
+/** Marked by the page at the press of the Save button. */
+const PRESS_MARK = 'bench:press';
+/** Top-level tasks and user timing: enough to find the longest task, small enough for 30 saves. */
+const traceCategories = ['disabled-by-default-devtools.timeline', 'devtools.timeline', 'blink.user_timing', 'toplevel'];
 
 declare global {
   interface Window {
@@ -36,8 +48,11 @@ declare global {
 /** One save: when Save was tapped, when the new chance was drawn, the long tasks in between. */
 type ChanceTiming = { savedAt: number; shownMs: number; longestTaskMs: number };
 
-/** One recomputation, in ms from its start: the home screen drawn, the commit, the frame after. */
-type OutlookTiming = { renderMs: number; commitMs: number; nextFrameMs: number };
+/**
+ * One recomputation, in ms from its start: the home screen drawn, the commit, the frame after;
+ * and from the press of the Save button to that frame.
+ */
+type OutlookTiming = { renderMs: number; commitMs: number; nextFrameMs: number; pressToFrameMs: number; pressToFirstFrameMs: number };
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -47,23 +62,49 @@ function median(values: number[]): number {
 
 /**
  * Collects the app's "outlook render" and "outlook" measures in the page, one timing per
- * recomputation, and how long after its start the frame after the commit began.
+ * recomputation, and when the frame that holds the commit has been painted. The measures are
+ * taken as the app makes them (a PerformanceObserver would hear of them only a task later, often
+ * after that frame): a frame callback asked for in the commit runs in the next frame, before its
+ * paint, and the task it queues runs after the paint. Each save starts at the press of the button.
  */
 function watchOutlookTimings(): void {
   const timings: OutlookTiming[] = [];
   window.outlookTimings = timings;
   let renderMs = Number.NaN;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      if (entry.name === 'outlook render') renderMs = entry.duration;
-      if (entry.name !== 'outlook') continue;
-      const timing = { renderMs, commitMs: entry.duration, nextFrameMs: Number.NaN };
+  let pressedAt = Number.NaN;
+  let firstFrameAt = Number.NaN;
+  addEventListener(
+    'click',
+    () => {
+      const at = performance.now();
+      pressedAt = at;
+      firstFrameAt = Number.NaN;
+      performance.mark('bench:press');
+      // The first frame painted after the press: the one that shows the records list again.
+      requestAnimationFrame(() => setTimeout(() => (firstFrameAt = pressedAt === at ? performance.now() : firstFrameAt), 0));
+    },
+    true,
+  );
+  const measure = performance.measure.bind(performance);
+  performance.measure = (...args: Parameters<Performance['measure']>) => {
+    const entry = measure(...args);
+    if (args[0] === 'outlook render') renderMs = entry.duration;
+    if (args[0] === 'outlook') {
+      const timing = { renderMs, commitMs: entry.duration, nextFrameMs: Number.NaN, pressToFrameMs: Number.NaN, pressToFirstFrameMs: Number.NaN };
       renderMs = Number.NaN;
       timings.push(timing);
-      // Two frames on: the first frame callback runs before the browser lays out and paints.
-      requestAnimationFrame(() => requestAnimationFrame(() => (timing.nextFrameMs = performance.now() - entry.startTime)));
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          const now = performance.now();
+          timing.nextFrameMs = now - entry.startTime;
+          timing.pressToFrameMs = now - pressedAt;
+          timing.pressToFirstFrameMs = firstFrameAt - pressedAt;
+          performance.mark('bench:next-frame');
+        }, 0),
+      );
     }
-  }).observe({ type: 'measure' });
+    return entry;
+  };
 }
 
 /**
@@ -120,6 +161,22 @@ async function saveRecord(page: Page, deposit: number): Promise<void> {
   await page.getByRole('button', { name: '保存する', exact: true }).filter({ visible: true }).click();
 }
 
+/**
+ * For every save in the trace, the longest task of the page's main thread from the press of the
+ * Save button to the frame after the outlook's redraw, in ms: the whole save, also the part that
+ * runs before the recomputation starts.
+ */
+function longestTasksOfSaves(json: string): number[] {
+  const events = traceEvents(json);
+  const thread = threadOfMark(events, NEXT_FRAME_MARK);
+  if (thread === undefined) return [];
+  const starts = markTimes(events, PRESS_MARK);
+  return markTimes(events, NEXT_FRAME_MARK).flatMap((frameAt) => {
+    const start = starts.filter((at) => at <= frameAt).pop();
+    return start === undefined ? [] : [longestTaskMs(events, thread, start, frameAt)];
+  });
+}
+
 async function main(): Promise<void> {
   const executablePath = findChromium();
   if (executablePath === undefined) {
@@ -136,6 +193,7 @@ async function main(): Promise<void> {
   const server = await startStaticServer(outDir);
   const browser = await chromium.launch({ executablePath, args: chromiumArgs });
   const measured: OutlookTiming[] = [];
+  let longestTasks: number[] = [];
   let chanceMeasured: ChanceTiming[] = [];
   const loadBefore = os.loadavg()[0];
   try {
@@ -152,6 +210,7 @@ async function main(): Promise<void> {
     await saveRecord(page, 500);
     await page.getByRole('button', { name: '編集' }).filter({ visible: true }).click();
 
+    await browser.startTracing(page, { categories: traceCategories });
     for (let i = 0; i < saves; i += 1) {
       const before = await timingCount(page);
       await page.getByRole('button', { name: /^\d{4}\/\d{1,2}\s/ }).filter({ visible: true }).first().click();
@@ -163,6 +222,9 @@ async function main(): Promise<void> {
       await page.waitForFunction((count) => (window.chanceTimings?.length ?? 0) > count, i + 1, { timeout: 10_000 });
     }
     chanceMeasured = (await page.evaluate(() => window.chanceTimings ?? [])).slice(1);
+    const trace = (await browser.stopTracing()).toString('utf8');
+    if (process.env.TRACE_FILE !== undefined) writeFileSync(process.env.TRACE_FILE, trace);
+    longestTasks = longestTasksOfSaves(trace);
     await context.close();
   } finally {
     await browser.close();
@@ -170,11 +232,21 @@ async function main(): Promise<void> {
   }
 
   const spread = (values: number[]) => `(min ${Math.min(...values).toFixed(1)}, max ${Math.max(...values).toFixed(1)})`;
-  const line = (label: string, values: number[]) => console.log(`  ${label.padEnd(48)}${median(values).toFixed(1)} ms   ${spread(values)}`);
+  const line = (label: string, values: number[]) => console.log(`  ${label.padEnd(52)}${median(values).toFixed(1)} ms   ${spread(values)}`);
+  const note = (text: string) => console.log(`  ${''.padEnd(52)}${text}`);
   console.log(`\noutlook of the default plan after a saved record, median of ${saves} saves (budget ${frameBudgetMs} ms, one frame)`);
   line('recompute → home screen drawn anew', measured.map((timing) => timing.renderMs));
-  line('recompute → commit (with the records screens)', measured.map((timing) => timing.commitMs));
+  line('recompute → commit that holds the outlook', measured.map((timing) => timing.commitMs));
   line('recompute → next frame', measured.map((timing) => timing.nextFrameMs));
+  note(`(target ≤ ${targets.nextFrameMs} ms)`);
+  line('press of Save → first frame (the records list)', measured.map((timing) => timing.pressToFirstFrameMs));
+  line('press of Save → frame after the outlook is redrawn', measured.map((timing) => timing.pressToFrameMs));
+  if (longestTasks.length > 0) {
+    line('longest main-thread task, press → that frame', longestTasks);
+    note(`(target < ${frameBudgetMs} ms; ${longestTasks.filter((ms) => ms >= frameBudgetMs).length} of ${longestTasks.length} saves at or over it)`);
+  } else {
+    console.log('  the trace held no save: no figure for the longest task');
+  }
   const shown = chanceMeasured.map((timing) => timing.shownMs);
   const longest = chanceMeasured.map((timing) => timing.longestTaskMs);
   console.log(`\nchance that the money lasts after a saved record, median of ${chanceMeasured.length} saves`);

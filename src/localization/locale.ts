@@ -216,11 +216,18 @@ export function getPercent(value: number): string {
  */
 export function number2string(value: number): string {
   const text = formatSigned(numberFormat({ maximumFractionDigits: 3, useGrouping: false }), value);
-  const asciiText = formatSigned(plainDecimalFormat, value);
+  const asciiText = formatSigned(plainDecimalFormat(), value);
   return string2number(text) === string2number(asciiText) ? text : asciiText;
 }
 
-const plainDecimalFormat = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3, useGrouping: false });
+// Built at the first use, not when the module loads: the first Intl formatter of a page reads the
+// platform's locale data, which would otherwise hold up the start before anything is drawn.
+let plainDecimal: Intl.NumberFormat | undefined;
+
+function plainDecimalFormat(): Intl.NumberFormat {
+  plainDecimal ??= new Intl.NumberFormat('en-US', { maximumFractionDigits: 3, useGrouping: false });
+  return plainDecimal;
+}
 
 /**
  * A text typed by the user as a number: the first "," becomes ".", then the text is read like

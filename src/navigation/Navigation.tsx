@@ -1,13 +1,22 @@
-import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type Theme as NavigationTheme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationAction,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { logEvent } from '../analytics/logEvent';
 import { Theme } from '../constants/Theme';
+import { loadEveryDeferred, useDeferred } from '../lib/deferred';
 import { BottomTabNavigator } from './BottomTabNavigator';
-import { linking } from './linking';
-import type { RootStackParamList } from './types';
+import { laterShell } from './laterShell';
+import { linkingOf, opensAtDeeperAddress, type StackRouteTables } from './linking';
+import { startRoute } from './startRoute';
+import type { BottomTabParamList, RootStackParamList } from './types';
 
 /**
  * The platform's default look with red tab badges, and white behind every screen: the toolkit
@@ -19,6 +28,12 @@ export const navigationTheme: NavigationTheme = {
 };
 
 const RootStack = createStackNavigator<RootStackParamList>();
+
+/**
+ * The tab routes. One is the innermost route shown only for the moment its stack is still
+ * loading; the event then waits for the stack's first screen.
+ */
+const TAB_ROUTES: ReadonlySet<string> = new Set<keyof BottomTabParamList>(['HomeNavigator', 'LifePlanNavigator', 'RecordsNavigator', 'SettingNavigator']);
 
 /**
  * The navigation shell: a root stack holding the tab bar, and the "screen_view" usage event each
@@ -35,11 +50,52 @@ export function Navigation(): React.JSX.Element {
 
   const logScreenChange = useCallback(() => {
     const routeName = navigationRef.getCurrentRoute()?.name;
+    if (routeName !== undefined && TAB_ROUTES.has(routeName)) return;
     if (routeName !== undefined && routeName !== shownRouteName.current) {
       logEvent('screen_view', { firebase_screen: routeName });
     }
     shownRouteName.current = routeName;
   }, [navigationRef]);
+
+  // What the first frame did not draw (the other tabs, the editors, the charts) is fetched as soon
+  // as that frame is on screen, so that the first tap on a tab does not wait for the network. A
+  // frame callback runs before its paint; the task it queues runs after it.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(loadEveryDeferred, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+
+  // A screen opened before the route table has loaded (the analysis, tapped at once on a slow
+  // network) has no route yet: the tap is replayed once the table is in and the stacks have taken it.
+  const replayOnceLoaded = useCallback(
+    (action: NavigationAction) => {
+      if (laterShell.current() !== undefined) return;
+      laterShell
+        .load()
+        .then(() => setTimeout(() => navigationRef.dispatch(action), 0))
+        .catch(() => undefined);
+    },
+    [navigationRef],
+  );
+
+  // An address deeper than the start screen's (a reload of an editor) names a screen of the route
+  // table, so the container waits for the table before its first drawing; the start address does not.
+  const [isAtDeeperAddress] = useState(opensAtDeeperAddress);
+  const later = useDeferred(laterShell, { isWanted: isAtDeeperAddress });
+  const linking = useMemo(() => {
+    const tables: StackRouteTables =
+      later === undefined
+        ? { home: { Home: startRoute } }
+        : { home: later.homeRoutes, lifePlan: later.lifePlanRoutes, records: later.recordsRoutes, setting: later.settingRoutes };
+    return linkingOf(tables);
+  }, [later]);
+  if (isAtDeeperAddress && later === undefined) return <></>;
 
   return (
     <NavigationContainer
@@ -48,7 +104,8 @@ export function Navigation(): React.JSX.Element {
       // Addresses belong to the browser; the phone apps open at the home tab as before.
       linking={{ ...linking, enabled: Platform.OS === 'web' }}
       onReady={rememberShownRoute}
-      onStateChange={logScreenChange}>
+      onStateChange={logScreenChange}
+      onUnhandledAction={replayOnceLoaded}>
       <RootStack.Navigator screenOptions={{ headerShown: false }}>
         <RootStack.Screen name="Root" component={BottomTabNavigator} />
       </RootStack.Navigator>

@@ -1,9 +1,9 @@
 import { getPathFromState, getStateFromPath, type NavigationState, type PartialState } from '@react-navigation/native';
 
-import { linking, pathOfRouteName } from './linking';
+import { linkingOf, pathOfRouteName } from './linking';
 import { allRoutes, homeRoutes, lifePlanRoutes, recordsRoutes, settingRoutes } from './routes';
 
-const config = linking.config;
+const config = linkingOf({ home: homeRoutes, lifePlan: lifePlanRoutes, records: recordsRoutes, setting: settingRoutes }).config;
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -58,6 +58,15 @@ describe('web addresses of the screens', () => {
 });
 
 /** The tab whose stack holds the route `name`, read from the route table. */
+describe('addresses before the rest of the route table has loaded', () => {
+  const early = linkingOf({ home: { Home: homeRoutes.Home } }).config;
+
+  test('the start address opens the outlook and a tab folder opens its tab', () => {
+    expect(shown(getStateFromPath('/', early))?.name).toBe('Home');
+    expect(shown(getStateFromPath('/records', early))?.name).toBe('RecordsNavigator');
+  });
+});
+
 function tabOf(name: string): string {
   const tabs: [string, object][] = [
     ['HomeNavigator', homeRoutes],

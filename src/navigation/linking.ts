@@ -1,7 +1,8 @@
 import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
 
+import { Platform } from 'react-native';
+
 import { productSettings } from '../config';
-import { homeRoutes, lifePlanRoutes, recordsRoutes, settingRoutes } from './routes';
 import type { BottomTabParamList, RootStackParamList } from './types';
 
 /**
@@ -61,20 +62,44 @@ function tabConfig<Routes extends object>(
   return { path: TAB_PATHS[tab], initialRouteName: names[0], screens: screens as Record<keyof Routes & string, ScreenPath> };
 }
 
-const screens = {
-  Root: {
-    path: '',
-    screens: {
-      HomeNavigator: tabConfig('HomeNavigator', homeRoutes),
-      LifePlanNavigator: tabConfig('LifePlanNavigator', lifePlanRoutes),
-      RecordsNavigator: tabConfig('RecordsNavigator', recordsRoutes),
-      SettingNavigator: tabConfig('SettingNavigator', settingRoutes),
-    },
-  },
-} satisfies PathConfigMap<RootStackParamList>;
-
-/** The navigation container's linking options. */
-export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  config: { screens },
+/** The route tables of the four stacks, as far as they have loaded. */
+export type StackRouteTables = {
+  home: object;
+  lifePlan?: object;
+  records?: object;
+  setting?: object;
 };
+
+/** One tab whose route table has not loaded yet: its folder alone, which opens the tab. */
+function tabFolder(tab: keyof BottomTabParamList): { path: string } {
+  return { path: TAB_PATHS[tab] };
+}
+
+/**
+ * The navigation container's linking options for the route tables at hand. In the browser the
+ * first frame has only the home stack's start screen; the options grow when the rest of the table
+ * has loaded (the container reads them anew at every change of screen).
+ */
+export function linkingOf(tables: StackRouteTables): LinkingOptions<RootStackParamList> {
+  const screens = {
+    Root: {
+      path: '',
+      screens: {
+        HomeNavigator: tabConfig('HomeNavigator', tables.home),
+        LifePlanNavigator: tables.lifePlan === undefined ? tabFolder('LifePlanNavigator') : tabConfig('LifePlanNavigator', tables.lifePlan),
+        RecordsNavigator: tables.records === undefined ? tabFolder('RecordsNavigator') : tabConfig('RecordsNavigator', tables.records),
+        SettingNavigator: tables.setting === undefined ? tabFolder('SettingNavigator') : tabConfig('SettingNavigator', tables.setting),
+      },
+    },
+  } satisfies PathConfigMap<RootStackParamList>;
+  return { prefixes: [], config: { screens } };
+}
+
+/**
+ * Whether the browser opened the app at the address of a screen other than the start screen (a
+ * reload of an editor, say): that screen needs the whole route table before the first drawing.
+ */
+export function opensAtDeeperAddress(): boolean {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return false;
+  return window.location.pathname.replace(/\/+$/, '') !== '' || window.location.search !== '';
+}

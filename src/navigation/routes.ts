@@ -1,4 +1,3 @@
-import HomeScreen from '../screens/HomeScreen';
 import IncomeEditScreen from '../screens/IncomeEditScreen';
 import InvestmentCustomEditScreen from '../screens/InvestmentCustomEditScreen';
 import InvestmentFourEditScreen from '../screens/InvestmentFourEditScreen';
@@ -20,6 +19,7 @@ import RecordListScreen from '../screens/RecordListScreen';
 import RecordScreen from '../screens/RecordScreen';
 import SettingScreen from '../screens/SettingScreen';
 import WebViewScreen from '../screens/WebViewScreen';
+import { startRoute } from './startRoute';
 import type { TabStackRoutes } from './tabStack';
 import type { HomeStackParamList, LifePlanStackParamList, RecordsStackParamList, SettingStackParamList } from './types';
 
@@ -27,10 +27,11 @@ import type { HomeStackParamList, LifePlanStackParamList, RecordsStackParamList,
  * Every screen of the app: the route it is opened by, its component and its header title, stack
  * by stack in the order the stacks hold them (the first route is where the stack starts). Adding
  * a screen is one entry here and its parameters in `types.ts`; the stacks and the test render
- * helper read these tables and nothing else.
+ * helper read these tables and nothing else. The browser loads this table with its screens after
+ * the first frame (`laterStacks.ts`); whatever route is added here comes with it.
  */
 export const homeRoutes = {
-  Home: { component: HomeScreen, title: 'screenHomeTitle' },
+  Home: startRoute,
   OutlookAnalysis: { component: OutlookAnalysisScreen, title: 'screenOutlookAnalysisTitle' },
   RemedyPreview: { component: RemedyPreviewScreen, title: 'screenRemedyPreviewTitle' },
 } as const satisfies TabStackRoutes<HomeStackParamList>;

@@ -4,6 +4,7 @@ import React from 'react';
 
 import type { TextKey } from '../localization/locale';
 import { t } from '../localization/locale';
+import { screenLayout } from './ScreenLayout';
 import { getStackScreenOptions } from './stackOptions';
 
 /** The component a stack draws for the route `Name`, as the navigation library types it. */
@@ -19,22 +20,43 @@ export type TabStackRoutes<ParamList extends ParamListBase> = {
 
 /**
  * The stack of one tab: a screen for each route with its title in the user's language, and the
- * options every stack shares.
+ * options every stack shares. A screen that is not in front follows replaced documents a drawing
+ * later (`ScreenLayout`).
  */
 export function createTabStack<ParamList extends ParamListBase>(
   displayName: string,
   routes: TabStackRoutes<ParamList>,
 ): () => React.JSX.Element {
-  const Stack = createStackNavigator<ParamList>();
-  const names = Object.keys(routes) as (keyof ParamList & string)[];
+  return createGrowingTabStack<ParamList>(displayName, routes, () => routes);
+}
 
-  function screenOf<Name extends keyof ParamList & string>(name: Name) {
-    const { component, title } = routes[name];
-    return <Stack.Screen key={name} name={name} component={component} options={{ title: t(title) }} />;
+/**
+ * A tab's stack that draws its first routes at once and the rest once `useRoutes` gives the whole
+ * table: the home stack, whose start screen is drawn before the route table has loaded. Routes
+ * already shown stay as they are when the others join.
+ */
+export function createGrowingTabStack<ParamList extends ParamListBase>(
+  displayName: string,
+  startRoutes: Partial<TabStackRoutes<ParamList>>,
+  useRoutes: () => TabStackRoutes<ParamList> | undefined,
+): () => React.JSX.Element {
+  const Stack = createStackNavigator<ParamList>();
+
+  function screenOf<Name extends keyof ParamList & string>(name: Name, route: TabStackRoutes<ParamList>[Name]) {
+    return <Stack.Screen key={name} name={name} component={route.component} options={{ title: t(route.title) }} />;
   }
 
   function TabStack(): React.JSX.Element {
-    return <Stack.Navigator screenOptions={getStackScreenOptions()}>{names.map(screenOf)}</Stack.Navigator>;
+    const routes: Partial<TabStackRoutes<ParamList>> = useRoutes() ?? startRoutes;
+    const names = Object.keys(routes) as (keyof ParamList & string)[];
+    return (
+      <Stack.Navigator screenOptions={getStackScreenOptions()} screenLayout={screenLayout}>
+        {names.flatMap((name) => {
+          const route = routes[name];
+          return route === undefined ? [] : [screenOf(name, route)];
+        })}
+      </Stack.Navigator>
+    );
   }
   TabStack.displayName = displayName;
   return TabStack;

@@ -4,7 +4,7 @@ import { View, type ScrollView } from 'react-native';
 
 import { useUser } from '../state/UserContext';
 import { Button } from '../components/Button';
-import { MyPieChart } from '../components/MyPieChart';
+import { MyPieChart } from '../components/charts';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { Table } from '../components/Table';
 import { Text } from '../components/Text';

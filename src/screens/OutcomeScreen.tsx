@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { View } from 'react-native';
 
 import { useUser } from '../state/UserContext';
-import { MyPieChart } from '../components/MyPieChart';
+import { MyPieChart } from '../components/charts';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { Text } from '../components/Text';
 import { Styles } from '../constants/Styles';

@@ -1,5 +1,5 @@
 import { useUser } from '../state/UserContext';
-import { MyLineChart } from '../components/MyLineChart';
+import { MyLineChart } from '../components/charts';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { Text } from '../components/Text';
 import { Styles } from '../constants/Styles';

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { Button } from '../components/Button';
-import { ComparisonBarChart } from '../components/ComparisonBarChart';
+import { ComparisonBarChart } from '../components/charts';
 import { Text } from '../components/Text';
 import { Styles } from '../constants/Styles';
 import { Theme } from '../constants/Theme';

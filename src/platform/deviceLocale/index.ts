@@ -2,7 +2,7 @@ import { getLocales } from 'expo-localization';
 
 import type { DeviceLocaleService } from './types';
 
-// expo-localization reads navigator.languages in a browser, so this serves the web as well.
+// On a phone, the system's preferred locale; the browser has its own variant (index.web.ts).
 const deviceLocale = {
   async getDeviceLocaleAsync() {
     const [preferred] = getLocales();

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 
-import { StackedBarChart } from '../../components/StackedBarChart';
+import { StackedBarChart } from '../../components/charts';
 import { Table } from '../../components/Table';
 import { Text } from '../../components/Text';
 import { Styles } from '../../constants/Styles';
