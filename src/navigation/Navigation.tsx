@@ -2,6 +2,7 @@ import {
   DefaultTheme,
   NavigationContainer,
   useNavigationContainerRef,
+  type LinkingOptions,
   type NavigationAction,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
@@ -14,8 +15,7 @@ import { Theme } from '../constants/Theme';
 import { loadEveryDeferred, useDeferred } from '../lib/deferred';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { laterShell } from './laterShell';
-import { linkingOf, opensAtDeeperAddress, type StackRouteTables } from './linking';
-import { startRoute } from './startRoute';
+import { linkingOf, opensAtDeeperAddress } from './linking';
 import type { BottomTabParamList, RootStackParamList } from './types';
 
 /**
@@ -28,6 +28,9 @@ export const navigationTheme: NavigationTheme = {
 };
 
 const RootStack = createStackNavigator<RootStackParamList>();
+
+/** Linking options while the route table is still on its way. */
+const NO_ADDRESSES: LinkingOptions<RootStackParamList> = { prefixes: [], enabled: false };
 
 /**
  * The tab routes. One is the innermost route shown only for the moment its stack is still
@@ -84,17 +87,19 @@ export function Navigation(): React.JSX.Element {
     [navigationRef],
   );
 
-  // An address deeper than the start screen's (a reload of an editor) names a screen of the route
-  // table, so the container waits for the table before its first drawing; the start address does not.
+  // Addresses follow the route table, which in the browser comes after the first frame. An address
+  // deeper than the start screen's (a reload of an editor) names a screen of that table, so the
+  // container waits for it before its first drawing; at the start address the outlook is drawn at
+  // once and the addresses join when the table is in, which keeps their work out of that frame.
   const [isAtDeeperAddress] = useState(opensAtDeeperAddress);
   const later = useDeferred(laterShell, { isWanted: isAtDeeperAddress });
-  const linking = useMemo(() => {
-    const tables: StackRouteTables =
+  const linking = useMemo(
+    () =>
       later === undefined
-        ? { home: { Home: startRoute } }
-        : { home: later.homeRoutes, lifePlan: later.lifePlanRoutes, records: later.recordsRoutes, setting: later.settingRoutes };
-    return linkingOf(tables);
-  }, [later]);
+        ? undefined
+        : linkingOf({ home: later.homeRoutes, lifePlan: later.lifePlanRoutes, records: later.recordsRoutes, setting: later.settingRoutes }),
+    [later],
+  );
   if (isAtDeeperAddress && later === undefined) return <></>;
 
   return (
@@ -102,7 +107,7 @@ export function Navigation(): React.JSX.Element {
       ref={navigationRef}
       theme={navigationTheme}
       // Addresses belong to the browser; the phone apps open at the home tab as before.
-      linking={{ ...linking, enabled: Platform.OS === 'web' }}
+      linking={linking === undefined ? NO_ADDRESSES : { ...linking, enabled: Platform.OS === 'web' }}
       onReady={rememberShownRoute}
       onStateChange={logScreenChange}
       onUnhandledAction={replayOnceLoaded}>

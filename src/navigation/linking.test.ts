@@ -58,15 +58,6 @@ describe('web addresses of the screens', () => {
 });
 
 /** The tab whose stack holds the route `name`, read from the route table. */
-describe('addresses before the rest of the route table has loaded', () => {
-  const early = linkingOf({ home: { Home: homeRoutes.Home } }).config;
-
-  test('the start address opens the outlook and a tab folder opens its tab', () => {
-    expect(shown(getStateFromPath('/', early))?.name).toBe('Home');
-    expect(shown(getStateFromPath('/records', early))?.name).toBe('RecordsNavigator');
-  });
-});
-
 function tabOf(name: string): string {
   const tabs: [string, object][] = [
     ['HomeNavigator', homeRoutes],

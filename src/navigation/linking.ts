@@ -62,23 +62,12 @@ function tabConfig<Routes extends object>(
   return { path: TAB_PATHS[tab], initialRouteName: names[0], screens: screens as Record<keyof Routes & string, ScreenPath> };
 }
 
-/** The route tables of the four stacks, as far as they have loaded. */
-export type StackRouteTables = {
-  home: object;
-  lifePlan?: object;
-  records?: object;
-  setting?: object;
-};
-
-/** One tab whose route table has not loaded yet: its folder alone, which opens the tab. */
-function tabFolder(tab: keyof BottomTabParamList): { path: string } {
-  return { path: TAB_PATHS[tab] };
-}
+/** The route tables of the four stacks. */
+export type StackRouteTables = { home: object; lifePlan: object; records: object; setting: object };
 
 /**
- * The navigation container's linking options for the route tables at hand. In the browser the
- * first frame has only the home stack's start screen; the options grow when the rest of the table
- * has loaded (the container reads them anew at every change of screen).
+ * The navigation container's linking options for the route tables. The tables are passed in
+ * rather than imported: in the browser they come with the screens after the first frame.
  */
 export function linkingOf(tables: StackRouteTables): LinkingOptions<RootStackParamList> {
   const screens = {
@@ -86,9 +75,9 @@ export function linkingOf(tables: StackRouteTables): LinkingOptions<RootStackPar
       path: '',
       screens: {
         HomeNavigator: tabConfig('HomeNavigator', tables.home),
-        LifePlanNavigator: tables.lifePlan === undefined ? tabFolder('LifePlanNavigator') : tabConfig('LifePlanNavigator', tables.lifePlan),
-        RecordsNavigator: tables.records === undefined ? tabFolder('RecordsNavigator') : tabConfig('RecordsNavigator', tables.records),
-        SettingNavigator: tables.setting === undefined ? tabFolder('SettingNavigator') : tabConfig('SettingNavigator', tables.setting),
+        LifePlanNavigator: tabConfig('LifePlanNavigator', tables.lifePlan),
+        RecordsNavigator: tabConfig('RecordsNavigator', tables.records),
+        SettingNavigator: tabConfig('SettingNavigator', tables.setting),
       },
     },
   } satisfies PathConfigMap<RootStackParamList>;

@@ -18,7 +18,6 @@ type Entry = {
   lifePlan: LifePlan;
   records: Records;
   startYear: number;
-  job: ChanceJob;
   state: ChanceState;
   cancel: () => void;
 };
@@ -60,13 +59,16 @@ function ensureChance(lifePlan: LifePlan, records: Records, startYear: number): 
     entries = [found, ...entries.filter((candidate) => candidate !== found)];
     return;
   }
-  const job = startChance(lifePlan, records, startYear);
+  let job: ChanceJob | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let frame: number | undefined;
-  const next: Entry = { lifePlan, records, startYear, job, state: COMPUTING, cancel: () => {} };
+  const next: Entry = { lifePlan, records, startYear, state: COMPUTING, cancel: () => {} };
   const slice = () => {
     timer = undefined;
     const deadline = now() + SLICE_MS;
+    // Even setting the runs up (their arrays, the table of yearly growth) waits for the first
+    // slice, so the frame that shows the verdict carries none of it.
+    job ??= startChance(lifePlan, records, startYear);
     if (job.advance(() => now() >= deadline)) {
       const result = job.result();
       if (result !== null) next.state = { status: 'ready', result };
