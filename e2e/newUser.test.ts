@@ -1,83 +1,44 @@
+import { APP_TEXTS, type AppTexts } from './support/appTexts';
 import { describeInBrowser, eventually } from './support/browser';
 import { badgeBecomes, onScreen, timelineRows } from './support/onScreen';
 
 /** The texts a new user meets on the way, in one language. */
-type Journey = {
+type Journey = AppTexts & {
   locale: 'ja-JP' | 'en-US';
-  tabs: { home: string; lifePlan: string; records: string };
-  menu: { life: string; income: string; outcome: string; lifeEvents: string; investment: string };
   unentered: string;
-  save: string;
-  edit: string;
   add: string;
-  goBack: string;
   child: string;
   loan: string;
   loanFields: { name: string; payment: string; from: string; to: string };
   other: string;
   otherFields: { name: string; year: string; outcome: string };
-  /** The first-choice button of the investment plan in this language. */
-  investmentOffer: string;
-  record: { deposit: string; investment: string };
-  alertTitle: string;
-  ok: string;
 };
 
 const JA: Journey = {
   locale: 'ja-JP',
-  tabs: { home: 'ホーム', lifePlan: 'ライフプラン', records: '資産の実績' },
-  menu: {
-    life: '人生の計画を立てる',
-    income: '収入の計画を立てる',
-    outcome: '支出の計画を立てる',
-    lifeEvents: 'ライフイベントの計画を立てる',
-    investment: '資産運用の計画を立てる',
-  },
+  ...APP_TEXTS['ja-JP'],
   unentered: '未入力',
-  save: '保存する',
-  edit: '編集する',
   add: '追加する',
-  goBack: '戻る',
   child: '子ども',
   loan: 'ローン',
   loanFields: { name: 'ローンの目的', payment: '支払額 (万円/年)', from: '支払い開始年 (西暦 年)', to: '支払い終了年 (西暦 年)' },
   other: 'その他の予定',
   otherFields: { name: 'イベント名', year: '年 (西暦 年)', outcome: '支出 (万円)' },
-  investmentOffer: '4資産',
-  record: { deposit: '現在の 貯金 (万円)', investment: '現在の 運用資産 (万円)' },
-  alertTitle: '将来の見通しが修正されました',
-  ok: 'OK',
 };
 
 const EN: Journey = {
   locale: 'en-US',
-  tabs: { home: 'Home', lifePlan: 'Life plan', records: 'Assets records' },
-  menu: {
-    life: 'Plan your life',
-    income: 'Plan your income',
-    outcome: 'Plan your outcome',
-    lifeEvents: 'Plan your life events',
-    investment: 'Plan your investment',
-  },
+  ...APP_TEXTS['en-US'],
   unentered: 'Unentered',
-  save: 'Save',
-  edit: 'Edit',
   add: 'Add',
-  goBack: 'Go back',
   child: 'Childs',
   loan: 'Loans',
   loanFields: { name: 'loan objective', payment: 'loan amount ($/year)', from: 'payment starts (year)', to: 'payment ends (year)' },
   other: 'Other events',
   otherFields: { name: 'Event name', year: 'year (year)', outcome: 'outcome ($)' },
-  investmentOffer: 'Make plans',
-  record: { deposit: 'current deposit ($)', investment: 'current invested assets ($)' },
-  alertTitle: 'The future outlook has been revised.',
-  ok: 'OK',
 };
 
 const Y = new Date().getFullYear();
-
-
 
 function years(rows: string[]): number[] {
   return rows.map((row) => Number(row.slice(0, 4)));

@@ -1,13 +1,11 @@
 import { describeInBrowser, eventually, type AppSession } from './support/browser';
-import { recordThisMonth, saveEverySectionAsOffered, type PlanEntryTexts } from './support/enterPlan';
+import { APP_TEXTS, type AppTexts } from './support/appTexts';
+import { recordThisMonth, saveEverySectionAsOffered } from './support/enterPlan';
 import { badgeBecomes, onScreen } from './support/onScreen';
 import { screenshotsAtPhoneSizes } from './support/screenshots';
 
-type Texts = PlanEntryTexts & {
+type Texts = AppTexts & {
   locale: 'ja-JP' | 'en-US';
-  tabs: PlanEntryTexts['tabs'] & { home: string };
-  alertTitle: string;
-  ok: string;
   short: RegExp;
   enough: string;
   openAnalysis: string;
@@ -26,22 +24,7 @@ type Texts = PlanEntryTexts & {
 
 const JA: Texts = {
   locale: 'ja-JP',
-  tabs: { home: 'ホーム', lifePlan: 'ライフプラン', records: '資産の実績' },
-  menu: {
-    life: '人生の計画を立てる',
-    income: '収入の計画を立てる',
-    outcome: '支出の計画を立てる',
-    lifeEvents: 'ライフイベントの計画を立てる',
-    investment: '資産運用の計画を立てる',
-  },
-  save: '保存する',
-  edit: '編集する',
-  goBack: '戻る',
-  notAdd: '追加しない',
-  investmentOffer: '4資産',
-  record: { year: '年', month: '月', deposit: '現在の 貯金 (万円)', investment: '現在の 運用資産 (万円)' },
-  alertTitle: '将来の見通しが修正されました',
-  ok: 'OK',
+  ...APP_TEXTS['ja-JP'],
   short: /^お金が [\d,]+万円 足りません$/,
   enough: 'お金は足りそうです',
   openAnalysis: '詳しく見る',
@@ -57,22 +40,7 @@ const JA: Texts = {
 
 const EN: Texts = {
   locale: 'en-US',
-  tabs: { home: 'Home', lifePlan: 'Life plan', records: 'Assets records' },
-  menu: {
-    life: 'Plan your life',
-    income: 'Plan your income',
-    outcome: 'Plan your outcome',
-    lifeEvents: 'Plan your life events',
-    investment: 'Plan your investment',
-  },
-  save: 'Save',
-  edit: 'Edit',
-  goBack: 'Go back',
-  notAdd: "Don't Add",
-  investmentOffer: 'Make plans',
-  record: { year: 'year', month: 'month', deposit: 'current deposit ($)', investment: 'current invested assets ($)' },
-  alertTitle: 'The future outlook has been revised.',
-  ok: 'OK',
+  ...APP_TEXTS['en-US'],
   short: /^Money is \$[\d,.]+ short\.$/,
   enough: 'You have enough money.',
   openAnalysis: 'See the analysis',
