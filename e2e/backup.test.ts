@@ -164,8 +164,7 @@ describeInBrowser('backup and restore', ({ openApp }) => {
     // All data cleared with the app's own clearing, then a fresh start from nothing.
     await (await settingsRow(app, 'Clear data')).click();
     await answerAlert(app, 'Clear the data', 'OK');
-    await answerAlert(app, 'Data cleared', 'OK');
-    await restartAfterClearing(app);
+    await restartAfterClearing(app, () => answerAlert(app, 'Data cleared', 'OK'));
     expect(await badges(app)).toEqual({ home: null, lifePlan: '5', records: '1' });
 
     // Restore from the downloaded file, after a confirmation of what it brings back.

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Locator } from 'playwright-core';
 
-import { eventually, type AppSession } from './browser';
+import type { AppSession } from './browser';
 
 /** A file the app handed over as a download: its suggested name and its text (UTF-8, BOM kept). */
 export type DownloadedFile = { name: string; path: string; text: string };
@@ -21,19 +21,12 @@ export async function chooseFileBy(app: AppSession, trigger: Locator, path: stri
 }
 
 /**
- * After the data were cleared, starts the app again as the user is asked to: once the store is
- * empty, a reload, unless the app reloads the page itself right after the done alert.
+ * Dismisses the notice that the data were cleared with `dismiss`; the browser build restarts
+ * itself then (it reloads the page), and this waits until the app has started anew.
  */
-export async function restartAfterClearing(app: AppSession): Promise<void> {
-  await eventually('an empty store', async () => {
-    const stored = await app.stored().catch(() => undefined);
-    if (stored === undefined) return true;
-    return stored.appData === null && stored.lifePlan === null && stored.records === null ? true : undefined;
-  });
-  const reloadedByApp = await app.page
-    .waitForEvent('framenavigated', { timeout: 2_000 })
-    .then(() => true)
-    .catch(() => false);
-  if (reloadedByApp) await app.waitForTabBar();
-  else await app.reload();
+export async function restartAfterClearing(app: AppSession, dismiss: () => Promise<void>): Promise<void> {
+  const reloaded = app.page.waitForEvent('load');
+  await dismiss();
+  await reloaded;
+  await app.waitForTabBar();
 }
