@@ -1,6 +1,17 @@
 import { setUpLocale } from '../localization/locale';
 import type { LifePlan } from './lifePlan';
-import { generateAgeTable, generatePlan, getHayaumareGradeDiff, getLivingCostTotal, type PlanRow } from './plan';
+import {
+  assetYear,
+  GAIN,
+  generateAgeTable,
+  generatePlan,
+  getHayaumareGradeDiff,
+  getLivingCostTotal,
+  INVESTED,
+  prepareOutlook,
+  SAVINGS,
+  type PlanRow,
+} from './plan';
 import { aChild, aLoan, anEvent, aPlan, expectUnchangedBy, recordDebugLog, someRecords } from './testing/builders';
 
 beforeAll(() => setUpLocale(async () => 'ja-JP'));
@@ -238,6 +249,36 @@ describe('generatePlan savings and investments', () => {
     // Example C's start year: return 40.25, gain 40, invested 1040, need 128.
     const rows = generatePlan(aPlan({ investmentTax: 1 }), someRecords([2044, 12, { deposit: 100, investment: 1000 }]), 2045);
     expect(rows[0]).toMatchObject({ deposit: 100, investment: 1040 - 128 - 40, profit: 0 });
+  });
+
+  // Example C's record and years with the markets down 20%: each year's need (128, then 131) is
+  // sold at a loss, free of tax; the loss is carried, never refunded.
+  test('investments standing at a loss sell free of tax, and the loss is carried', () => {
+    const plan = aPlan();
+    for (const asset of plan.investmentAssets) {
+      asset.ratio = asset.assetType === 'custom' ? 1 : 0;
+      asset.ret = -0.2;
+    }
+    const rows = generatePlan(plan, someRecords([2044, 12, { deposit: 100, investment: 1000 }]), 2045);
+    expect(rows.slice(0, 2).map((row) => [row.deposit, row.investment, row.profit])).toEqual([
+      [100, 1000 - 200 - 128, -200],
+      [100, 538 - 131, -334],
+    ]);
+  });
+
+  test.each([
+    // Down 20% (gain -200, invested 800, 128 sold untaxed), then up 50% on 672: the gain of 336
+    // first makes up the loss, so only the net 136 is taxed when 131 is needed.
+    ['a loss, then a gain that makes it up', [-0.2, 0.5], { invested: 1008 - (131 + 136 * 0.2), gain: 0 }],
+    ['two losses', [-0.2, -0.2], { invested: 538 - 131, gain: -334 }],
+    // Up 20% (160 of the 200 gained is sold), then down 20% on 1040: the loss outweighs the 40 left.
+    ['a gain, then a loss', [0.2, -0.2], { invested: 1200 - 160 - 208 - 131, gain: 40 - 208 }],
+  ])('drawn market years: %s', (_name, rates, expected) => {
+    const setup = prepareOutlook(aPlan(), someRecords([2044, 12, { deposit: 100, investment: 1000 }]), 2045);
+    const state = new Float64Array([100, 1000, 0]);
+    assetYear(setup, state, 170, -298, true, rates[0]);
+    assetYear(setup, state, 170, -301, true, rates[1]);
+    expect({ savings: state[SAVINGS], invested: state[INVESTED], gain: state[GAIN] }).toEqual({ savings: 100, ...expected });
   });
 
   test('once investments run out, every shortfall goes into negative savings', () => {

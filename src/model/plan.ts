@@ -261,6 +261,11 @@ export function assetYear(
       if (gross <= gain) {
         gain -= gross;
         invested -= gross;
+      } else if (gain < 0) {
+        // Investments standing at a loss (a bad market year) sell free of tax, and no tax comes
+        // back: the loss stays and offsets the gains that follow. Taking the need plus the tax
+        // on a negative gain would pay out a refund on tax that was never paid.
+        invested -= need;
       } else {
         invested -= need + gain * setup.investmentTax;
         gain = 0;
