@@ -191,6 +191,9 @@ describe('findRemedies', () => {
     const early = findRemedies(aPlan(), rich, START).remedies.find((remedy) => remedy.kind === 'canRetireEarlier');
     // Born 1980: 45 in the start year is the earliest retirement there can still be.
     expect(early?.plan.retireAge).toBe(45);
+    // Born after the start year, as a restored backup may have it: retiring at 0 at the earliest.
+    const unborn = findRemedies(aPlan({ birthyear: START + 5 }), rich, START).remedies.find((remedy) => remedy.kind === 'canRetireEarlier');
+    expect(unborn?.plan.retireAge).toBe(0);
     const cash = findRemedies(aPlan(), someRecords([2024, 12, { deposit: 1800 }]), START).remedies.find(
       (remedy) => remedy.kind === 'keepLessCash',
     );

@@ -215,7 +215,9 @@ function roomLevers(plan: LifePlan, startYear: number): Lever[] {
       amountOf: (tenths) => tenths / TENTHS,
     });
   }
-  const currentAge = startYear - plan.birthyear;
+  // A plan may hold a birth year after the start year (a restored backup, say); an age is never
+  // below 0 all the same.
+  const currentAge = Math.max(0, startYear - plan.birthyear);
   levers.push({
     kind: 'canRetireEarlier',
     // Retiring before today's age would change nothing more.
