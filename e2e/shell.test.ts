@@ -56,11 +56,14 @@ async function expectFieldValue(app: AppSession, label: string, expected: string
 
 describeInBrowser('navigation shell', ({ openApp }) => {
   test.each([
-    { locale: 'ja-JP' as const, labels: ['ホーム', 'ライフプラン', '資産の実績', '設定'] },
-    { locale: 'en-US' as const, labels: ['Home', 'Life plan', 'Assets records', 'Settings'] },
-  ])('a first start in $locale shows the four tabs, with badges asking for the plan and a record', async ({ locale, labels }) => {
+    { locale: 'ja-JP' as const, language: 'ja', labels: ['ホーム', 'ライフプラン', '資産の実績', '設定'] },
+    { locale: 'en-US' as const, language: 'en', labels: ['Home', 'Life plan', 'Assets records', 'Settings'] },
+  ])('a first start in $locale shows the four tabs, with badges asking for the plan and a record', async ({ locale, language, labels }) => {
     const app = await openApp({ locale });
     const [home, lifePlan, records, settings] = labels;
+
+    // The page is in the language of its texts, so a screen reader speaks them with the right voice.
+    expect(await app.page.evaluate(() => document.documentElement.lang)).toBe(language);
 
     expect(await app.tabLabels()).toEqual(labels);
     expect(await app.tab(home).getAttribute('aria-selected')).toBe('true');

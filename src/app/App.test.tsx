@@ -201,4 +201,15 @@ describe('Root', () => {
     await start(<Root />);
     expect(shellProbe.user().lifePlan).toEqual(createLifePlan());
   });
+
+  test.each([
+    { deviceLocale: 'ja-JP', language: 'ja' },
+    { deviceLocale: 'en-US', language: 'en' },
+    { deviceLocale: new Error('no locale'), language: 'ja' },
+  ])('with the device locale $deviceLocale the texts are declared to be in "$language"', async ({ deviceLocale, language }) => {
+    fakes.deviceLocale.setLocale(deviceLocale);
+    await start(<Root />);
+    expect(screen.getByText(SHELL)).toBeOnTheScreen();
+    expect(fakes.documentLanguage.language()).toBe(language);
+  });
 });

@@ -53,7 +53,7 @@ describe('a deferred module', () => {
     expect(screen.getByText('hello again')).toBeTruthy();
   });
 
-  test('loading every deferred module skips those already in and never throws', async () => {
+  test('loading every deferred module skips those already in, never throws, and settles once each is in or failed', async () => {
     const loaded = controlledImport();
     const pending = controlledImport();
     const failing = controlledImport();
@@ -64,10 +64,16 @@ describe('a deferred module', () => {
     loaded.calls[0].resolve({ greeting: 'in' });
     await load;
 
-    loadEveryDeferred();
+    let isSettled = false;
+    void loadEveryDeferred().then(() => {
+      isSettled = true;
+    });
     failing.calls[0].reject(new Error('offline'));
     await act(async () => undefined);
     expect([loaded.calls.length, pending.calls.length, failing.calls.length]).toEqual([1, 1, 1]);
+    expect(isSettled).toBe(false);
+    await act(async () => pending.calls[0].resolve({ greeting: 'late' }));
+    expect(isSettled).toBe(true);
   });
 
   test('a view that does not want the module yet draws without asking for it, and follows its arrival', async () => {

@@ -52,11 +52,13 @@ export function createDeferred<Module>(name: string, importModule: () => Promise
   return deferred;
 }
 
-/** Starts loading every deferred module that is not in yet; failures are logged, never thrown. */
-export function loadEveryDeferred(): void {
-  for (const deferred of everyDeferred) {
-    if (deferred.current() === undefined) deferred.load().catch(() => undefined);
-  }
+/**
+ * Starts loading every deferred module that is not in yet. Resolves once each has loaded or
+ * failed; failures are logged, never thrown.
+ */
+export function loadEveryDeferred(): Promise<void> {
+  const loads = everyDeferred.filter((deferred) => deferred.current() === undefined).map((deferred) => deferred.load().catch(() => undefined));
+  return Promise.all(loads).then(() => undefined);
 }
 
 /**

@@ -9,6 +9,7 @@ import {
   getCurrencyUnit,
   getCurrencyUnitPer,
   getDate,
+  getLanguage,
   getLocale,
   getPercent,
   number2string,
@@ -27,20 +28,21 @@ afterAll(() => useLocale('ja-JP'));
 
 describe('locale set-up', () => {
   test.each([
-    // locale, currency, unit per year, language of the texts
-    ['ja-JP', 'JPY', '(万円/年)', '保存する'],
-    ['en-US', 'USD', '($/year)', 'Save'],
-    ['de-DE', 'USD', '($/year)', 'Save'],
-    ['en-JP', 'JPY', '(¥/year)', 'Save'],
-    ['ja', 'USD', '($/年)', '保存する'],
-    ['en-GB', 'GBP', '(£/year)', 'Save'],
-    ['zh-Hant-TW', 'USD', '(US$/year)', 'Save'],
-  ])('%s counts in %s, shows %s and speaks "%s"', async (locale, currency, unitPerYear, saveText) => {
+    // locale, currency, unit per year, language of the texts and its tag
+    ['ja-JP', 'JPY', '(万円/年)', '保存する', 'ja'],
+    ['en-US', 'USD', '($/year)', 'Save', 'en'],
+    ['de-DE', 'USD', '($/year)', 'Save', 'en'],
+    ['en-JP', 'JPY', '(¥/year)', 'Save', 'en'],
+    ['ja', 'USD', '($/年)', '保存する', 'ja'],
+    ['en-GB', 'GBP', '(£/year)', 'Save', 'en'],
+    ['zh-Hant-TW', 'USD', '(US$/year)', 'Save', 'en'],
+  ])('%s counts in %s, shows %s and speaks "%s" (%s)', async (locale, currency, unitPerYear, saveText, language) => {
     await useLocale(locale);
     expect(getLocale()).toBe(locale);
     expect(getCurrency()).toBe(currency);
     expect(getCurrencyUnitPer(t('year'))).toBe(unitPerYear);
     expect(t('save')).toBe(saveText);
+    expect(getLanguage()).toBe(language);
   });
 
   test('ja-JP shows amounts in ten thousand yen', async () => {

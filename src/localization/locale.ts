@@ -87,6 +87,14 @@ export function getLocale(): string {
   return currentLocale;
 }
 
+/**
+ * The language of this run's texts as a language tag: "ja" when the locale's language is
+ * Japanese ("ja-JP", "ja"), "en" for every other locale, whose texts are English.
+ */
+export function getLanguage(): 'ja' | 'en' {
+  return currentLocale.split('-')[0] === 'ja' ? 'ja' : 'en';
+}
+
 /** The current ISO 4217 currency code. */
 export function getCurrency(): string {
   return currentCurrency;

@@ -22,6 +22,7 @@ import { fakeAnalytics, type LoggedEvent } from '../platform/analytics/fake';
 import { fakeAppInfo } from '../platform/appInfo/fake';
 import { fakeAppReload } from '../platform/appReload/fake';
 import { fakeDeviceLocale } from '../platform/deviceLocale/fake';
+import { fakeDocumentLanguage } from '../platform/documentLanguage/fake';
 import { fakeFiles } from '../platform/files/fake';
 import { fakeFonts } from '../platform/fonts/fake';
 import { fakeNotifications } from '../platform/notifications/fake';
@@ -53,6 +54,7 @@ export const fakes = {
   appInfo: fakeAppInfo,
   appReload: fakeAppReload,
   deviceLocale: fakeDeviceLocale,
+  documentLanguage: fakeDocumentLanguage,
   files: fakeFiles,
   fonts: fakeFonts,
   notifications: fakeNotifications,

@@ -13,6 +13,7 @@ import { analyticsTransport, fakeAnalytics } from '../platform/analytics/fake';
 import { fakeAppInfo } from '../platform/appInfo/fake';
 import { fakeAppReload } from '../platform/appReload/fake';
 import { fakeDeviceLocale } from '../platform/deviceLocale/fake';
+import { fakeDocumentLanguage } from '../platform/documentLanguage/fake';
 import { fakeFiles } from '../platform/files/fake';
 import { fakeFonts } from '../platform/fonts/fake';
 import { fakeNotifications } from '../platform/notifications/fake';
@@ -29,6 +30,7 @@ jest.mock('../platform/analytics', () => jest.requireActual('../platform/analyti
 jest.mock('../platform/appInfo', () => jest.requireActual('../platform/appInfo/fake'));
 jest.mock('../platform/appReload', () => jest.requireActual('../platform/appReload/fake'));
 jest.mock('../platform/deviceLocale', () => jest.requireActual('../platform/deviceLocale/fake'));
+jest.mock('../platform/documentLanguage', () => jest.requireActual('../platform/documentLanguage/fake'));
 jest.mock('../platform/files', () => jest.requireActual('../platform/files/fake'));
 jest.mock('../platform/fonts', () => jest.requireActual('../platform/fonts/fake'));
 jest.mock('../platform/notifications', () => jest.requireActual('../platform/notifications/fake'));
@@ -43,6 +45,7 @@ export function resetFakes(): void {
   fakeAppInfo.reset();
   fakeAppReload.reset();
   fakeDeviceLocale.reset();
+  fakeDocumentLanguage.reset();
   fakeFiles.reset();
   fakeFonts.reset();
   fakeNotifications.reset();

@@ -39,29 +39,41 @@ const START_FONTS = 'FontAwesome space-mono';
 const BUTTON_ICON_FONT = 'material-community';
 
 describe('loadFontsAsync', () => {
-  test('the early start and the resource loader share one load, which does not wait for the button icons', async () => {
+  test('the early start and the resource loader share one load, which leaves the button icons for later', async () => {
     const fonts = freshFonts();
     const early = fonts.loadFontsAsync();
     const awaitedByLoader = fonts.loadFontsAsync();
 
     expect(awaitedByLoader).toBe(early);
-    expect([...loads.keys()]).toEqual([START_FONTS, BUTTON_ICON_FONT]);
+    expect([...loads.keys()]).toEqual([START_FONTS]);
     load(START_FONTS).resolve();
     await expect(awaitedByLoader).resolves.toBeUndefined();
   });
 
-  test.each([
-    { failing: START_FONTS, rejects: true, warning: [] },
-    { failing: BUTTON_ICON_FONT, rejects: false, warning: ['fonts: loading the button icon font failed'] },
-  ])('when loading $failing fails, the loader is told: $rejects', async ({ failing, rejects, warning }) => {
+  test('a failed load rejects, so the resource loader can tell', async () => {
     const fonts = freshFonts();
     const loading = fonts.loadFontsAsync();
     const error = new Error('font file missing');
-    load(failing).reject(error);
-    for (const families of [START_FONTS, BUTTON_ICON_FONT]) if (families !== failing) load(families).resolve();
+    load(START_FONTS).reject(error);
+    await expect(loading).rejects.toBe(error);
+  });
+});
 
-    if (rejects) await expect(loading).rejects.toBe(error);
-    else await expect(loading).resolves.toBeUndefined();
-    expect(debugLines().filter((line) => line.level === 'warn').map((line) => line.message)).toEqual(warning);
+describe('loadButtonIconFont', () => {
+  test('loads the button icon font once, however often it is asked for', () => {
+    const fonts = freshFonts();
+    jest.mocked(Font.loadAsync).mockClear();
+    fonts.loadButtonIconFont();
+    fonts.loadButtonIconFont();
+    expect(jest.mocked(Font.loadAsync).mock.calls.map(([families]) => Object.keys(families as object).join(' '))).toEqual([BUTTON_ICON_FONT]);
+  });
+
+  test('a failed load is a warning in the debug log, and nothing throws', async () => {
+    const fonts = freshFonts();
+    fonts.loadButtonIconFont();
+    load(BUTTON_ICON_FONT).reject(new Error('font file missing'));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(debugLines().filter((line) => line.level === 'warn').map((line) => line.message)).toEqual(['fonts: loading the button icon font failed']);
   });
 });
