@@ -26,8 +26,8 @@ const WIDTHS = [
 ] as const;
 
 /** Checks every chart a person sees on the screen: no two labels share area, nor the title a tick. */
-async function expectReadableCharts(app: AppSession, name: string): Promise<number> {
-  const charts = await chartsInFront(app);
+async function expectReadableCharts(app: AppSession, name: string, count: number): Promise<void> {
+  const charts = await chartsInFront(app, count);
   for (const [index, chart] of charts.entries()) {
     const { ticks, titles, sliceLabels } = await chartLabels(chart);
     expect({ chart: `${name} ${index}`, overlaps: overlaps([...ticks, ...sliceLabels]) }).toEqual({ chart: `${name} ${index}`, overlaps: [] });
@@ -35,7 +35,6 @@ async function expectReadableCharts(app: AppSession, name: string): Promise<numb
     expect({ chart: `${name} ${index}`, wrong: await sliceLabelsOnTheirColour(chart) }).toEqual({ chart: `${name} ${index}`, wrong: [] });
     if (shouldShoot) await app.screenshot(`${name}-${index}`);
   }
-  return charts.length;
 }
 
 async function valueTickTexts(app: AppSession): Promise<string[]> {
@@ -52,7 +51,7 @@ describeInBrowser('charts a person can read', ({ openApp }) => {
       const suffix = `${locale}-${size.width}`;
 
       await app.tab(texts.home).click();
-      expect(await expectReadableCharts(app, `home-${suffix}`)).toBe(2);
+      await expectReadableCharts(app, `home-${suffix}`, 2);
       const ticks = await valueTickTexts(app);
       if (locale === 'ja-JP') {
         expect(ticks.join(' ')).not.toMatch(/k/);
@@ -60,13 +59,13 @@ describeInBrowser('charts a person can read', ({ openApp }) => {
       }
 
       await app.tab(texts.records).click();
-      expect(await expectReadableCharts(app, `records-${suffix}`)).toBe(2);
+      await expectReadableCharts(app, `records-${suffix}`, 2);
       if (locale === 'ja-JP') expect((await valueTickTexts(app)).join(' ')).toMatch(/\d,\d{3}/);
 
       await app.tab(texts.lifePlan).click();
       await on.row(texts.outcome).click();
       await on.heading(texts.outcome).waitFor();
-      expect(await expectReadableCharts(app, `spending-${suffix}`)).toBe(1);
+      await expectReadableCharts(app, `spending-${suffix}`, 1);
       await app.page.goBack();
       await on.row(texts.outcome).waitFor();
     }
@@ -87,7 +86,7 @@ describeInBrowser('charts a person can read', ({ openApp }) => {
     await on.heading('資産運用の計画を立てる').waitFor();
     for (const size of WIDTHS) {
       await app.page.setViewportSize(size);
-      expect(await expectReadableCharts(app, `investment-ja-JP-${size.width}`)).toBe(1);
+      await expectReadableCharts(app, `investment-ja-JP-${size.width}`, 1);
       // The footnote under the table scrolls clear of the pencil button.
       const footnote = app.page.getByText(/^各資産の期待利回りとリスクは/).filter({ visible: true }).last();
       await footnote.scrollIntoViewIfNeeded();

@@ -1,6 +1,6 @@
 import type { Locator } from 'playwright-core';
 
-import type { AppSession } from './browser';
+import { eventually, type AppSession } from './browser';
 
 /** A drawn text's box on the page, with the text and the test id it was found by. */
 export type LabelBox = { id: string; text: string; left: number; top: number; right: number; bottom: number };
@@ -26,11 +26,7 @@ export function overlaps(boxes: readonly LabelBox[], others: readonly LabelBox[]
   return found;
 }
 
-/**
- * The charts of the screen in front, each scrolled into view in turn: the screens a stack or a
- * tab keeps under the one in front hold charts too, which a person never sees.
- */
-export async function chartsInFront(app: AppSession): Promise<Locator[]> {
+async function seenChartsInFront(app: AppSession): Promise<Locator[]> {
   const candidates = await app.page.locator('[data-testid$="-chart"]').filter({ visible: true }).all();
   const inFront: Locator[] = [];
   for (const chart of candidates) {
@@ -40,6 +36,18 @@ export async function chartsInFront(app: AppSession): Promise<Locator[]> {
     if ((await app.seen(chart)).length === 1) inFront.push(chart);
   }
   return inFront;
+}
+
+/**
+ * The `count` charts of the screen in front, each scrolled into view in turn, once all of them
+ * are drawn (the drawings arrive after the first frame in the browser). The screens a stack or a
+ * tab keeps under the one in front hold charts too, which a person never sees.
+ */
+export async function chartsInFront(app: AppSession, count: number): Promise<Locator[]> {
+  return eventually(`${count} charts on the screen in front`, async () => {
+    const charts = await seenChartsInFront(app);
+    return charts.length === count ? charts : undefined;
+  });
 }
 
 /** The label boxes of one chart (a stacked bar, line or ring chart), measured by the browser. */
