@@ -81,20 +81,12 @@ export function ComparisonBarChart<T extends object>({
     return { area, segments, valueScale, valueAxis, bandScale, ticks, path };
   }, [data, x, y1, y2, compare, width, height]);
 
-  const { area, segments, valueScale, valueAxis, bandScale, ticks, path } = chart;
+  const { segments, valueScale, bandScale, path } = chart;
   return (
     <View testID="comparison-bar-chart" style={Styles.chart} onLayout={onLayout}>
       <Svg width={width} height={height}>
         <BarSegments segments={segments} valueScale={valueScale} bandScale={bandScale} />
-        <ChartAxes
-          area={area}
-          valueScale={valueScale}
-          valueAxis={valueAxis}
-          valueTitle={ylabel}
-          ticks={ticks}
-          categoryTitle={xlabel}
-          chartWidth={width}
-        />
+        <ChartAxes plot={chart} valueTitle={ylabel} categoryTitle={xlabel} chartWidth={width} />
         {path !== '' && (
           <Path testID="compare-line" d={path} stroke={Theme.PRIMARY_TEXT} strokeWidth={LINE_WIDTH} strokeDasharray={DASH} fill="none" />
         )}

@@ -77,21 +77,13 @@ export function FanChart({ categories, bands, reference = [], xlabel, ylabel, le
     return { area, valueScale, valueAxis, outer: bandPath('p10', 'p90'), inner: bandPath('p25', 'p75'), median, referencePath, ticks };
   }, [bands, categories, reference, width, height]);
 
-  const { area, valueScale, valueAxis, outer, inner, median, referencePath, ticks } = chart;
+  const { outer, inner, median, referencePath } = chart;
   return (
     <View testID="fan-chart" style={Styles.chart} onLayout={onLayout}>
       <Svg width={width} height={height}>
         {outer !== '' && <Path testID="fan-band-outer" d={outer} fill={Theme.PRIMARY} fillOpacity={OUTER_OPACITY} />}
         {inner !== '' && <Path testID="fan-band-inner" d={inner} fill={Theme.PRIMARY} fillOpacity={INNER_OPACITY} />}
-        <ChartAxes
-          area={area}
-          valueScale={valueScale}
-          valueAxis={valueAxis}
-          valueTitle={ylabel}
-          ticks={ticks}
-          categoryTitle={xlabel}
-          chartWidth={width}
-        />
+        <ChartAxes plot={chart} valueTitle={ylabel} categoryTitle={xlabel} chartWidth={width} />
         {median !== '' && <Path testID="fan-median" d={median} stroke={Theme.PRIMARY} strokeWidth={2} fill="none" />}
         {referencePath !== '' && (
           <Path testID="fan-reference" d={referencePath} stroke={Theme.ACCENT} strokeWidth={2} strokeDasharray="6 4" fill="none" />

@@ -42,20 +42,12 @@ export function MyBarChart<T extends object>({ data, x, y, xlabel, ylabel, heigh
     return { area, segments, valueScale, valueAxis, bandScale, ticks };
   }, [data, x, y, width, height]);
 
-  const { area, segments, valueScale, valueAxis, bandScale, ticks } = chart;
+  const { segments, valueScale, bandScale } = chart;
   return (
     <View testID="bar-chart" style={Styles.chart} onLayout={onLayout}>
       <Svg width={width} height={height}>
         <BarSegments segments={segments} valueScale={valueScale} bandScale={bandScale} />
-        <ChartAxes
-          area={area}
-          valueScale={valueScale}
-          valueAxis={valueAxis}
-          valueTitle={ylabel}
-          ticks={ticks}
-          categoryTitle={xlabel}
-          chartWidth={width}
-        />
+        <ChartAxes plot={chart} valueTitle={ylabel} categoryTitle={xlabel} chartWidth={width} />
       </Svg>
     </View>
   );

@@ -55,19 +55,11 @@ export function MyLineChart<T extends object>({ data, x, y, xlabel, ylabel, heig
     return { area, valueScale, valueAxis, points, path, ticks };
   }, [data, x, y, width, height]);
 
-  const { area, valueScale, valueAxis, points, path, ticks } = chart;
+  const { points, path } = chart;
   return (
     <View testID="line-chart" style={Styles.chart} onLayout={onLayout}>
       <Svg width={width} height={height}>
-        <ChartAxes
-          area={area}
-          valueScale={valueScale}
-          valueAxis={valueAxis}
-          valueTitle={ylabel}
-          ticks={ticks}
-          categoryTitle={xlabel}
-          chartWidth={width}
-        />
+        <ChartAxes plot={chart} valueTitle={ylabel} categoryTitle={xlabel} chartWidth={width} />
         {path !== '' && <Path testID="line-path" d={path} stroke={Theme.PRIMARY} strokeWidth={2} fill="none" />}
         <G>
           {points

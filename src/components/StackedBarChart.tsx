@@ -95,20 +95,12 @@ export function StackedBarChart<A extends object, B extends object>({
     return { area, segments, valueScale, valueAxis, bandScale, ticks };
   }, [data1, data2, x, y1, y2, width, height]);
 
-  const { area, segments, valueScale, valueAxis, bandScale, ticks } = chart;
+  const { segments, valueScale, bandScale } = chart;
   return (
     <View testID="stacked-bar-chart" style={Styles.chart} onLayout={onLayout}>
       <Svg width={width} height={height}>
         <BarSegments segments={segments} valueScale={valueScale} bandScale={bandScale} />
-        <ChartAxes
-          area={area}
-          valueScale={valueScale}
-          valueAxis={valueAxis}
-          valueTitle={ylabel}
-          ticks={ticks}
-          categoryTitle={xlabel}
-          chartWidth={width}
-        />
+        <ChartAxes plot={chart} valueTitle={ylabel} categoryTitle={xlabel} chartWidth={width} />
       </Svg>
       <View style={Styles.chartLegend}>
         <LegendEntry n={1} color={Theme.PRIMARY} text={legend1} />

@@ -264,18 +264,23 @@ export function placeValueAxis(
   return { valueAxis, area };
 }
 
-type ChartAxesProps = {
+/** What the axes are drawn from: the plot's area, its value scale and axis, and the category ticks. */
+export type ChartPlot = {
   area: PlotArea;
   valueScale: ScaleLinear<number, number>;
   valueAxis: ValueAxisPlan;
-  valueTitle: string;
   ticks: readonly CategoryTick[];
+};
+
+type ChartAxesProps = {
+  plot: ChartPlot;
+  valueTitle: string;
   categoryTitle: string;
   chartWidth: number;
 };
 
 /** The zero line, the value axis and the category axis, in that drawing order. */
-export function ChartAxes({ area, valueScale, valueAxis, valueTitle, ticks, categoryTitle, chartWidth }: ChartAxesProps) {
+export function ChartAxes({ plot: { area, valueScale, valueAxis, ticks }, valueTitle, categoryTitle, chartWidth }: ChartAxesProps) {
   return (
     <>
       <ZeroLine area={area} y={valueScale(0)} />
