@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { describeInBrowser, eventually, type AppSession } from './support/browser';
 import { chooseFileBy, downloadBy, restartAfterClearing } from './support/files';
-import { badgeBecomes, onScreen } from './support/onScreen';
+import { answerAlert, badgeBecomes, onScreen, verdictText } from './support/onScreen';
 
 const shouldScreenshot = process.env.E2E_SCREENSHOTS === '1';
 
@@ -18,21 +18,10 @@ async function badges(app: AppSession): Promise<Badges> {
   return { home: await app.tabBadge(TABS.home), lifePlan: await app.tabBadge(TABS.lifePlan), records: await app.tabBadge(TABS.records) };
 }
 
-/** Answers the open alert titled `title` with the button `button`. */
-async function answerAlert(app: AppSession, title: string, button: string): Promise<void> {
-  const alert = app.page.getByRole('alertdialog', { name: title, exact: true });
-  await alert.getByText(title, { exact: true }).waitFor();
-  await alert.getByRole('button', { name: button, exact: true }).click();
-  await alert.waitFor({ state: 'detached' });
-}
-
 /** What the home tab shows of the outlook: the verdict and the first and last rows of the table. */
 async function outlook(app: AppSession): Promise<string[]> {
   await app.tab(TABS.home).click();
-  const status = app.page.getByTestId('forecast-status').filter({ visible: true });
-  await status.scrollIntoViewIfNeeded();
-  await app.waitUntilSeen(status, 'the verdict');
-  const texts = [(await status.innerText()).trim()];
+  const texts = [await verdictText(app)];
   const rowCount = await app.page.getByTestId(/^0 \d+$/).filter({ visible: true }).count();
   for (const row of [0, rowCount - 1]) {
     for (const column of [0, 1, 4]) {

@@ -1,5 +1,5 @@
 import { describeInBrowser, eventually, type AppSession } from './support/browser';
-import { deviceMonth, heading } from './support/onScreen';
+import { deviceMonth, heading, verdictText } from './support/onScreen';
 
 const allSaved = (extra: object = {}) =>
   JSON.stringify({
@@ -17,11 +17,6 @@ const allSaved = (extra: object = {}) =>
 async function tableCell(app: AppSession, column: number, row: number): Promise<string> {
   const cell = app.page.getByTestId(`${column} ${row}`).filter({ visible: true });
   return (await app.seenText(cell, `table cell ${column} ${row}`)).trim();
-}
-
-/** The status box under the heading "将来の見通し". */
-async function statusText(app: AppSession): Promise<string> {
-  return app.seenText(app.page.getByTestId('forecast-status').filter({ visible: true }), 'the status box');
 }
 
 async function homeScrollTop(app: AppSession): Promise<number> {
@@ -117,7 +112,7 @@ describeInBrowser('home outlook', ({ openApp }) => {
     if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot('home-revised-alert-ja-JP');
     await alert.getByRole('button', { name: 'OK', exact: true }).click();
     await eventually('the home badge to go', async () => ((await app.tabBadge('ホーム')) === null ? true : undefined));
-    expect(await statusText(app)).toMatch(/^お金が 320万円 足りません\n→\n(お金は足りそうです|お金が [\d,]+万円 足りません)$/);
+    expect(await verdictText(app)).toMatch(/^お金が 320万円 足りません\n→\n(お金は足りそうです|お金が [\d,]+万円 足りません)$/);
     expect(app.events().filter((event) => event.name === 'forecast_updated')).toHaveLength(1);
 
     const stored = JSON.parse((await app.stored()).appData ?? '{}') as { isUpdateForcast: boolean; prevForcast?: number };
@@ -139,7 +134,7 @@ describeInBrowser('home outlook', ({ openApp }) => {
     const page = app.page;
     await app.waitUntilSeen(page.getByText(/^Unentered informations/).filter({ visible: true }));
     if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot('home-en-US');
-    expect(await statusText(app)).toMatch(/^(You have enough money\.|Money is \$[\d,]+\.\d\d short\.)$/);
+    expect(await verdictText(app)).toMatch(/^(You have enough money\.|Money is \$[\d,]+\.\d\d short\.)$/);
     const header = page.getByText('deposit($)', { exact: true }).filter({ visible: true }).first();
     await header.scrollIntoViewIfNeeded();
     await app.waitUntilSeen(header, 'the table header deposit($)');

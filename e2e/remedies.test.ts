@@ -1,7 +1,7 @@
-import { describeInBrowser, eventually, type AppSession } from './support/browser';
+import { describeInBrowser, eventually } from './support/browser';
 import { APP_TEXTS, type AppTexts } from './support/appTexts';
 import { recordThisMonth, saveEverySectionAsOffered } from './support/enterPlan';
-import { badgeBecomes, onScreen } from './support/onScreen';
+import { badgeBecomes, onScreen, verdictText } from './support/onScreen';
 import { screenshotsAtPhoneSizes } from './support/screenshots';
 
 type Texts = AppTexts & {
@@ -54,14 +54,6 @@ const EN: Texts = {
   chanceLine: /^Chance the money lasts: (\d+)%$/,
 };
 
-/** The home outlook's status box as a person reads it. */
-async function verdict(app: AppSession): Promise<string> {
-  const box = app.page.getByTestId('forecast-status').filter({ visible: true });
-  await box.scrollIntoViewIfNeeded();
-  await app.waitUntilSeen(box, 'the verdict');
-  return (await box.innerText()).trim();
-}
-
 describeInBrowser('what would change the outlook', ({ openApp }) => {
   test.each([JA, EN])(
     '$locale: a new user whose money falls short sees what to change, previews a later retirement and applies it',
@@ -77,7 +69,7 @@ describeInBrowser('what would change the outlook', ({ openApp }) => {
       await alert.getByText(texts.alertTitle, { exact: true }).waitFor();
       await alert.getByRole('button', { name: texts.ok }).click();
       await badgeBecomes(app, texts.tabs.home, null);
-      expect(await verdict(app)).toMatch(texts.short);
+      expect(await verdictText(app)).toMatch(texts.short);
 
       // The analysis: when it runs short, and one row a change.
       const open = on.button(texts.openAnalysis);
@@ -123,7 +115,7 @@ describeInBrowser('what would change the outlook', ({ openApp }) => {
       await alert.getByText(texts.alertTitle, { exact: true }).waitFor();
       await alert.getByRole('button', { name: texts.ok }).click();
       await on.heading(texts.tabs.home).waitFor();
-      expect(await verdict(app)).toMatch(new RegExp(`${texts.enough.replace(/[.]/g, '\\.')}$`));
+      expect(await verdictText(app)).toMatch(new RegExp(`${texts.enough.replace(/[.]/g, '\\.')}$`));
       await eventually('one revision told', () =>
         app.events().filter((event) => event.name === 'forecast_updated').length === revisionsBefore + 1 ? true : undefined,
       );

@@ -1,6 +1,6 @@
 import { productSettings } from '../src/config';
 import { describeInBrowser, eventually, type AppSession } from './support/browser';
-import { badgeBecomes, onScreen } from './support/onScreen';
+import { answerAlert, badgeBecomes, onScreen } from './support/onScreen';
 import { allSaved } from '../src/model/testing/builders';
 
 /** Four sections saved, income not yet; the life plan tab shows 1. */
@@ -9,14 +9,6 @@ const ownPlan = JSON.stringify({ birthyear: 1985, retireAge: 62, endAge: 95, inc
 const oneRecord = JSON.stringify({ '2024': { '3': { deposit: 500, investment: 300, charge: 10 } } });
 
 const shouldScreenshot = process.env.E2E_SCREENSHOTS === '1';
-
-/** Answers the open alert, after checking its title, with the button of the given text. */
-async function answerAlert(app: AppSession, title: string, button: string): Promise<void> {
-  const alert = app.page.getByRole('alertdialog', { name: title, exact: true });
-  await alert.getByText(title, { exact: true }).waitFor();
-  await alert.getByRole('button', { name: button, exact: true }).click();
-  await alert.waitFor({ state: 'detached' });
-}
 
 /** Settings → データのクリア → OK → the done alert, dismissed. */
 async function clearAllData(app: AppSession): Promise<void> {

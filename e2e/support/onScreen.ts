@@ -38,3 +38,16 @@ export function heading(app: AppSession, title: string) {
 export async function deviceMonth(app: AppSession): Promise<{ year: number; month: number }> {
   return app.page.evaluate(() => ({ year: new Date().getFullYear(), month: new Date().getMonth() + 1 }));
 }
+
+/** Answers the open alert titled `title` with its button `button`, and waits until it is gone. */
+export async function answerAlert(app: AppSession, title: string, button: string): Promise<void> {
+  const alert = app.page.getByRole('alertdialog', { name: title, exact: true });
+  await alert.getByText(title, { exact: true }).waitFor();
+  await alert.getByRole('button', { name: button, exact: true }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/** The home outlook's status box (the verdict) as a person reads it, once it is in view. */
+export async function verdictText(app: AppSession): Promise<string> {
+  return (await app.seenText(app.page.getByTestId('forecast-status').filter({ visible: true }), 'the status box')).trim();
+}
