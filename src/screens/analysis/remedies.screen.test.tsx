@@ -128,8 +128,14 @@ describe('RemedyPreviewScreen', () => {
     const changed = percentOf(remedyOf('retireLater').plan);
     expect(now).not.toBe(changed);
 
-    await waitFor(() => expect(view.getByTestId('remedy-chance-changed').props.children).toBe(changed), { timeout: 10000 });
-    expect(view.getByTestId('remedy-chance-now').props.children).toBe(now);
+    // The two are worked out side by side, in slices: either may be done first.
+    await waitFor(
+      () => {
+        expect(view.getByTestId('remedy-chance-now').props.children).toBe(now);
+        expect(view.getByTestId('remedy-chance-changed').props.children).toBe(changed);
+      },
+      { timeout: 10000 },
+    );
   });
 
   test('going back changes nothing', async () => {
