@@ -1,5 +1,6 @@
 import type { LifePlan, LivingCost } from './lifePlan';
 import { generatePlan, getLivingCostTotal } from './plan';
+import { allocationReturnRate } from './portfolio';
 import type { Records } from './records';
 
 /**
@@ -145,13 +146,6 @@ function hasWorkingYears(plan: LifePlan, startYear: number): boolean {
   return age < plan.retireAge && age <= plan.endAge;
 }
 
-/** The yearly return of the invested money as a fraction, as the outlook computes it. */
-function returnRate(plan: LifePlan): number {
-  let rate = 0;
-  for (const asset of plan.investmentAssets) rate += asset.ratio * asset.ret;
-  return rate;
-}
-
 function shortfallLevers(plan: LifePlan, startYear: number): Lever[] {
   const levers: Lever[] = [];
   const monthlyTotal = getLivingCostTotal(plan.livingCost);
@@ -192,7 +186,7 @@ function shortfallLevers(plan: LifePlan, startYear: number): Lever[] {
   }
   // Cash kept back earns nothing; kept in the investments it earns their return. Without a
   // return there is nothing to gain.
-  if (returnRate(plan) > 0 && plan.lifeProtectDeposit > 0) {
+  if (allocationReturnRate(plan.investmentAssets) > 0 && plan.lifeProtectDeposit > 0) {
     const kept = plan.lifeProtectDeposit;
     levers.push({
       kind: 'keepLessCash',
