@@ -66,6 +66,22 @@ describe('restoring a backup', () => {
     expect(given).toEqual({});
   });
 
+  test.each(['appData', 'lifePlan', 'records'])(
+    'after a failed write of %s, only the keys that changed are written back, and what is read back is as before',
+    async (failing) => {
+      fakeStore.seed(before);
+      fakeStore.failNextWrite(failing);
+
+      await expect(restoreBackupAsync(aState().state, backup)).resolves.toBe('unchanged');
+
+      // On a full storage every write may fail: the failed key held its old text and is not written again.
+      const writes = fakeStore.operations().filter((operation) => operation.startsWith('setItem') && !operation.endsWith('done'));
+      const restoredBefore = ['appData', 'lifePlan', 'records'].slice(0, ['appData', 'lifePlan', 'records'].indexOf(failing));
+      expect(writes).toEqual([...restoredBefore, failing, ...restoredBefore].map((key) => `setItem ${key}`));
+      expect(fakeStore.contents()).toEqual(before);
+    },
+  );
+
   test('when putting back fails too, it says the store is a mixture and still changes no document', async () => {
     fakeStore.failNextWrite('lifePlan');
     fakeStore.failNextRemove('appData');

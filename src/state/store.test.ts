@@ -1,5 +1,6 @@
 import { createInitialState as createLifePlan } from '../model/lifePlan';
 import { fakeAlerts } from '../platform/alerts/fake';
+import { fakeAppLifecycle } from '../platform/appLifecycle/fake';
 import { fakeStore } from '../platform/store/fake';
 import { anAppData, aPlan, someRecords } from '../model/testing/builders';
 import { debugLines } from '../testing/debugLog';
@@ -48,7 +49,7 @@ describe('saving', () => {
     saveAppData(anAppData());
     saveLifePlan(aPlan());
     await settle();
-    expect(fakeStore.pendingWrites().map((write) => write.key)).toEqual(['appData', 'lifePlan']);
+    expect(fakeStore.pendingWrites().map((write) => write.key).sort()).toEqual(['appData', 'lifePlan']);
     await fakeStore.completeWrites();
   });
 
@@ -64,7 +65,7 @@ describe('saving', () => {
 });
 
 describe('a failed write', () => {
-  const failureAlert = { title: '保存できませんでした', message: expect.stringMatching(/^変更を端末に保存できませんでした/) };
+  const failureAlert = { title: '保存できませんでした', message: expect.stringMatching(/^変更はまだ端末に保存されていません。/) };
 
   afterEach(() => {
     // The alert stays once until dismissed; each test starts without one.
@@ -116,6 +117,116 @@ describe('a failed write', () => {
     saveRecords(someRecords([2024, 1, {}]));
     await settle();
     expect(fakeStore.contents()).toEqual({ records: JSON.stringify(someRecords([2024, 1, {}])) });
+  });
+});
+
+describe('a write that failed is tried again on its own', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+
+  afterEach(() => {
+    while (fakeAlerts.current() !== null) fakeAlerts.press('OK');
+    jest.useRealTimers();
+  });
+
+  test('after a pause that doubles with each failure, until it is stored; then nothing is left running', async () => {
+    fakeStore.failNextWrite('records');
+    saveRecords(someRecords([2024, 1, { deposit: 5 }]));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(stored('records')).toBeNull();
+
+    fakeStore.failNextWrite('records');
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(fakeStore.operations().filter((operation) => operation === 'setItem records')).toHaveLength(2);
+    // The second failure doubles the pause: nothing is tried 2 seconds later, but 4 seconds later.
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(stored('records')).toBeNull();
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(stored('records')).toEqual(someRecords([2024, 1, { deposit: 5 }]));
+
+    // One alert for the save; the retries that failed did not raise it again.
+    expect(fakeAlerts.shown()).toHaveLength(1);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(fakeAppLifecycle.listenerCount()).toBe(0);
+  });
+
+  test.each(['foreground', 'background'] as const)('at once when the app goes to the %s', async (change) => {
+    fakeStore.failNextWrite('lifePlan');
+    saveLifePlan(aPlan({ income: 400 }));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fakeAppLifecycle.listenerCount()).toBe(1);
+
+    fakeAppLifecycle.emit(change);
+    await jest.advanceTimersByTimeAsync(0);
+
+    expect(stored('lifePlan')).toEqual(aPlan({ income: 400 }));
+    expect(jest.getTimerCount()).toBe(0);
+    expect(fakeAppLifecycle.listenerCount()).toBe(0);
+  });
+
+  test('is no longer tried once all data is cleared', async () => {
+    fakeStore.failNextWrite('lifePlan');
+    saveLifePlan(aPlan({ income: 400 }));
+    await jest.advanceTimersByTimeAsync(0);
+    await clearAllData();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(fakeAppLifecycle.listenerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(fakeStore.contents()).toEqual({});
+  });
+});
+
+describe('the order of the writes of one save', () => {
+  afterEach(() => {
+    while (fakeAlerts.current() !== null) fakeAlerts.press('OK');
+  });
+
+  test("AppData is written only once the document saved before it is stored", async () => {
+    fakeStore.holdWrites();
+    saveLifePlan(aPlan({ income: 400 }));
+    saveAppData(anAppData({ isSaveIncome: true }));
+    await settle();
+    expect(fakeStore.pendingWrites().map((write) => write.key)).toEqual(['lifePlan']);
+    await fakeStore.completeWrites();
+    expect(fakeStore.operations().filter((operation) => operation.startsWith('setItem'))).toEqual([
+      'setItem lifePlan',
+      'setItem lifePlan done',
+      'setItem appData',
+      'setItem appData done',
+    ]);
+  });
+
+  test.each([
+    ['the plan', 'lifePlan', () => saveLifePlan(aPlan({ income: 400 })), { lifePlan: aPlan({ income: 400 }) }],
+    ['the records', 'records', () => saveRecords(someRecords([2024, 1, { deposit: 5 }])), { records: someRecords([2024, 1, { deposit: 5 }]) }],
+  ])('while %s cannot be stored, the flags wait with it, and both are stored together later', async (_name, key, saveDocument, documents) => {
+    fakeStore.seed({ appData: JSON.stringify(anAppData()) });
+    fakeStore.failNextWrite(key);
+    saveDocument();
+    saveAppData(anAppData({ isSaveIncome: true, launchCount: 3 }));
+    await settle();
+    // A restart now finds the old flags beside the old document, never new flags beside it.
+    expect(stored('appData')).toEqual(anAppData());
+    expect(stored(key)).toBeNull();
+
+    saveAppData(anAppData({ isSaveIncome: true, launchCount: 4 }));
+    await settle();
+    expect(stored('appData')).toEqual(anAppData());
+
+    fakeAppLifecycle.emit('foreground');
+    await settle();
+    expect(fakeStore.contents()).toEqual(
+      Object.fromEntries([['appData', anAppData({ isSaveIncome: true, launchCount: 4 })], ...Object.entries(documents)].map(([name, value]) => [name, JSON.stringify(value)])),
+    );
+    const writes = fakeStore.operations().filter((operation) => operation.endsWith('done') && operation.startsWith('setItem'));
+    expect(writes).toEqual([`setItem ${key} done`, 'setItem appData done']);
+  });
+
+  test('AppData saved on its own is written at once', async () => {
+    saveAppData(anAppData({ launchCount: 5 }));
+    await settle();
+    expect(stored('appData')).toEqual(anAppData({ launchCount: 5 }));
   });
 });
 

@@ -6,6 +6,7 @@ import { normalizeLifePlan, type LifePlan } from '../model/lifePlan';
 import { normalizeRecords, type Records } from '../model/records';
 import { t } from '../localization/locale';
 import { showAlert } from '../platform/alerts';
+import { subscribeToAppLifecycle } from '../platform/appLifecycle';
 import * as store from '../platform/store';
 import { normalizeAppData, type AppData } from '../model/appData';
 import type { UserContextValue } from './UserContext';
@@ -29,10 +30,13 @@ let lastClear: Promise<void> = Promise.resolve();
  * Runs a store operation on the key after every write of that key started before; gives its own
  * outcome, while the queue goes on after a failure.
  */
-function enqueue(key: string, operation: () => Promise<void>): Promise<void> {
+function enqueue<T>(key: string, operation: () => Promise<T>): Promise<T> {
   const previous = writeTails.get(key) ?? lastClear;
   const result = previous.then(operation);
-  const next = result.catch(() => undefined);
+  const next = result.then(
+    () => undefined,
+    () => undefined,
+  );
   writeTails.set(key, next);
   // Forget a settled queue so the map does not keep every key's last write alive.
   void next.then(() => {
@@ -43,8 +47,10 @@ function enqueue(key: string, operation: () => Promise<void>): Promise<void> {
 
 /**
  * A write that failed (a full browser storage, say) leaves its document in memory as edited; its
- * text waits here, by key, and is written again after the next write that succeeds. A later save
- * of the same key replaces it, and clearing all data or a restore forgets it.
+ * text waits here, by key, and is tried again until it is stored: after the next write that
+ * succeeds, whenever the app comes to the foreground or goes to the background (a browser page
+ * that is hidden or left), and on a timer that waits longer after each failure. A later save of
+ * the same key replaces it, and clearing all data or a restore forgets it.
  */
 const unstored = new Map<string, string>();
 /** How many writes each key has had started, so only the newest one's failure is kept for later. */
@@ -53,7 +59,21 @@ const writeCounts = new Map<string, number>();
 let clearings = 0;
 let isFailureAlertOpen = false;
 
-/** Tells the user, once until they dismiss it, that a change is not stored on the device. */
+/**
+ * AppData holds the flags that say a section was saved, so it is stored only after the documents
+ * saved before it: a restart must never find a flag that claims more than the plan holds.
+ */
+const DOCUMENT_KEYS: readonly string[] = [KEYS.lifePlan, KEYS.records];
+/** Waiting texts are tried again in this order, so that AppData follows the documents. */
+const RETRY_ORDER: readonly string[] = [KEYS.lifePlan, KEYS.records, KEYS.appData];
+const FIRST_RETRY_DELAY_MS = 2_000;
+const LONGEST_RETRY_DELAY_MS = 60_000;
+
+let failuresInARow = 0;
+let retryTimer: ReturnType<typeof setTimeout> | undefined;
+let stopListening: (() => void) | undefined;
+
+/** Tells the user, once until they dismiss it, that a change is not stored on the device yet. */
 function reportWriteFailure(): void {
   if (isFailureAlertOpen) return;
   isFailureAlertOpen = true;
@@ -68,7 +88,41 @@ function reportWriteFailure(): void {
 }
 
 function writeUnstored(): void {
-  for (const [key, text] of [...unstored]) write(key, text);
+  for (const key of RETRY_ORDER) {
+    const text = unstored.get(key);
+    if (text !== undefined) write(key, text, true);
+  }
+}
+
+/** While texts wait, the next try is due on a timer (doubling up to a minute) and on the app's comings and goings. */
+function keepTrying(): void {
+  if (unstored.size === 0) return;
+  stopListening ??= subscribeToAppLifecycle(writeUnstored);
+  if (retryTimer !== undefined) return;
+  const delay = Math.min(FIRST_RETRY_DELAY_MS * 2 ** Math.max(failuresInARow - 1, 0), LONGEST_RETRY_DELAY_MS);
+  retryTimer = setTimeout(() => {
+    retryTimer = undefined;
+    writeUnstored();
+  }, delay);
+}
+
+/** Nothing waits any more: no timer and no listener stays behind. */
+function stopTryingWhenNothingWaits(): void {
+  if (unstored.size > 0) return;
+  if (retryTimer !== undefined) clearTimeout(retryTimer);
+  retryTimer = undefined;
+  stopListening?.();
+  stopListening = undefined;
+}
+
+/**
+ * Forgets every text a failed write left for later and stops trying them again. Clearing all data
+ * and a restore do this for their keys; component tests call it so that each starts clean.
+ */
+export function forgetUnstoredWrites(): void {
+  unstored.clear();
+  failuresInARow = 0;
+  stopTryingWhenNothingWaits();
 }
 
 /** Makes every write of `key` started so far too old to be kept for later when it fails. */
@@ -78,14 +132,36 @@ function supersedeWrites(key: string): number {
   return count;
 }
 
-function write(key: string, text: string): void {
+/** Starts a write of the key; a retry that fails again does not raise the alert once more. */
+function write(key: string, text: string, isRetry = false): void {
   unstored.delete(key);
   const count = supersedeWrites(key);
   const clearingsAtStart = clearings;
-  enqueue(key, () => store.setItem(key, text)).then(writeUnstored, (error: unknown) => {
-    debugLog.warn(`store: writing "${key}" failed`, error);
-    if (writeCounts.get(key) === count && clearings === clearingsAtStart) unstored.set(key, text);
-    reportWriteFailure();
+  const isNewest = () => writeCounts.get(key) === count && clearings === clearingsAtStart;
+  const keepForLater = () => {
+    if (isNewest()) unstored.set(key, text);
+  };
+  const documentWrites = key === KEYS.appData ? DOCUMENT_KEYS.map((documentKey) => writeTails.get(documentKey)) : [];
+  void enqueue(key, async () => {
+    await Promise.all(documentWrites);
+    if (key === KEYS.appData && DOCUMENT_KEYS.some((documentKey) => unstored.has(documentKey))) {
+      // Held back, not failed: it is stored right after the document that waits.
+      keepForLater();
+      return;
+    }
+    try {
+      await store.setItem(key, text);
+    } catch (error) {
+      debugLog.warn(`store: writing "${key}" failed`, error);
+      keepForLater();
+      failuresInARow += 1;
+      if (!isRetry) reportWriteFailure();
+      keepTrying();
+      return;
+    }
+    failuresInARow = 0;
+    writeUnstored();
+    stopTryingWhenNothingWaits();
   });
 }
 
@@ -115,7 +191,7 @@ export function saveRecords(records: Records): void {
 export function clearAllData(): Promise<void> {
   const pending = [lastClear, ...writeTails.values()];
   writeTails.clear();
-  unstored.clear();
+  forgetUnstoredWrites();
   clearings += 1;
   lastClear = Promise.all(pending)
     .then(() => store.clear())
@@ -132,14 +208,21 @@ function putBack(key: DocumentKey, text: string | null): Promise<void> {
   return enqueue(KEYS[key], () => (text === null ? store.removeItem(KEYS[key]) : store.setItem(KEYS[key], text)));
 }
 
+function readQueued(key: DocumentKey): Promise<string | null> {
+  return enqueue(KEYS[key], () => store.getItem(KEYS[key]));
+}
+
 /** How a replacement of the stored texts ended: all stored, or on failure whether the old texts are back. */
 export type ReplaceOutcome = 'stored' | 'unchanged' | 'mixed';
 
 /**
  * Stores the three texts, one key after the other and each after the writes started before it.
- * When a write fails, every key this call wrote gets back the text it held before (or nothing,
- * when it held nothing): the store then holds what it held before the call ("unchanged"), or,
- * when putting back fails too, a mixture of old and new texts ("mixed"). Never rejects.
+ * When a write fails, every key this call wrote is read: one that no longer holds the text it
+ * held before gets that text back (or nothing, when it held nothing), and is read again. The
+ * outcome says what those reads found: the store holds what it held before the call
+ * ("unchanged"), or a mixture of old and new texts, or a key could not be read ("mixed"). Nothing
+ * that is already as before is written, so a full storage does not refuse the putting back too.
+ * Never rejects.
  */
 export async function replaceStoredTextsAsync(texts: { readonly [K in DocumentKey]: string }): Promise<ReplaceOutcome> {
   const before = new Map<DocumentKey, string | null>();
@@ -156,15 +239,20 @@ export async function replaceStoredTextsAsync(texts: { readonly [K in DocumentKe
       unstored.delete(KEYS[key]);
       supersedeWrites(KEYS[key]);
     }
+    stopTryingWhenNothingWaits();
     return 'stored';
   } catch (error) {
     debugLog.warn('store: restoring failed; putting back the stored documents', error);
   }
   let outcome: ReplaceOutcome = 'unchanged';
-  // The key whose write failed is put back too: an engine may have stored part of it.
+  // The key whose write failed is read too: an engine may have stored it, or part of it.
   for (const key of attempted) {
+    const earlier = before.get(key) ?? null;
     try {
-      await putBack(key, before.get(key) ?? null);
+      if ((await readQueued(key)) !== earlier) {
+        await putBack(key, earlier);
+        if ((await readQueued(key)) !== earlier) outcome = 'mixed';
+      }
     } catch (error) {
       debugLog.error(`store: putting back "${KEYS[key]}" failed`, error);
       outcome = 'mixed';

@@ -11,6 +11,7 @@ import { fakeAds } from '../platform/ads/fake';
 import { fakeAlerts } from '../platform/alerts/fake';
 import { analyticsTransport, fakeAnalytics } from '../platform/analytics/fake';
 import { fakeAppInfo } from '../platform/appInfo/fake';
+import { fakeAppLifecycle } from '../platform/appLifecycle/fake';
 import { fakeAppReload } from '../platform/appReload/fake';
 import { fakeDeviceLocale } from '../platform/deviceLocale/fake';
 import { fakeDocumentLanguage } from '../platform/documentLanguage/fake';
@@ -20,6 +21,7 @@ import { fakeNotifications } from '../platform/notifications/fake';
 import { fakeReviewPrompt } from '../platform/reviewPrompt/fake';
 import { fakeStore } from '../platform/store/fake';
 import { fakeWebView } from '../platform/webView/fake';
+import { forgetUnstoredWrites } from '../state/store';
 import { captureDebugLine, clearDebugLines } from './debugLog';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -28,6 +30,7 @@ jest.mock('../platform/ads', () => jest.requireActual('../platform/ads/fake'));
 jest.mock('../platform/alerts', () => jest.requireActual('../platform/alerts/fake'));
 jest.mock('../platform/analytics', () => jest.requireActual('../platform/analytics/fake'));
 jest.mock('../platform/appInfo', () => jest.requireActual('../platform/appInfo/fake'));
+jest.mock('../platform/appLifecycle', () => jest.requireActual('../platform/appLifecycle/fake'));
 jest.mock('../platform/appReload', () => jest.requireActual('../platform/appReload/fake'));
 jest.mock('../platform/deviceLocale', () => jest.requireActual('../platform/deviceLocale/fake'));
 jest.mock('../platform/documentLanguage', () => jest.requireActual('../platform/documentLanguage/fake'));
@@ -43,6 +46,7 @@ export function resetFakes(): void {
   fakeAlerts.reset();
   fakeAnalytics.reset();
   fakeAppInfo.reset();
+  fakeAppLifecycle.reset();
   fakeAppReload.reset();
   fakeDeviceLocale.reset();
   fakeDocumentLanguage.reset();
@@ -76,4 +80,6 @@ beforeEach(() => {
 // once) ends every such timer.
 afterEach(async () => {
   await cleanupAsync();
+  // A failed write keeps a retry timer; it must not run into the next test or outlive the file.
+  forgetUnstoredWrites();
 });

@@ -2,11 +2,11 @@
 export const saveFailureJa = {
   saveFailureTitle: '保存できませんでした',
   saveFailureBody:
-    '変更を端末に保存できませんでした。変更はアプリを閉じるまで画面に残り、次に保存できたときに保存されます。端末の空き容量をご確認ください。',
+    '変更はまだ端末に保存されていません。変更は画面に残り、アプリが保存を試み続けます。端末の空き容量を増やしてください。',
 } as const;
 
 export const saveFailureEn = {
   saveFailureTitle: 'Could not save',
   saveFailureBody:
-    'Your change could not be stored on this device. It stays in the app until you close it and is stored with the next save that succeeds. Please check the free space on your device.',
+    'Your change is not stored on this device yet. It stays in the app, and the app keeps trying to store it. Please free some space on your device.',
 } as const satisfies Record<keyof typeof saveFailureJa, string>;
