@@ -155,6 +155,9 @@ describe('a file that is not a backup this app can read is refused', () => {
     ['version 0', textOf({ ...backupObject(), version: 0 }), 'otherFormat'],
     ['a newer version', textOf({ ...backupObject(), version: 2 }), 'newerVersion'],
     ['over 5 MB', textOf({ ...backupObject(), padding: 'x'.repeat(BACKUP_MAX_BYTES) }), 'tooLarge'],
+    // Walking a value nested this deep overflows the call stack of every recursive reader.
+    ['a value nested 20,000 levels deep', textOf(backupObject()).replace(/}\s*$/, `,"deep":${'['.repeat(20_000)}${']'.repeat(20_000)}}`), 'otherFormat'],
+    ['a plan nested 20,000 objects deep', textOf({ ...backupObject(), lifePlan: {} }).replace('"lifePlan":{}', `"lifePlan":${'{"a":'.repeat(20_000)}1${'}'.repeat(20_000)}`), 'otherFormat'],
   ])('%s', (_case, text, problem) => {
     expect(readBackup(text, YEAR)).toEqual({ isReadable: false, problem });
   });
@@ -188,6 +191,32 @@ describe('damaged parts', () => {
     if (!reading.isReadable) return;
     expect(reading.documents.lifePlan).toEqual(normalizeLifePlan(backup.lifePlan, YEAR));
     expect(reading.documents.records).toEqual(normalizeRecords(backup.records));
+  });
+
+  test.each<[string, (plan: { [key: string]: unknown }, records: { [key: string]: unknown }) => void, (documents: BackupDocuments) => unknown, unknown]>([
+    ['a negative income', (plan) => Object.assign(plan, { income: -350 }), ({ lifePlan }) => lifePlan.income, 350],
+    ['a negative living cost', (plan) => Object.assign(plan, { livingCost: { ...(plan.livingCost as object), food: -5 } }), ({ lifePlan }) => lifePlan.livingCost.food, aPlan().livingCost.food],
+    ['a loan from the year 9e15', (plan) => Object.assign(plan, { loans: [aLoan({ periodFrom: 9e15 })] }), ({ lifePlan }) => lifePlan.loans[0].periodFrom, YEAR],
+    ['a child born in the year 9e15', (plan) => Object.assign(plan, { children: [aChild({ birthYear: 9e15 })] }), ({ lifePlan }) => lifePlan.children[0].birthYear, YEAR],
+    ['a birth year in the future', (plan) => Object.assign(plan, { birthyear: YEAR + 150 }), ({ lifePlan }) => lifePlan.birthyear, aPlan().birthyear],
+    [
+      'asset shares that add up to more than the whole',
+      (plan) => Object.assign(plan, { investmentAssets: (plan.investmentAssets as { ratio: number }[]).map((asset) => ({ ...asset, ratio: 0.9 })) }),
+      ({ lifePlan }) => lifePlan.investmentAssets.map((asset) => asset.ratio),
+      aPlan().investmentAssets.map((asset) => asset.ratio),
+    ],
+    ['an unknown investment mode', (plan) => Object.assign(plan, { investmentMode: 'leveraged' }), ({ lifePlan }) => lifePlan.investmentMode, 'four'],
+    ['an inflation rate of 0.999999', (plan) => Object.assign(plan, { inflationRate: 0.999999 }), ({ lifePlan }) => lifePlan.inflationRate, 0.01],
+    ['a record amount given as text', (_plan, records) => Object.assign(records, { 2027: { 1: { deposit: '123', investment: 5, charge: 0 } } }), ({ records }) => records['2027']['1'], { deposit: 0, investment: 5, charge: 0 }],
+    ['a record amount given as hexadecimal text', (_plan, records) => Object.assign(records, { 2027: { 1: { deposit: 1, investment: '0x10', charge: 0 } } }), ({ records }) => records['2027']['1'], { deposit: 1, investment: 0, charge: 0 }],
+  ])('%s, which no editor produces, is repaired like damage, and the reading says so', (_case, damage, repaired, expected) => {
+    const backup = backupObject();
+    damage(backup.lifePlan as { [key: string]: unknown }, backup.records as { [key: string]: unknown });
+
+    const reading = readBackup(textOf(backup), YEAR);
+
+    expect(reading).toMatchObject({ isReadable: true, isRepaired: true });
+    if (reading.isReadable) expect(repaired(reading.documents)).toEqual(expected);
   });
 
   test('a repaired plan keeps the sound values of the file', () => {

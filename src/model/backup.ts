@@ -98,6 +98,24 @@ export function isTooLargeForBackup(sizeInBytes: number): boolean {
   return sizeInBytes > BACKUP_MAX_BYTES;
 }
 
+/**
+ * The deepest nesting of objects and lists that a backup may hold; a backup's own documents go a
+ * few levels deep. A value nested thousands of levels deep would overflow every recursive walk
+ * over it (comparing, copying, writing it as text), so such a file is refused before any is made.
+ */
+export const BACKUP_MAX_DEPTH = 32;
+
+/** True when objects or lists nest more than `limit` levels deep; walks without recursion. */
+function isNestedDeeperThan(value: unknown, limit: number): boolean {
+  const pending: { value: unknown; depth: number }[] = [{ value, depth: 0 }];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    if (typeof next.value !== 'object' || next.value === null) continue;
+    if (next.depth >= limit) return true;
+    for (const inner of Object.values(next.value)) pending.push({ value: inner, depth: next.depth + 1 });
+  }
+  return false;
+}
+
 function utf8Length(text: string): number {
   return new TextEncoder().encode(text).length;
 }
@@ -127,7 +145,7 @@ function readExportedAt(value: unknown): Date | null {
 /**
  * Reads a backup file's text and checks it before anything may change: it must be JSON, say the
  * backup format, and have a version this build knows (1 up to `BACKUP_VERSION`); a text over
- * `BACKUP_MAX_BYTES` (UTF-8) is refused too. A document with unusable parts (or missing) is
+ * `BACKUP_MAX_BYTES` (UTF-8), or nested deeper than `BACKUP_MAX_DEPTH`, is refused too. A document with unusable parts (or missing) is
  * repaired by the same normalisers as a stored text at start-up, and `isRepaired` says so; a
  * sound document comes back exactly as the file holds it (key order too), so that it is stored as
  * the text it was.
@@ -143,6 +161,7 @@ export function readBackup(text: string, currentYear: number): BackupReading {
     return { isReadable: false, problem: 'notJson' };
   }
   if (!isPlainObject(parsed) || parsed.format !== BACKUP_FORMAT) return { isReadable: false, problem: 'otherFormat' };
+  if (isNestedDeeperThan(parsed, BACKUP_MAX_DEPTH)) return { isReadable: false, problem: 'otherFormat' };
   const { version } = parsed;
   if (typeof version !== 'number' || !Number.isSafeInteger(version) || version < 1) {
     return { isReadable: false, problem: 'otherFormat' };

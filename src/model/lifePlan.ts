@@ -339,16 +339,33 @@ const AGE_LIMIT = 200;
 /** Birth years further than this from the current year can only be damage. */
 const BIRTH_YEAR_REACH = 200;
 
-const readAmount = readNumber(-AMOUNT_LIMIT, AMOUNT_LIMIT);
-/** Ages, calendar years and numbers of years are whole and never negative. */
+/** Amounts (income, costs, payments) are never negative: the editors take 0 and more. */
+const readAmount = readNumber(0, AMOUNT_LIMIT);
+/** Ages and numbers of years are whole and never negative. */
 const readAge = readWholeNumber(0, AGE_LIMIT);
-const readYear = readWholeNumber(0);
 const readEndAge = readAge;
 /** Shares, returns and risks are fractions; the editors keep them within one whole. */
 const readShare = readNumber(0, 1);
 const readReturn = readNumber(-1, 1);
-/** A rate at or below -100% would make prices negative; rates of 1 and more are reset by the upgrade. */
-const readInflationRate = readNumber(-1);
+/**
+ * The editor takes inflation from 0 to 50%. A rate near 100% over a life's span of years gives
+ * prices of hundreds of digits, which no screen can show; it takes the default instead. Rates of
+ * 1 and more are left to the upgrade, which resets them.
+ */
+const readEditableInflationRate = readNumber(0, 0.5);
+const readUpgradedInflationRate = readNumber(1);
+const readInflationRate: Reader<number> = (value) => readEditableInflationRate(value) ?? readUpgradedInflationRate(value);
+/** The stored modes, with the older names and the empty text that the upgrade renames. */
+const STORED_MODES: readonly string[] = ['simple', 'four', 'custom', 'timeDeposit', ...RENAMED_MODES.keys(), ''];
+const readInvestmentMode: Reader<string> = (value) => STORED_MODES.find((mode) => mode === value);
+/** The shares of all assets add up to one whole; this allows for the rounding of per cents. */
+const SHARE_SUM_TOLERANCE = 1e-6;
+
+/** The shares make up the whole money, or are all 0 (nothing is invested). */
+function isSoundAllocation(assets: readonly InvestmentAsset[]): boolean {
+  const total = assets.reduce((sum, asset) => sum + asset.ratio, 0);
+  return total === 0 || Math.abs(total - 1) <= SHARE_SUM_TOLERANCE;
+}
 
 const ASSET_TYPES: readonly AssetType[] = ['cash', 'kokunaiSaiken', 'gaikokuSaiken', 'kokunaiKabusiki', 'gaikokuKabusiki', 'custom', 'timeDeposit'];
 const readAssetType: Reader<AssetType> = (value) => ASSET_TYPES.find((type) => type === value);
@@ -379,24 +396,25 @@ const assetReaders: FieldReaders<InvestmentAsset> = {
 const readAsset: Reader<InvestmentAsset> = (value) =>
   readObject<InvestmentAsset>(value, () => ({ name: '', ret: 0, risk: 0, ratio: 0 }), assetReaders, ['assetType']);
 
-const loanReaders: FieldReaders<LoanEvent> = { name: readString, payment: readAmount, periodFrom: readYear, periodTo: readYear };
-const otherEventReaders: FieldReaders<OtherEvent> = { name: readString, year: readYear, income: readAmount, outcome: readAmount };
-const childReaders: FieldReaders<ChildEvent> = {
-  name: readString,
-  birthYear: readYear,
-  isHayaumare: readHayaumare,
-  living: readAmount,
-  youchien: readAmount,
-  youchienStartAge: readAge,
-  youchienPeriod: readAge,
-  syougakkou: readAmount,
-  tyuugakkou: readAmount,
-  koukou: readAmount,
-  daigaku: readAmount,
-};
-
 function planReaders(currentYear: number): FieldReaders<LifePlan> {
-  const readBirthYear = readWholeNumber(currentYear - BIRTH_YEAR_REACH, currentYear + BIRTH_YEAR_REACH);
+  // A birth year is never in the future, and every year of a plan lies within a life of it.
+  const readBirthYear = readWholeNumber(currentYear - BIRTH_YEAR_REACH, currentYear);
+  const readYear = readWholeNumber(currentYear - BIRTH_YEAR_REACH, currentYear + AGE_LIMIT);
+  const loanReaders: FieldReaders<LoanEvent> = { name: readString, payment: readAmount, periodFrom: readYear, periodTo: readYear };
+  const otherEventReaders: FieldReaders<OtherEvent> = { name: readString, year: readYear, income: readAmount, outcome: readAmount };
+  const childReaders: FieldReaders<ChildEvent> = {
+    name: readString,
+    birthYear: readYear,
+    isHayaumare: readHayaumare,
+    living: readAmount,
+    youchien: readAmount,
+    youchienStartAge: readAge,
+    youchienPeriod: readAge,
+    syougakkou: readAmount,
+    tyuugakkou: readAmount,
+    koukou: readAmount,
+    daigaku: readAmount,
+  };
   const partnerReaders: FieldReaders<Partner> = {
     birthyear: readBirthYear,
     retireAge: readAge,
@@ -422,8 +440,12 @@ function planReaders(currentYear: number): FieldReaders<LifePlan> {
     yearlyEventCost: readAmount,
     inflationRate: readInflationRate,
     investmentTax: readShare,
-    investmentAssets: readList(readAsset),
-    investmentMode: readString,
+    investmentAssets: (value) => {
+      const assets = readList(readAsset)(value);
+      // Shares that add up to neither the whole money nor nothing come from no editor: the new plan's table.
+      return assets !== undefined && isSoundAllocation(assets) ? assets : undefined;
+    },
+    investmentMode: readInvestmentMode,
     yearlyInvestmentLimit: readAmount,
     partner: (value) => readObject(value, createPartner, partnerReaders),
     isExistPartner: readBoolean,

@@ -170,9 +170,9 @@ describe('normalizeRecords', () => {
     });
   });
 
-  test('fills a missing field with 0 and reads amounts stored as text', () => {
-    expect(normalizeRecords({ '2024': { 1: { deposit: '12', investment: 3 } } })).toEqual({
-      '2024': { 1: { deposit: 12, investment: 3, charge: 0 } },
+  test('fills a missing field with 0, and an amount stored as text too, as a plan value of the wrong type', () => {
+    expect(normalizeRecords({ '2024': { 1: { deposit: '12', investment: 3 }, 2: { deposit: '0x10', investment: 4, charge: 1 } } })).toEqual({
+      '2024': { 1: { deposit: 0, investment: 3, charge: 0 }, 2: { deposit: 0, investment: 4, charge: 1 } },
     });
   });
 

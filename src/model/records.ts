@@ -163,13 +163,13 @@ const MONTH_KEY = /^(?:[1-9]|1[0-2])$/;
 const RECORD_AMOUNT_MAX = 10_000_000;
 
 /**
- * A stored amount: a number (or its decimal text) from 0 to 10,000,000, as the editor takes them.
- * A missing amount, and one no editor can produce (negative, too large, not finite, not a
- * number), is 0: the damage stays in that field and the month keeps its other amounts.
+ * A stored amount: a number from 0 to 10,000,000, as the editor takes them. A missing amount, and
+ * one no editor can produce (text such as "123" or "0x10", negative, too large, not finite), is 0,
+ * as a plan value of the wrong type takes its default: the damage stays in that field and the
+ * month keeps its other amounts.
  */
 function readRecordAmount(value: unknown): number {
-  const amount = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof amount === 'number' && Number.isFinite(amount) && amount >= 0 && amount <= RECORD_AMOUNT_MAX ? amount : 0;
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= RECORD_AMOUNT_MAX ? value : 0;
 }
 
 function readRecord(value: unknown): Record | undefined {

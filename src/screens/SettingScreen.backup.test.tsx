@@ -121,6 +121,11 @@ describe('restoring', () => {
     ['a backup of a newer app', { name: 'new.json', text: backupText.replace('"version": 1', '"version": 2') }, 'This backup was made by a newer version of the app. Update the app and try again. Nothing was changed.'],
     ['a file over 5 MB', { name: 'video.json', text: backupText, size: 6 * 1024 * 1024 }, 'This file is larger than 5 MB, so it is not a backup of this app. Nothing was changed.'],
     ['a file that cannot be read', { name: 'gone.json', text: '', failReading: new Error('gone') }, 'The file could not be read. Nothing was changed.'],
+    [
+      'a backup holding a value nested 20,000 levels deep',
+      { name: 'deep.json', text: backupText.replace(/}\s*$/, `,"deep":${'['.repeat(20_000)}${']'.repeat(20_000)}}`) },
+      'This file is not a backup of this app. Nothing was changed.',
+    ],
   ])('%s is refused with its message, and nothing changes', async (_case, file, message) => {
     const { view, stored } = await renderSettings();
     fakes.files.setNextPick(file);

@@ -82,7 +82,15 @@ export async function pickAndRestoreBackup(state: RestoreState, now: Date): Prom
     refuse(picked.problem);
     return;
   }
-  const reading = readBackup(picked.text, now.getFullYear());
+  let reading: ReturnType<typeof readBackup>;
+  try {
+    reading = readBackup(picked.text, now.getFullYear());
+  } catch (error) {
+    // Reading is built never to throw; should it all the same, nothing has changed yet.
+    debugLog.error('backup: reading the file failed', error);
+    refuse('unreadable');
+    return;
+  }
   if (!reading.isReadable) {
     refuse(reading.problem);
     return;
@@ -93,11 +101,18 @@ export async function pickAndRestoreBackup(state: RestoreState, now: Date): Prom
       text: t('backupRestoreButton'),
       style: 'destructive',
       onPress: () => {
-        void restoreBackupAsync(state, reading.documents).then((outcome) => {
-          if (outcome === 'restored') showAlert(t('backupRestoreDoneTitle'), t('backupRestoreDoneBody'));
-          else if (outcome === 'unchanged') showAlert(t('backupRestoreFailedTitle'), t('backupRestoreFailedBody'));
-          else showAlert(t('backupRestoreFailedTitle'), t('backupRestoreIncompleteBody'));
-        });
+        void restoreBackupAsync(state, reading.documents).then(
+          (outcome) => {
+            if (outcome === 'restored') showAlert(t('backupRestoreDoneTitle'), t('backupRestoreDoneBody'));
+            else if (outcome === 'unchanged') showAlert(t('backupRestoreFailedTitle'), t('backupRestoreFailedBody'));
+            else showAlert(t('backupRestoreFailedTitle'), t('backupRestoreIncompleteBody'));
+          },
+          (error: unknown) => {
+            // No restore ends without a word: what is stored is then unknown, a restart shows it.
+            debugLog.error('backup: restoring stopped', error);
+            showAlert(t('backupRestoreFailedTitle'), t('restoreStoppedBody'));
+          },
+        );
       },
     },
   ]);
