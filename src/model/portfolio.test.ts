@@ -59,7 +59,7 @@ describe('allocation figures', () => {
     expect(figures(swapped)).toEqual(figures(assets));
   });
 
-  test('writes the raw return and each coefficient used to the debug log', () => {
+  test('writes the raw return and, in one line, every coefficient used to the debug log', () => {
     const log = recordDebugLog();
     try {
       getReturnOfAllocation(assetsWithRatios({ 1: 0.25, 2: 0.25, 3: 0.25, 4: 0.25 }), 10);
@@ -68,9 +68,23 @@ describe('allocation figures', () => {
       log.stop();
     }
     expect(log.lines[0].detail).toBeCloseTo(0.04025, 12);
-    const coefficients = log.lines.slice(1).map((line) => line.detail);
+    expect(log.lines).toHaveLength(2);
+    expect(log.lines[1].message).toBe('coefficients');
+    const coefficients = log.lines[1].detail as number[];
     expect(coefficients).toHaveLength(21);
     expect(coefficients.slice(6, 10)).toEqual([0.29, -0.158, 0.105, 0]);
+  });
+
+  test('a plan of a thousand assets writes one line for its half a million pairs', () => {
+    const assets = Array.from({ length: 1_000 }, (_, position) => ({ name: `asset ${position}`, ret: 0.01, risk: 0.1, ratio: 0.001 }));
+    const log = recordDebugLog();
+    try {
+      getRiskOfAllocation(assets, coefficient, 10);
+    } finally {
+      log.stop();
+    }
+    expect(log.lines.map((line) => line.message)).toEqual(['coefficients']);
+    expect(log.lines[0].detail).toHaveLength((1_000 * 999) / 2);
   });
 
   test('an asset list longer than the matrix counts the extra positions as uncorrelated', () => {

@@ -88,14 +88,18 @@ export function getReturnOfAllocation(assets: readonly InvestmentAsset[], factor
 
 /**
  * The risk (standard deviation of the yearly return) of the allocation in per cent, rounded with
- * `round` and factor. Positions beyond the matrix correlate with nothing.
+ * `round` and factor. Positions beyond the matrix correlate with nothing. The coefficients used
+ * go to the debug log as one line, in pair order: a plan of a thousand assets has half a million
+ * pairs, and a line for each would hold the screen up for a minute.
  */
 export function getRiskOfAllocation(
   assets: readonly InvestmentAsset[],
   correlation: readonly (readonly number[])[],
   factor: number,
 ): number {
-  const risk = allocationRiskRate(assets, correlation, (pairCoefficient) => debugLog.log('coefficient', pairCoefficient));
+  const coefficients: number[] = [];
+  const risk = allocationRiskRate(assets, correlation, (pairCoefficient) => coefficients.push(pairCoefficient));
+  debugLog.log('coefficients', coefficients);
   return round(risk * 100, factor);
 }
 

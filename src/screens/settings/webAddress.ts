@@ -1,12 +1,16 @@
 const WEB_ADDRESS = /^(https?):\/\/([^\s/?#]+)(?:[/?#]\S*)?$/i;
-const DEFAULT_PORTS: { readonly [scheme: string]: string } = { http: ':80', https: ':443' };
 
-/** The origin of an http(s) address as a browser writes it: lower case, without a default port. */
-function originOf(scheme: string, authority: string): string {
-  const lowerScheme = scheme.toLowerCase();
-  const host = authority.slice(authority.lastIndexOf('@') + 1).toLowerCase();
-  const defaultPort = DEFAULT_PORTS[lowerScheme];
-  return `${lowerScheme}://${host.endsWith(defaultPort) ? host.slice(0, -defaultPort.length) : host}`;
+/**
+ * The origin of an address as the browser's own URL parser reads it, or null when it cannot. Only
+ * the parser knows what the frame will load: `\` counts as `/`, `127.1`, `0x7f.0.0.1` and
+ * `2130706433` are 127.0.0.1, a user name is dropped, a default port vanishes.
+ */
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin.toLowerCase();
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -17,8 +21,10 @@ function originOf(scheme: string, authority: string): string {
  * the app's own origin would share its storage and could reach into the app.
  */
 export function isWebAddress(uri: unknown, appOrigin: string | null = null): uri is string {
-  if (typeof uri !== 'string') return false;
-  const match = WEB_ADDRESS.exec(uri);
-  if (match === null) return false;
-  return appOrigin === null || originOf(match[1], match[2]) !== appOrigin.toLowerCase();
+  if (typeof uri !== 'string' || !WEB_ADDRESS.test(uri)) return false;
+  // On a phone nothing shares the app's storage; the origin is worked out only in a browser.
+  if (appOrigin === null) return true;
+  const origin = originOf(uri);
+  const ownOrigin = originOf(appOrigin);
+  return origin !== null && ownOrigin !== null && origin !== ownOrigin;
 }
