@@ -1,0 +1,98 @@
+import { describeInBrowser, type AppSession } from './support/browser';
+import { answerAlert, badgeBecomes, onScreen } from './support/onScreen';
+
+const FAILURE_TITLE = 'Could not save';
+const FAILURE_MESSAGE =
+  'Your change is not stored on this device yet. It stays in the app, and the app keeps trying to store it. Please free some space on your device.';
+const FILLER_PREFIX = 'e2e:filler:';
+
+/**
+ * Fills the page's localStorage until not one more character fits, as other pages of the origin
+ * might. A text, not a function: Jest's transform would make a function depend on helpers that do
+ * not exist in the page.
+ */
+async function fillStorage(app: AppSession): Promise<void> {
+  await app.page.evaluate(`(() => {
+    let chunk = 'x'.repeat(1 << 20);
+    let index = 0;
+    while (chunk.length > 0) {
+      try {
+        window.localStorage.setItem('${FILLER_PREFIX}' + index, chunk);
+        index += 1;
+      } catch {
+        chunk = chunk.slice(0, Math.floor(chunk.length / 2));
+      }
+    }
+  })()`);
+}
+
+async function freeStorage(app: AppSession): Promise<void> {
+  await app.page.evaluate(`(() => {
+    for (const key of Object.keys(window.localStorage)) if (key.startsWith('${FILLER_PREFIX}')) window.localStorage.removeItem(key);
+  })()`);
+}
+
+type StoredFlags = { isSaveIncome?: boolean };
+
+async function storedNow(app: AppSession) {
+  const { appData, lifePlan, records } = await app.stored();
+  return {
+    flags: appData === null ? null : (JSON.parse(appData) as StoredFlags),
+    plan: lifePlan === null ? null : (JSON.parse(lifePlan) as { income: number }),
+    records: records === null ? null : (JSON.parse(records) as { [year: string]: { [month: string]: unknown } }),
+  };
+}
+
+describeInBrowser('a full storage', ({ openApp }) => {
+  test('en-US: a plan and a record saved while the storage is full are stored once space is free, with flags that match them', async () => {
+    const app = await openApp({ locale: 'en-US' });
+    const on = onScreen(app);
+    const page = app.page;
+    await fillStorage(app);
+
+    // The income: its plan text does not fit, so the saved flag must not be stored either.
+    await app.tab('Life plan').click();
+    await on.row('Plan your income').click();
+    await on.field('net income ($/year)').fill('420');
+    await on.button('Save').click();
+    const alert = page.getByRole('alertdialog', { name: FAILURE_TITLE, exact: true });
+    await alert.getByText(FAILURE_MESSAGE, { exact: true }).waitFor();
+    await answerAlert(app, FAILURE_TITLE, 'OK');
+    await on.heading('Life plan').waitFor();
+    await badgeBecomes(app, 'Life plan', '4');
+
+    // A record, in the month the editor offers.
+    await app.tab('Assets records').click();
+    await on.button('Edit').click();
+    await on.heading('Edit your assets records').waitFor();
+    await on.field('current deposit ($)').fill('1500');
+    await on.field('current invested assets ($)').fill('700');
+    await on.field('Newly added investment money ($)').fill('0');
+    await on.button('Save').click();
+    await answerAlert(app, FAILURE_TITLE, 'OK');
+    await on.heading('Assets records').waitFor();
+    await badgeBecomes(app, 'Assets records', null);
+
+    // What a restart would find now: nothing new, and no flag that claims the income was saved.
+    const whileFull = await storedNow(app);
+    expect(whileFull.plan).toBeNull();
+    expect(whileFull.records).toBeNull();
+    expect(whileFull.flags?.isSaveIncome).not.toBe(true);
+
+    // Space is freed, and the app is restarted at once: the plan, the record and the flag are stored.
+    await freeStorage(app);
+    await app.reload();
+    const stored = await storedNow(app);
+    expect(stored.plan?.income).toBe(420);
+    expect(stored.flags?.isSaveIncome).toBe(true);
+    expect(Object.values(stored.records ?? {}).flatMap((months) => Object.values(months))).toEqual([{ deposit: 1500, investment: 700, charge: 0 }]);
+
+    // And the app shows them as a person left them.
+    await badgeBecomes(app, 'Life plan', '4');
+    expect(await app.tabBadge('Assets records')).toBeNull();
+    await app.tab('Life plan').click();
+    await on.row('Plan your income').click();
+    expect(await on.field('net income ($/year)').inputValue()).toBe('420');
+    expect(app.pageErrors).toEqual([]);
+  });
+});
