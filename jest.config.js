@@ -17,6 +17,9 @@ const jestExpoTransform = require('jest-expo/jest-preset').transform['\\.[jt]sx?
 
 module.exports = {
   reporters: ['default', '<rootDir>/scripts/summaryReporter.js'],
+  // Tests assert behaviour, not speed: a screen drawn on a busy machine may take far longer than
+  // Jest's 5 seconds, and no waitFor of a test may outlast the test. The browser journeys set their own.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'core',
