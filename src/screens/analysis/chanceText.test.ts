@@ -3,7 +3,7 @@ import type { ChanceResult } from '../../model/chance';
 import { chanceLineText, chancePercent, chanceSentence, percentileColumns } from './chanceText';
 
 function aResult(overrides: Partial<ChanceResult>): ChanceResult {
-  return { probability: 0.8, years: [], bands: [], shortYear: 2060, shortAge: 80, runs: 10000, expectedReturn: 0.04, risk: 0.12, ...overrides };
+  return { probability: 0.8, years: [], bands: [], shortYear: 2060, shortAge: 80, runs: 10000, expectedReturn: 0.04, risk: 0.12, inflationRisk: 0, ...overrides };
 }
 
 describe('chance texts', () => {
