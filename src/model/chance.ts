@@ -434,6 +434,13 @@ type PriceDraws = {
   factors: Float64Array;
 };
 
+let simulatedRuns = 0;
+
+/** How many runs every simulation of this process has made so far, for the benchmarks. */
+export function simulatedRunsSoFar(): number {
+  return simulatedRuns;
+}
+
 // Imported bindings can be read through accessors in a bundle; the hot loop keeps its own.
 const stepYear = assetYear;
 const readGrowth = growthAt;
@@ -450,6 +457,7 @@ const GAIN_AT = GAIN;
  * draw exactly what they always did.
  */
 function simulateRuns(input: RunsInput, from: number, to: number): number {
+  simulatedRuns += to > from ? to - from : 0;
   const { setup, yearCount, runs, isRandom, growthTable, source, draws, incomes, outcomes, prices, totals, firstShortCounts, state } = input;
   const { startSavings, startInvested } = setup;
   let shortCount = 0;
@@ -485,6 +493,25 @@ function simulateRuns(input: RunsInput, from: number, to: number): number {
     }
   }
   return shortCount;
+}
+
+/**
+ * The tables are read only, and a search tries many plans with one allocation: the last growth
+ * table made is kept, and the one normal table.
+ */
+let lastGrowthTable: { meanGrowth: number; risk: number; table: Float64Array } | null = null;
+let sharedNormalTable: Float64Array | null = null;
+
+function growthTableFor(meanGrowth: number, risk: number): Float64Array {
+  if (lastGrowthTable === null || lastGrowthTable.meanGrowth !== meanGrowth || lastGrowthTable.risk !== risk) {
+    lastGrowthTable = { meanGrowth, risk, table: createGrowthTable(meanGrowth, risk) };
+  }
+  return lastGrowthTable.table;
+}
+
+function normalTable(): Float64Array {
+  sharedNormalTable ??= createNormalTable();
+  return sharedNormalTable;
 }
 
 /** Everything the runs of one plan share, taken from the documents once. */
@@ -534,7 +561,7 @@ function prepareRuns(
     yearCount,
     runs,
     isRandom,
-    growthTable: isRandom ? createGrowthTable(meanGrowth, risk) : new Float64Array(1),
+    growthTable: isRandom ? growthTableFor(meanGrowth, risk) : new Float64Array(1),
     source: createRandomSource(seed),
     draws: new Float64Array(yearCount),
     incomes,
@@ -543,7 +570,7 @@ function prepareRuns(
       ? {
           inflationRate: lifePlan.inflationRate,
           inflationRisk,
-          normalTable: createNormalTable(),
+          normalTable: normalTable(),
           baseOutcomes,
           uniforms: new Float64Array(yearCount),
           factors: new Float64Array(yearCount),
