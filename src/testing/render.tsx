@@ -11,6 +11,8 @@ import { useLayoutEffect, useMemo, useState, type ComponentType, type ReactEleme
 import { Text } from 'react-native';
 
 import { createInitialState as createAppData, type AppData } from '../model/appData';
+import { createInitialState as createAnalysisSettings, type AnalysisSettings } from '../model/analysisSettings';
+import { ChanceRunsContext } from '../screens/analysis/chanceRuns';
 import { UserContext, type UserContextValue } from '../state/UserContext';
 import { setUpLocale } from '../localization/locale';
 import { allRoutes } from '../navigation/routes';
@@ -63,11 +65,19 @@ export const fakes = {
   webView: fakeWebView,
 };
 
-export type AppDocuments = { appData: AppData; lifePlan: LifePlan; records: Records };
+export type AppDocuments = { appData: AppData; lifePlan: LifePlan; records: Records; analysisSettings: AnalysisSettings };
+
+/**
+ * The market runs of the chance in component tests: the screens' own code with a few runs, so a
+ * test never waits on a full count however busy the machine is.
+ */
+export const TEST_CHANCE_RUNS = 200;
 
 export type RenderWithAppOptions = Partial<AppDocuments> & {
   /** A device locale such as "en-US", settled before the documents are built. */
   locale?: string;
+  /** Market runs of the chance (`TEST_CHANCE_RUNS` when not given). */
+  chanceRuns?: number;
 };
 
 export type AppView = RenderResult & {
@@ -98,6 +108,8 @@ export function storedDocuments(): Partial<AppDocuments> {
   const appData = fakeStore.get('appData');
   const lifePlan = fakeStore.get('lifePlan');
   const records = fakeStore.get('records');
+  const analysisSettings = fakeStore.get('analysisSettings');
+  if (analysisSettings !== null) stored.analysisSettings = JSON.parse(analysisSettings) as AnalysisSettings;
   if (appData !== null) stored.appData = JSON.parse(appData) as AppData;
   if (lifePlan !== null) stored.lifePlan = JSON.parse(lifePlan) as LifePlan;
   if (records !== null) stored.records = JSON.parse(records) as Records;
@@ -106,23 +118,29 @@ export function storedDocuments(): Partial<AppDocuments> {
 
 export { debugLines, debugMessages } from './debugLog';
 export { settle } from './settle';
+export { finishChanceWork } from './chanceWork';
 
 type Probe = { user: UserContextValue | null };
 
-type TestUserProviderProps = { initial: AppDocuments; onUser: (user: UserContextValue) => void; children: ReactNode };
+type TestUserProviderProps = { initial: AppDocuments; chanceRuns: number; onUser: (user: UserContextValue) => void; children: ReactNode };
 
-function TestUserProvider({ initial, onUser, children }: TestUserProviderProps) {
+function TestUserProvider({ initial, chanceRuns, onUser, children }: TestUserProviderProps) {
   const [appData, setAppData] = useState(initial.appData);
   const [lifePlan, setLifePlan] = useState(initial.lifePlan);
   const [records, setRecords] = useState(initial.records);
+  const [analysisSettings, setAnalysisSettings] = useState(initial.analysisSettings);
   const user = useMemo(
-    () => ({ appData, setAppData, lifePlan, setLifePlan, records, setRecords }),
-    [appData, lifePlan, records],
+    () => ({ appData, setAppData, lifePlan, setLifePlan, records, setRecords, analysisSettings, setAnalysisSettings }),
+    [appData, lifePlan, records, analysisSettings],
   );
   useLayoutEffect(() => {
     onUser(user);
   }, [onUser, user]);
-  return <UserContext.Provider value={user}>{children}</UserContext.Provider>;
+  return (
+    <ChanceRunsContext.Provider value={chanceRuns}>
+      <UserContext.Provider value={user}>{children}</UserContext.Provider>
+    </ChanceRunsContext.Provider>
+  );
 }
 
 async function initialDocuments(options: RenderWithAppOptions): Promise<AppDocuments> {
@@ -134,6 +152,7 @@ async function initialDocuments(options: RenderWithAppOptions): Promise<AppDocum
     appData: options.appData ?? createAppData(),
     lifePlan: options.lifePlan ?? createLifePlan(),
     records: options.records ?? createRecords(),
+    analysisSettings: options.analysisSettings ?? createAnalysisSettings(),
   };
 }
 
@@ -145,8 +164,8 @@ function withAccess(result: RenderResult, probe: Probe): AppView {
   return Object.assign(result, {
     user,
     documents: () => {
-      const { appData, lifePlan, records } = user();
-      return { appData, lifePlan, records };
+      const { appData, lifePlan, records, analysisSettings } = user();
+      return { appData, lifePlan, records, analysisSettings };
     },
     replace: async (next: Partial<AppDocuments>) => {
       await act(async () => {
@@ -154,6 +173,7 @@ function withAccess(result: RenderResult, probe: Probe): AppView {
         if (next.appData !== undefined) current.setAppData(next.appData);
         if (next.lifePlan !== undefined) current.setLifePlan(next.lifePlan);
         if (next.records !== undefined) current.setRecords(next.records);
+        if (next.analysisSettings !== undefined) current.setAnalysisSettings(next.analysisSettings);
       });
     },
   });
@@ -167,7 +187,7 @@ export async function renderWithApp(ui: ReactElement, options: RenderWithAppOpti
   const initial = await initialDocuments(options);
   const probe: Probe = { user: null };
   const result = render(
-    <TestUserProvider initial={initial} onUser={(user) => {
+    <TestUserProvider initial={initial} chanceRuns={options.chanceRuns ?? TEST_CHANCE_RUNS} onUser={(user) => {
         probe.user = user;
       }}>
       {ui}
@@ -258,7 +278,7 @@ export async function renderScreen(Screen: ComponentType<never>, options: Render
   }
 
   const result = render(
-    <TestUserProvider initial={initial} onUser={(user) => {
+    <TestUserProvider initial={initial} chanceRuns={options.chanceRuns ?? TEST_CHANCE_RUNS} onUser={(user) => {
         probe.user = user;
       }}>
       <Harness />

@@ -20,6 +20,7 @@ import { fakeNotifications } from '../platform/notifications/fake';
 import { fakeReviewPrompt } from '../platform/reviewPrompt/fake';
 import { fakeStore } from '../platform/store/fake';
 import { fakeWebView } from '../platform/webView/fake';
+import { forgetSlicedWork } from '../screens/home/slicedWork';
 import { captureDebugLine, clearDebugLines } from './debugLog';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -76,4 +77,6 @@ beforeEach(() => {
 // once) ends every such timer.
 afterEach(async () => {
   await cleanupAsync();
+  // The chance and the search for changes go on in slices after a screen is gone.
+  forgetSlicedWork();
 });
