@@ -65,7 +65,10 @@ export const fakes = {
   webView: fakeWebView,
 };
 
-export type AppDocuments = { appData: AppData; lifePlan: LifePlan; records: Records; analysisSettings: AnalysisSettings };
+export type AppDocuments = { appData: AppData; lifePlan: LifePlan; records: Records };
+
+/** The documents a test may start with: the three above, and the analysis settings (read with `user()`). */
+type InitialDocuments = AppDocuments & { analysisSettings: AnalysisSettings };
 
 /**
  * The market runs of the chance in component tests: the screens' own code with a few runs, so a
@@ -73,7 +76,7 @@ export type AppDocuments = { appData: AppData; lifePlan: LifePlan; records: Reco
  */
 export const TEST_CHANCE_RUNS = 200;
 
-export type RenderWithAppOptions = Partial<AppDocuments> & {
+export type RenderWithAppOptions = Partial<InitialDocuments> & {
   /** A device locale such as "en-US", settled before the documents are built. */
   locale?: string;
   /** Market runs of the chance (`TEST_CHANCE_RUNS` when not given). */
@@ -103,8 +106,8 @@ export function loggedEvents(): LoggedEvent[] {
 }
 
 /** The stored documents, parsed; a key that holds nothing is absent. */
-export function storedDocuments(): Partial<AppDocuments> {
-  const stored: Partial<AppDocuments> = {};
+export function storedDocuments(): Partial<InitialDocuments> {
+  const stored: Partial<InitialDocuments> = {};
   const appData = fakeStore.get('appData');
   const lifePlan = fakeStore.get('lifePlan');
   const records = fakeStore.get('records');
@@ -122,7 +125,7 @@ export { finishChanceWork } from './chanceWork';
 
 type Probe = { user: UserContextValue | null };
 
-type TestUserProviderProps = { initial: AppDocuments; chanceRuns: number; onUser: (user: UserContextValue) => void; children: ReactNode };
+type TestUserProviderProps = { initial: InitialDocuments; chanceRuns: number; onUser: (user: UserContextValue) => void; children: ReactNode };
 
 function TestUserProvider({ initial, chanceRuns, onUser, children }: TestUserProviderProps) {
   const [appData, setAppData] = useState(initial.appData);
@@ -143,7 +146,7 @@ function TestUserProvider({ initial, chanceRuns, onUser, children }: TestUserPro
   );
 }
 
-async function initialDocuments(options: RenderWithAppOptions): Promise<AppDocuments> {
+async function initialDocuments(options: RenderWithAppOptions): Promise<InitialDocuments> {
   if (options.locale !== undefined) {
     const locale = options.locale;
     await setUpLocale(async () => locale);
@@ -164,8 +167,8 @@ function withAccess(result: RenderResult, probe: Probe): AppView {
   return Object.assign(result, {
     user,
     documents: () => {
-      const { appData, lifePlan, records, analysisSettings } = user();
-      return { appData, lifePlan, records, analysisSettings };
+      const { appData, lifePlan, records } = user();
+      return { appData, lifePlan, records };
     },
     replace: async (next: Partial<AppDocuments>) => {
       await act(async () => {
@@ -173,7 +176,6 @@ function withAccess(result: RenderResult, probe: Probe): AppView {
         if (next.appData !== undefined) current.setAppData(next.appData);
         if (next.lifePlan !== undefined) current.setLifePlan(next.lifePlan);
         if (next.records !== undefined) current.setRecords(next.records);
-        if (next.analysisSettings !== undefined) current.setAnalysisSettings(next.analysisSettings);
       });
     },
   });

@@ -189,7 +189,7 @@ describe('the analysis screen’s "what would change it"', () => {
     fireEvent.press(view.getByRole('radio', { name: '90%' }));
     await finishChanceWork();
 
-    expect(view.documents().analysisSettings).toEqual({ targetChance: 0.9, inflationRisk: 0.01 });
+    expect(view.user().analysisSettings).toEqual({ targetChance: 0.9, inflationRisk: 0.01 });
     expect(storedDocuments().analysisSettings).toEqual({ targetChance: 0.9, inflationRisk: 0.01 });
     expect(view.getByTestId('remedies-summary').props.children).toBe(remediesSummary(found(shortPlan(), nearlyRecords(), 0.9)));
     expect(view.getByRole('radio', { name: '90%' }).props.accessibilityState).toEqual({ checked: true });
@@ -210,7 +210,7 @@ describe('the analysis screen’s "what would change it"', () => {
 
     expect(view.getByTestId('chance-figure').props.children).toBe(chancePercent(fixed));
     expect(view.getByTestId('chance-assumptions').props.children).toContain(sentence);
-    expect(view.documents().analysisSettings.inflationRisk).toBe(0);
+    expect(view.user().analysisSettings.inflationRisk).toBe(0);
   });
 
   test('in today’s money the last figure of the fan is divided by that year’s price level', async () => {
