@@ -72,8 +72,6 @@ export function ChanceSection() {
             <Text style={Styles.text}>{t('todaysMoney')}</Text>
             <Switch
               accessibilityLabel={t('todaysMoney')}
-              accessibilityRole="switch"
-              accessibilityState={{ checked: isTodaysMoney }}
               value={isTodaysMoney}
               onValueChange={setIsTodaysMoney}
             />

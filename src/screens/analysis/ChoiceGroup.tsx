@@ -27,6 +27,8 @@ export function ChoiceGroup<V extends string | number>({ label, choices, selecte
               accessibilityRole="radio"
               accessibilityLabel={choice.label}
               accessibilityState={{ checked: isSelected }}
+              // The web build reads the state from the ARIA property.
+              aria-checked={isSelected}
               style={[Styles.choice, isSelected && Styles.choiceSelected]}
               onPress={() => onSelect(choice.value)}>
               <Text style={[Styles.choiceText, isSelected && Styles.choiceTextSelected]}>{choice.label}</Text>
