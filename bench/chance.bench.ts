@@ -1,9 +1,11 @@
 /**
  * Speed of the chance that the money lasts: prints the median time of 10,000 runs for the default
- * plan and for the large plan of the outlook benchmark, and how each compares with a floor loop
- * that draws the same number of normal variates and does one multiply-add per draw. Run with
- * `npm run bench:chance`; figures only, nothing is asserted.
+ * plan and for the large plan of the outlook benchmark, with prices fixed and with prices varying
+ * (an inflation risk of 1 point, the app's default), and how each compares with a floor loop that
+ * draws the same number of normal variates (one a year, two with varying prices) and does one
+ * multiply-add per draw. Run with `npm run bench:chance`; figures only, nothing is asserted.
  */
+import { cpus, loadavg } from 'node:os';
 import { performance } from 'node:perf_hooks';
 
 import { setDebugSink } from '../src/lib/debugLog';
@@ -35,7 +37,8 @@ function largePlan(): LifePlan {
  * The floor: per run and year one standard normal variate (Box–Muller from the words of the
  * simulation's own generator, two variates per pair) and one multiply-add per variate.
  */
-function floorLoop(runs: number, years: number): number {
+function floorLoop(runs: number, yearsOfDraws: number): number {
+  const years = yearsOfDraws;
   const source = createRandomSource(1);
   const pairs = Math.ceil(years / 2);
   const uniforms = new Float64Array(pairs * 2);
@@ -75,16 +78,21 @@ async function main(): Promise<void> {
     { label: 'default plan', plan: createInitialState(), target: ' (target at most 30 ms)' },
     { label: 'large plan (partner, 50 children, 50 loans, 50 events)', plan: largePlan(), target: '' },
   ];
+  console.log(`load average at the start: ${loadavg().map((load) => load.toFixed(2)).join(' ')} (${cpus().length} cores)`);
   for (const { label, plan, target } of cases) {
-    const sample = simulateChance(plan, records, START_YEAR);
-    const years = sample.years.length;
-    const millis = medianMillis(() => simulateChance(plan, records, START_YEAR));
-    const floorMillis = medianMillis(() => floorLoop(DEFAULT_RUNS, years));
-    const chance = sample.probability === null ? '-' : `${(sample.probability * 100).toFixed(1)}%`;
-    console.log(`${label}, ${years} years × ${DEFAULT_RUNS} runs (chance ${chance}):`);
-    console.log(`  ${millis.toFixed(1)} ms per simulateChance${target}`);
-    console.log(`  floor loop of ${DEFAULT_RUNS * years} normal draws: ${floorMillis.toFixed(1)} ms`);
-    console.log(`  ratio: ${(millis / floorMillis).toFixed(2)} (target at most 2)`);
+    for (const inflationRisk of [0, 0.01]) {
+      const options = { inflationRisk };
+      const sample = simulateChance(plan, records, START_YEAR, options);
+      const years = sample.years.length;
+      const draws = inflationRisk > 0 ? 2 * years : years;
+      const millis = medianMillis(() => simulateChance(plan, records, START_YEAR, options));
+      const floorMillis = medianMillis(() => floorLoop(DEFAULT_RUNS, draws));
+      const chance = sample.probability === null ? '-' : `${(sample.probability * 100).toFixed(1)}%`;
+      console.log(`${label}, inflationRisk ${inflationRisk}, ${years} years × ${DEFAULT_RUNS} runs (chance ${chance}):`);
+      console.log(`  ${millis.toFixed(1)} ms per simulateChance${target}`);
+      console.log(`  floor loop of ${DEFAULT_RUNS * draws} normal draws: ${floorMillis.toFixed(1)} ms`);
+      console.log(`  ratio: ${(millis / floorMillis).toFixed(2)} (target at most 2)`);
+    }
   }
 }
 

@@ -13,11 +13,11 @@ type Texts = AppTexts & {
   sectionTitle: string;
   /** The sentence of when the money runs short, with the year and the age. */
   runsShort: RegExp;
-  /** The row of "retire later", with the new age as its one group. */
-  retireLater: RegExp;
+  /** The row of "earn more", with the raise as its first group and its chance as the second. */
+  earnMore: RegExp;
   previewTitle: string;
   apply: string;
-  retireAgeField: string;
+  incomeField: string;
   /** The chance that the money lasts, with the per cent figure as its one group. */
   chanceLine: RegExp;
 };
@@ -30,11 +30,11 @@ const JA: Texts = {
   openAnalysis: '詳しく見る',
   analysisTitle: '見通しの分析',
   sectionTitle: 'どうすれば足りるか',
-  runsShort: /^\d{4}年\(\d+歳\)にお金が足りなくなります。/,
-  retireLater: /^65歳ではなく (\d+)歳まで働く$/,
+  runsShort: /^お金が尽きる場合、多くは\d{4}年\(\d+歳\)ごろです。/,
+  earnMore: /^(手取り収入を年に ([\d,]+)万円 増やす)、お金が足りる確率 (\d+)%$/,
   previewTitle: '変えた場合の見通し',
   apply: 'この変更を計画に反映する',
-  retireAgeField: '現役引退(リタイア)する年齢 (歳)',
+  incomeField: '手取り年収 (万円/年)',
   chanceLine: /^お金が足りる確率 (\d+)%$/,
 };
 
@@ -46,17 +46,17 @@ const EN: Texts = {
   openAnalysis: 'See the analysis',
   analysisTitle: 'Outlook analysis',
   sectionTitle: 'What would change it',
-  runsShort: /^Money runs short in \d{4}, at age \d+\./,
-  retireLater: /^Retire at (\d+) instead of 65$/,
+  runsShort: /^When the money runs out, it is typically around \d{4}, at age \d+\./,
+  earnMore: /^(Earn \$([\d,]+)\.00 more a year), Chance the money lasts: (\d+)%$/,
   previewTitle: 'With this change',
   apply: 'Apply this change',
-  retireAgeField: 'retirement age (age)',
+  incomeField: 'net income ($/year)',
   chanceLine: /^Chance the money lasts: (\d+)%$/,
 };
 
 describeInBrowser('what would change the outlook', ({ openApp }) => {
   test.each([JA, EN])(
-    '$locale: a new user whose money falls short sees what to change, previews a later retirement and applies it',
+    '$locale: a new user whose money falls short sees what to change, previews earning more and applies it',
     async (texts) => {
       const app = await openApp({ locale: texts.locale });
       const on = onScreen(app);
@@ -80,12 +80,13 @@ describeInBrowser('what would change the outlook', ({ openApp }) => {
       await title.scrollIntoViewIfNeeded();
       await app.waitUntilSeen(title);
       await app.waitUntilSeen(app.page.getByText(texts.runsShort).filter({ visible: true }));
-      const row = app.page.getByRole('button', { name: texts.retireLater }).filter({ visible: true });
+      const row = app.page.getByRole('button', { name: texts.earnMore }).filter({ visible: true });
       await row.scrollIntoViewIfNeeded();
-      await app.waitUntilSeen(row, 'the row of a later retirement');
-      const label = (await row.getAttribute('aria-label')) ?? '';
-      const newAge = Number(texts.retireLater.exec(label)?.[1]);
-      expect(newAge).toBeGreaterThan(65);
+      await app.waitUntilSeen(row, 'the row of earning more');
+      const [, label = '', raiseText = '', rowChance = ''] = texts.earnMore.exec((await row.getAttribute('aria-label')) ?? '') ?? [];
+      const raise = Number(raiseText.replace(/,/g, ''));
+      expect(raise).toBeGreaterThan(0);
+      expect(Number(rowChance)).toBeGreaterThanOrEqual(80);
       await screenshotsAtPhoneSizes(app, `remedies-section-${texts.locale}`, title);
 
       // The preview: the change against the plan now; applying it goes home with the new outlook.
@@ -105,7 +106,9 @@ describeInBrowser('what would change the outlook', ({ openApp }) => {
         const text = await app.seenText(line, `the chance ${testId}`);
         return Number(texts.chanceLine.exec(text)?.[1]);
       };
-      expect(await chanceOf('remedy-chance-changed')).toBeGreaterThan(await chanceOf('remedy-chance-now'));
+      const changedChance = await chanceOf('remedy-chance-changed');
+      expect(changedChance).toBe(Number(rowChance));
+      expect(changedChance).toBeGreaterThan(await chanceOf('remedy-chance-now'));
       const apply = on.button(texts.apply);
       await screenshotsAtPhoneSizes(app, `remedy-preview-${texts.locale}`, app.page.getByRole('heading', { name: label, exact: true }).filter({ visible: true }), apply);
       const revisionsBefore = app.events().filter((event) => event.name === 'forecast_updated').length;
@@ -126,14 +129,14 @@ describeInBrowser('what would change the outlook', ({ openApp }) => {
       expect(app.events().filter((event) => event.name === 'forecast_updated')).toHaveLength(revisionsBefore + 1);
       expect(app.events().map((event) => event.name)).toContain('income_updated');
 
-      // The income editor shows the later retirement.
+      // The income editor shows the raised income.
       await app.tab(texts.tabs.lifePlan).click();
       await on.heading(texts.tabs.lifePlan).waitFor();
       await on.row(texts.menu.income).click();
-      const field = on.field(texts.retireAgeField);
+      const field = on.field(texts.incomeField);
       await field.scrollIntoViewIfNeeded();
-      await app.waitUntilSeen(field, 'the retirement age');
-      expect(await field.inputValue()).toBe(String(newAge));
+      await app.waitUntilSeen(field, 'the take-home income');
+      expect(await field.inputValue()).toBe(String(350 + raise));
       expect(app.pageErrors).toEqual([]);
     },
   );

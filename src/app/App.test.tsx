@@ -39,6 +39,7 @@ describe('a first start with an empty store', () => {
       'initial appData: null',
       'initial LifePlan: null',
       'initial Records: null',
+      'initial AnalysisSettings: null',
     ]);
     expect(storedDocuments().appData).toEqual(anAppData({ launchCount: 1 }));
     expect(shellProbe.user().appData.launchCount).toBe(1);
@@ -48,7 +49,7 @@ describe('a first start with an empty store', () => {
     expect(fakeReviewPrompt.requestCount()).toBe(0);
   });
 
-  test('reads the three keys strictly one after the other', async () => {
+  test('reads the stored keys strictly one after the other', async () => {
     await start();
     const reads = fakes.store.operations().filter((operation) => operation.startsWith('getItem'));
     expect(reads).toEqual([
@@ -58,6 +59,8 @@ describe('a first start with an empty store', () => {
       'getItem lifePlan done',
       'getItem records',
       'getItem records done',
+      'getItem analysisSettings',
+      'getItem analysisSettings done',
     ]);
   });
 

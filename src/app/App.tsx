@@ -13,6 +13,7 @@ import { addScheduleNotificationAsync, registerForegroundPresentation, updateBad
 import { AlertHost } from '../platform/alerts';
 import { isAvailableAsync, requestReview } from '../platform/reviewPrompt';
 import { createInitialState as createAppData, type AppData } from '../model/appData';
+import { createInitialState as createAnalysisSettings } from '../model/analysisSettings';
 import { saveAppData, useLocalStore } from '../state/store';
 import { UserContext, type UserContextValue } from '../state/UserContext';
 import { useCachedResources } from './useCachedResources';
@@ -49,8 +50,9 @@ export function App() {
   const [appData, setAppData] = useState<AppData>(createAppData);
   const [lifePlan, setLifePlan] = useState(createLifePlan);
   const [records, setRecords] = useState(createRecords);
+  const [analysisSettings, setAnalysisSettings] = useState(createAnalysisSettings);
   const isResourcesReady = useCachedResources();
-  const isStoreReady = useLocalStore({ setAppData, setLifePlan, setRecords });
+  const isStoreReady = useLocalStore({ setAppData, setLifePlan, setRecords, setAnalysisSettings });
 
   const hasStartedReminders = useRef(false);
   useEffect(() => {
@@ -70,8 +72,8 @@ export function App() {
   }, [isStoreReady, appData]);
 
   const user = useMemo<UserContextValue>(
-    () => ({ appData, setAppData, lifePlan, setLifePlan, records, setRecords }),
-    [appData, lifePlan, records],
+    () => ({ appData, setAppData, lifePlan, setLifePlan, records, setRecords, analysisSettings, setAnalysisSettings }),
+    [appData, lifePlan, records, analysisSettings],
   );
 
   if (!isResourcesReady || !isStoreReady) return null;

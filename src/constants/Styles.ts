@@ -175,6 +175,26 @@ export const Styles = StyleSheet.create({
   fanLegend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 4 },
   fanLegendEntry: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginVertical: 4 },
   fanLegendSwatch: { width: 18, height: 10, marginRight: 6 },
+
+  // The analysis settings, today's money and the rows of a change
+  remedyRowBody: { flex: 1 },
+  remedyFieldChange: { fontSize: Theme.FONT_MEDIUM, marginVertical: 2, marginHorizontal: 4, letterSpacing: SPACED },
+  choiceGroup: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 4 },
+  /** As high as a finger needs (44 points). */
+  choice: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    margin: 4,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: Theme.PRIMARY,
+    backgroundColor: Theme.WHITE,
+  },
+  choiceSelected: { backgroundColor: Theme.PRIMARY },
+  choiceText: { fontSize: Theme.FONT_MEDIUM, color: Theme.PRIMARY },
+  choiceTextSelected: { color: Theme.WHITE },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44, marginVertical: 8 },
 });
 
 export default Styles;

@@ -118,7 +118,7 @@ describe('backup and restore', () => {
     const documents = someDocuments({ appData: { ...someDocuments().appData, isUpdateForcast: true } });
     const backup = backupObject(documents);
 
-    expect(Object.keys(backup)).toEqual(['format', 'version', 'exportedAt', 'appData', 'lifePlan', 'records']);
+    expect(Object.keys(backup)).toEqual(['format', 'version', 'exportedAt', 'appData', 'lifePlan', 'records', 'analysisSettings']);
     expect(backup).toMatchObject({ format: 'money-outlook-backup', version: 1, exportedAt: '2026-12-24T06:15:00.000Z' });
     // The forecast-updated flag lives only in memory; the file holds what the store holds.
     expect(textOf(backup.appData)).toBe(toStoredTexts(documents).appData);
@@ -181,6 +181,7 @@ describe('damaged parts', () => {
     ['a launch count below zero', (backup) => Object.assign(backup.appData as object, { launchCount: -1 })],
     ['no life plan at all', (backup) => delete backup.lifePlan],
     ['records that are a list', (backup) => Object.assign(backup, { records: [1, 2] })],
+    ['a target chance that is no choice', (backup) => Object.assign(backup, { analysisSettings: { targetChance: 0.83, inflationRisk: 0.02 } })],
   ])('%s: repaired by the defaults, and the reading says so', (_case, damage) => {
     const backup = backupObject();
     damage(backup);
@@ -227,6 +228,29 @@ describe('damaged parts', () => {
 
     expect(reading).toMatchObject({ isReadable: true, isRepaired: true, documents: { lifePlan: { birthyear: 1985, income: 350 } } });
     expect(reading).toMatchObject({ documents: { records: someDocuments().records } });
+  });
+});
+
+describe('the analysis settings', () => {
+  test('travel in the backup and come back as they were', () => {
+    const documents = someDocuments({ analysisSettings: { targetChance: 0.95, inflationRisk: 0 } });
+    const reading = readBackup(createBackupText(documents, EXPORTED_AT), YEAR);
+    expect(reading).toMatchObject({ isReadable: true, isRepaired: false, documents: { analysisSettings: { targetChance: 0.95, inflationRisk: 0 } } });
+    expect(reading.isReadable && toStoredTexts(reading.documents).analysisSettings).toBe('{"targetChance":0.95,"inflationRisk":0}');
+  });
+
+  test('a backup made before them restores the defaults, which is no repair', () => {
+    const backup = backupObject();
+    delete backup.analysisSettings;
+    const reading = readBackup(textOf(backup), YEAR);
+    expect(reading).toMatchObject({ isReadable: true, isRepaired: false, documents: { analysisSettings: { targetChance: 0.8, inflationRisk: 0.01 } } });
+  });
+
+  test('a damaged field is repaired alone', () => {
+    const backup = backupObject();
+    backup.analysisSettings = { targetChance: 0.9, inflationRisk: 'a lot' };
+    const reading = readBackup(textOf(backup), YEAR);
+    expect(reading).toMatchObject({ isReadable: true, isRepaired: true, documents: { analysisSettings: { targetChance: 0.9, inflationRisk: 0.01 } } });
   });
 });
 

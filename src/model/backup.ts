@@ -1,3 +1,4 @@
+import { createInitialState as createAnalysisSettings, normalizeAnalysisSettings, type AnalysisSettings } from './analysisSettings';
 import { normalizeAppData, type AppData } from './appData';
 import { normalizeLifePlan, type LifePlan } from './lifePlan';
 import { isPlainObject } from './normalize';
@@ -20,7 +21,13 @@ export const BACKUP_VERSION = 1;
 /** Backups are a few kilobytes; a bigger file is not one, and is refused before it is read. */
 export const BACKUP_MAX_BYTES = 5 * 1024 * 1024;
 
-export type BackupDocuments = { appData: AppData; lifePlan: LifePlan; records: Records };
+export type BackupDocuments = {
+  appData: AppData;
+  lifePlan: LifePlan;
+  records: Records;
+  /** The analysis settings; a backup made before they existed restores the defaults. */
+  analysisSettings?: AnalysisSettings;
+};
 
 /** Why a file cannot be restored from. Nothing is changed in any of these cases. */
 export type BackupProblem = 'notJson' | 'otherFormat' | 'newerVersion' | 'tooLarge';
@@ -46,7 +53,7 @@ export type BackupReading =
     };
 
 /** The stored texts of the three documents, under their store keys. */
-export type StoredTexts = { appData: string; lifePlan: string; records: string };
+export type StoredTexts = { appData: string; lifePlan: string; records: string; analysisSettings: string };
 
 /**
  * The texts that the store holds for the documents: `isUpdateForcast` is always stored false,
@@ -57,6 +64,7 @@ export function toStoredTexts(documents: BackupDocuments): StoredTexts {
     appData: JSON.stringify({ ...documents.appData, isUpdateForcast: false }),
     lifePlan: JSON.stringify(documents.lifePlan),
     records: JSON.stringify(documents.records),
+    analysisSettings: JSON.stringify(documents.analysisSettings ?? createAnalysisSettings()),
   };
 }
 
@@ -74,6 +82,7 @@ export function createBackupText(documents: BackupDocuments, exportedAt: Date): 
     appData: JSON.parse(texts.appData) as unknown,
     lifePlan: JSON.parse(texts.lifePlan) as unknown,
     records: JSON.parse(texts.records) as unknown,
+    analysisSettings: JSON.parse(texts.analysisSettings) as unknown,
   };
   return `${JSON.stringify(backup, null, 2)}\n`;
 }
@@ -171,8 +180,18 @@ export function readBackup(text: string, currentYear: number): BackupReading {
   const appData = keepSound(parsed.appData, normalizeAppData(parsed.appData));
   const lifePlan = keepSound(parsed.lifePlan, normalizeLifePlan(parsed.lifePlan, currentYear));
   const records = keepSound(parsed.records, normalizeRecords(parsed.records));
-  const documents: BackupDocuments = { appData: appData.document, lifePlan: lifePlan.document, records: records.document };
-  const isRepaired = appData.isRepaired || lifePlan.isRepaired || records.isRepaired;
+  // Older backups have no analysis settings: the defaults are restored, which is no repair.
+  const analysisSettings =
+    parsed.analysisSettings === undefined
+      ? { document: createAnalysisSettings(), isRepaired: false }
+      : keepSound(parsed.analysisSettings, normalizeAnalysisSettings(parsed.analysisSettings));
+  const documents: BackupDocuments = {
+    appData: appData.document,
+    lifePlan: lifePlan.document,
+    records: records.document,
+    analysisSettings: analysisSettings.document,
+  };
+  const isRepaired = appData.isRepaired || lifePlan.isRepaired || records.isRepaired || analysisSettings.isRepaired;
   const dated = getRecordsOldestFirst(documents.records);
   const latest = dated[dated.length - 1];
   return {

@@ -2,7 +2,19 @@ import * as fc from 'fast-check';
 
 import { setDebugSink, type DebugSink } from '../lib/debugLog';
 import { setUpLocale } from '../localization/locale';
-import { bandOf, createGrowthTable, growthAt, normalQuantile, simulateChance, startChance } from './chance';
+import {
+  bandOf,
+  createGrowthTable,
+  createNormalTable,
+  createRandomSource,
+  fillInflationFactors,
+  fillUniforms,
+  growthAt,
+  inflationRatesOf,
+  normalQuantile,
+  simulateChance,
+  startChance,
+} from './chance';
 import type { LifePlan } from './lifePlan';
 import { generatePlan } from './plan';
 import { aPlan, expectUnchangedBy, someRecords } from './testing/builders';
@@ -138,6 +150,79 @@ describe('the yearly growth draw', () => {
     const sigma2 = Math.log(1 + (risk * risk) / (mean * mean));
     expect(draws[n / 2]).toBeCloseTo(mean * Math.exp(-sigma2 / 2), 3);
     expect(Math.min(...draws.subarray(0, 16))).toBeGreaterThan(0);
+  });
+});
+
+describe('price risk', () => {
+  const plan = aPlan({ income: 420 });
+  const records = someRecords([2024, 12, { deposit: 300, investment: 1000 }]);
+
+  test('with an inflation risk of 0 the figures are those prices held to the plan’s rate always gave', () => {
+    const fixed = simulateChance(plan, records, YEAR, { runs: 2000, inflationRisk: 0 });
+    // Worked out before prices could vary, with the same seed and runs.
+    expect(fixed.probability).toBe(0.5455);
+    expect(fixed.shortYear).toBe(2064);
+    expect(fixed.bands[20]).toEqual({ p10: 2937, p25: 3701, p50: 4876, p75: 6719, p90: 8702 });
+    expect(fixed.bands[45]).toEqual({ p10: -2878, p25: -1779, p50: 483, p75: 4892, p90: 13818 });
+    expect({ ...simulateChance(plan, records, YEAR, { runs: 2000 }), inflationRisk: 0 }).toEqual(fixed);
+  });
+
+  test('the same seed gives the same result; another risk another one', () => {
+    const once = simulateChance(plan, records, YEAR, { runs: 500, inflationRisk: 0.01 });
+    expect(simulateChance(plan, records, YEAR, { runs: 500, inflationRisk: 0.01 })).toEqual(once);
+    expect(once.inflationRisk).toBe(0.01);
+    expect(simulateChance(plan, records, YEAR, { runs: 500, inflationRisk: 0.02 }).bands).not.toEqual(once.bands);
+  });
+
+  test('a larger risk widens the bands of a plan with high spending', () => {
+    // Markets fixed, so only prices spread the runs.
+    const spender = aRisklessPlan({ income: 900, livingCost: { ...aPlan().livingCost, house: 40 } });
+    const width = (inflationRisk: number) => {
+      const last = simulateChance(spender, records, YEAR, { runs: 1000, inflationRisk }).bands.at(-1);
+      return last === undefined ? NaN : last.p90 - last.p10;
+    };
+    expect(width(0)).toBe(0);
+    expect(width(0.01)).toBeGreaterThan(0);
+    expect(width(0.02)).toBeGreaterThan(width(0.01) * 1.5);
+  });
+
+  test('the drawn yearly rates have the plan’s mean, the stated spread and a persistence of 0.6', () => {
+    const years = 40;
+    const runs = 20000;
+    const table = createNormalTable();
+    const source = createRandomSource(3);
+    const uniforms = new Float64Array(years);
+    const factors = new Float64Array(years);
+    const rates = new Float64Array(years - 1);
+    let count = 0;
+    let sum = 0;
+    let square = 0;
+    let lagged = 0;
+    for (let run = 0; run < runs; run++) {
+      fillUniforms(source, uniforms, years);
+      fillInflationFactors(table, uniforms, 0.01, 0.02, factors, years);
+      expect(factors[0]).toBe(0);
+      inflationRatesOf(factors, years, rates);
+      for (let y = 0; y < years - 1; y++) {
+        const deviation = rates[y] - 0.01;
+        count++;
+        sum += deviation;
+        square += deviation * deviation;
+        if (y > 0) lagged += deviation * (rates[y - 1] - 0.01);
+      }
+    }
+    const mean = sum / count;
+    const variance = square / count - mean * mean;
+    expect(mean).toBeCloseTo(0, 3);
+    expect(Math.sqrt(variance)).toBeCloseTo(0.02, 3);
+    // The lag-one correlation, over the pairs of neighbouring years.
+    expect(lagged / (runs * (years - 2)) / variance).toBeCloseTo(0.6, 1);
+  });
+
+  test('an inflation risk below 0 or not finite is refused', () => {
+    for (const inflationRisk of [-0.01, Number.NaN, Number.POSITIVE_INFINITY]) {
+      expect(() => simulateChance(plan, records, YEAR, { runs: 10, inflationRisk })).toThrow(RangeError);
+    }
   });
 });
 

@@ -13,6 +13,7 @@ import {
   type AssetState,
   type OutlookSetup,
 } from './plan';
+import { roundHalfUp } from './numbers';
 import { allocationReturnRate, allocationRiskRate, coefficient } from './portfolio';
 import type { Records } from './records';
 
@@ -26,6 +27,13 @@ export type ChanceOptions = {
   runs?: number;
   /** Seed of the random draws; the same seed always gives the same result. */
   seed?: number;
+  /**
+   * How far the yearly inflation rate strays from the plan's rate: the long-run standard deviation
+   * of each year's deviation, a fraction (0.01 is one percentage point). Each year's deviation is
+   * 0.6 times the year before's plus a fresh normal draw. 0 (the default) holds prices to the
+   * plan's rate, exactly as the plain outlook does.
+   */
+  inflationRisk?: number;
 };
 
 /** Percentiles of total assets (savings plus invested assets) in one year over all runs. */
@@ -46,6 +54,8 @@ export type ChanceResult = {
   /** The allocation's expected yearly return and its risk (standard deviation), as fractions. */
   expectedReturn: number;
   risk: number;
+  /** The spread of the yearly inflation rate the runs drew with, as given (0 when prices were fixed). */
+  inflationRisk: number;
 };
 
 /** A simulation done in slices, so a screen can spread it over frames. */
@@ -176,6 +186,59 @@ export function growthAt(table: Float64Array, u: number): number {
   const within = position - cell;
   const low = table[cell];
   return low + within * (table[cell + 1] - low);
+}
+
+/** How much of last year's inflation deviation carries into this year. */
+export const INFLATION_PERSISTENCE = 0.6;
+
+/**
+ * The standard normal distribution as a table read by `growthAt`, made the same way as the growth
+ * table (quantiles at the middle of 4,096 shares, then scaled to a standard deviation of exactly 1):
+ * one random word per normal draw.
+ */
+export function createNormalTable(): Float64Array {
+  const table = new Float64Array(GROWTH_CELLS + 1);
+  let square = 0;
+  for (let i = 0; i < GROWTH_CELLS; i++) {
+    table[i] = normalQuantile((i + 0.5) / GROWTH_CELLS);
+    square += table[i] * table[i];
+  }
+  table[GROWTH_CELLS] = table[GROWTH_CELLS - 1];
+  // The table is symmetric around 0, so only its spread needs setting right.
+  const scale = 1 / Math.sqrt(square / GROWTH_CELLS);
+  for (let i = 0; i <= GROWTH_CELLS; i++) table[i] *= scale;
+  return table;
+}
+
+/**
+ * One run's inflation factors (how much prices have risen since the start year) for `count`
+ * years, written to `factors`, from one uniform draw per year in `uniforms`: the yearly rate is
+ * the plan's rate plus a deviation that keeps 0.6 of the year before's and adds a fresh normal
+ * draw, scaled so that every year's deviation has the standard deviation `inflationRisk` (the
+ * first starts from that spread too). The start year's factor is 0; a year's rate carries prices
+ * into the next year, as in the plain outlook.
+ */
+export function fillInflationFactors(
+  normalTable: Float64Array,
+  uniforms: Float64Array,
+  inflationRate: number,
+  inflationRisk: number,
+  factors: Float64Array,
+  count: number,
+): void {
+  const freshScale = inflationRisk * Math.sqrt(1 - INFLATION_PERSISTENCE * INFLATION_PERSISTENCE);
+  let deviation = inflationRisk * growthAt(normalTable, uniforms[0]);
+  let factor = 0;
+  for (let y = 0; y < count; y++) {
+    if (y > 0) deviation = INFLATION_PERSISTENCE * deviation + freshScale * growthAt(normalTable, uniforms[y]);
+    factors[y] = factor;
+    factor = (1 + factor) * (1 + inflationRate + deviation) - 1;
+  }
+}
+
+/** The yearly inflation rates that `fillInflationFactors` draws, for checking their statistics. */
+export function inflationRatesOf(factors: Float64Array, count: number, out: Float64Array): void {
+  for (let y = 0; y + 1 < count; y++) out[y] = (1 + factors[y + 1]) / (1 + factors[y]) - 1;
 }
 
 /**
@@ -333,6 +396,13 @@ function checkRuns(runs: number): number {
   return runs;
 }
 
+function checkInflationRisk(inflationRisk: number): number {
+  if (!(inflationRisk >= 0) || !Number.isFinite(inflationRisk)) {
+    throw new RangeError(`inflationRisk must be a finite number of at least 0, not ${inflationRisk}`);
+  }
+  return inflationRisk;
+}
+
 /** What the runs read and write; made once per simulation. */
 type RunsInput = {
   setup: OutlookSetup;
@@ -344,25 +414,51 @@ type RunsInput = {
   /** One uniform draw per year of the run in hand. */
   draws: Float64Array;
   incomes: Float64Array;
+  /** The spending of each year with the plan's inflation, as the plain outlook has it. */
   outcomes: Float64Array;
-  /** Total assets by year, each year's runs side by side. */
-  totals: Float64Array;
+  /** Prices drawn per run: the spending before inflation, and the run's own inflation factors. */
+  prices: PriceDraws | null;
+  /** Total assets by year, each year's runs side by side; null when only the chance is wanted. */
+  totals: Float64Array | null;
   /** How many short runs first went below 0 in each year. */
   firstShortCounts: Int32Array;
   state: AssetState;
 };
 
+type PriceDraws = {
+  inflationRate: number;
+  inflationRisk: number;
+  normalTable: Float64Array;
+  baseOutcomes: Float64Array;
+  uniforms: Float64Array;
+  factors: Float64Array;
+};
+
+let simulatedRuns = 0;
+
+/** How many runs every simulation of this process has made so far, for the benchmarks. */
+export function simulatedRunsSoFar(): number {
+  return simulatedRuns;
+}
+
 // Imported bindings can be read through accessors in a bundle; the hot loop keeps its own.
 const stepYear = assetYear;
 const readGrowth = growthAt;
 const drawUniforms = fillUniforms;
+const drawFactors = fillInflationFactors;
+const roundWhole = roundHalfUp;
 const SAVINGS_AT = SAVINGS;
 const INVESTED_AT = INVESTED;
 const GAIN_AT = GAIN;
 
-/** Runs `from` up to `to` (not included); returns how many of them fell short. */
+/**
+ * Runs `from` up to `to` (not included); returns how many of them fell short. Each run draws its
+ * market years first and then, when prices vary, its inflation years, so runs with fixed prices
+ * draw exactly what they always did.
+ */
 function simulateRuns(input: RunsInput, from: number, to: number): number {
-  const { setup, yearCount, runs, isRandom, growthTable, source, draws, incomes, outcomes, totals, firstShortCounts, state } = input;
+  simulatedRuns += to > from ? to - from : 0;
+  const { setup, yearCount, runs, isRandom, growthTable, source, draws, incomes, outcomes, prices, totals, firstShortCounts, state } = input;
   const { startSavings, startInvested } = setup;
   let shortCount = 0;
   for (let run = from; run < to; run++) {
@@ -372,12 +468,22 @@ function simulateRuns(input: RunsInput, from: number, to: number): number {
     let firstShort = -1;
     let deposit = 0;
     if (isRandom) drawUniforms(source, draws, yearCount);
+    if (prices !== null) {
+      drawUniforms(source, prices.uniforms, yearCount);
+      drawFactors(prices.normalTable, prices.uniforms, prices.inflationRate, prices.inflationRisk, prices.factors, yearCount);
+    }
     for (let y = 0; y < yearCount; y++) {
       const rate = isRandom ? readGrowth(growthTable, draws[y]) - 1 : 0;
-      stepYear(setup, state, incomes[y], outcomes[y], isRandom, rate);
+      // The year's spending with this run's prices, adjusted as the outlook adjusts it.
+      let outcome = outcomes[y];
+      if (prices !== null) {
+        const base = prices.baseOutcomes[y];
+        outcome = base + roundWhole(base * prices.factors[y]);
+      }
+      stepYear(setup, state, incomes[y], outcome, isRandom, rate);
       // As the outlook rounds them (a half towards positive infinity, never -0).
       deposit = Math.round(state[SAVINGS_AT]) + 0;
-      totals[y * runs + run] = deposit + Math.round(state[INVESTED_AT]);
+      if (totals !== null) totals[y * runs + run] = deposit + Math.round(state[INVESTED_AT]);
       if (firstShort < 0 && deposit < 0) firstShort = y;
     }
     // The verdict's test: the last year's savings, as the outlook rounds them, below 0.
@@ -390,12 +496,35 @@ function simulateRuns(input: RunsInput, from: number, to: number): number {
 }
 
 /**
- * Starts the simulation of `simulateChance` without running it; `advance` does the work in
- * slices. The documents are read now and never changed.
+ * The tables are read only, and a search tries many plans with one allocation: the last growth
+ * table made is kept, and the one normal table.
  */
-export function startChance(lifePlan: LifePlan, records: Records, startYear: number, options: ChanceOptions = {}): ChanceJob {
+let lastGrowthTable: { meanGrowth: number; risk: number; table: Float64Array } | null = null;
+let sharedNormalTable: Float64Array | null = null;
+
+function growthTableFor(meanGrowth: number, risk: number): Float64Array {
+  if (lastGrowthTable === null || lastGrowthTable.meanGrowth !== meanGrowth || lastGrowthTable.risk !== risk) {
+    lastGrowthTable = { meanGrowth, risk, table: createGrowthTable(meanGrowth, risk) };
+  }
+  return lastGrowthTable.table;
+}
+
+function normalTable(): Float64Array {
+  sharedNormalTable ??= createNormalTable();
+  return sharedNormalTable;
+}
+
+/** Everything the runs of one plan share, taken from the documents once. */
+function prepareRuns(
+  lifePlan: LifePlan,
+  records: Records,
+  startYear: number,
+  options: ChanceOptions,
+  keepTotals: boolean,
+): RunsInput & { expectedReturn: number; risk: number; inflationRisk: number } {
   const runs = checkRuns(options.runs ?? DEFAULT_RUNS);
   const seed = options.seed ?? DEFAULT_SEED;
+  const inflationRisk = checkInflationRisk(options.inflationRisk ?? 0);
   const setup = prepareOutlook(lifePlan, records, startYear);
   const yearCount = outlookYearCount(setup);
   const expectedReturn = allocationReturnRate(lifePlan.investmentAssets);
@@ -404,6 +533,7 @@ export function startChance(lifePlan: LifePlan, records: Records, startYear: num
   // Incomes and spending do not depend on the markets: every run shares them.
   const incomes = new Float64Array(yearCount);
   const outcomes = new Float64Array(yearCount);
+  const baseOutcomes = new Float64Array(yearCount);
   const flows = new Float64Array(2);
   let inflationFactor = 0;
   for (let y = 0; y < yearCount; y++) {
@@ -412,29 +542,79 @@ export function startChance(lifePlan: LifePlan, records: Records, startYear: num
     outcomes[y] = flows[OUTCOME];
     inflationFactor = nextInflationFactor(inflationFactor, lifePlan.inflationRate);
   }
+  const isPriceRandom = inflationRisk > 0 && yearCount > 0;
+  if (isPriceRandom) {
+    // With a factor of 0 the year's spending comes back before any inflation.
+    for (let y = 0; y < yearCount; y++) {
+      yearFlows(setup, startYear + y, 0, flows);
+      baseOutcomes[y] = flows[OUTCOME];
+    }
+  }
 
   // A yearly lognormal growth factor G has the mean 1 + return and the standard deviation of the
   // risk; the year's return is the invested assets times G − 1. Without risk, or with a mean
   // growth of 0 or less (no lognormal has that), every run is the plain outlook.
   const meanGrowth = 1 + expectedReturn;
   const isRandom = risk > 0 && meanGrowth > 0 && Number.isFinite(risk) && Number.isFinite(meanGrowth);
-  const growthTable = isRandom ? createGrowthTable(meanGrowth, risk) : new Float64Array(1);
-  const source = createRandomSource(seed);
-  const draws = new Float64Array(yearCount);
+  return {
+    setup,
+    yearCount,
+    runs,
+    isRandom,
+    growthTable: isRandom ? growthTableFor(meanGrowth, risk) : new Float64Array(1),
+    source: createRandomSource(seed),
+    draws: new Float64Array(yearCount),
+    incomes,
+    outcomes,
+    prices: isPriceRandom
+      ? {
+          inflationRate: lifePlan.inflationRate,
+          inflationRisk,
+          normalTable: normalTable(),
+          baseOutcomes,
+          uniforms: new Float64Array(yearCount),
+          factors: new Float64Array(yearCount),
+        }
+      : null,
+    totals: keepTotals ? new Float64Array(yearCount * runs) : null,
+    firstShortCounts: new Int32Array(yearCount),
+    state: new Float64Array(3),
+    expectedReturn,
+    risk,
+    inflationRisk,
+  };
+}
 
-  // Total assets by year, each year's runs side by side, so a year's percentiles are one range.
-  const totals = new Float64Array(yearCount * runs);
-  // How many short runs first went below 0 in each year.
-  const firstShortCounts = new Int32Array(yearCount);
-  const state: AssetState = new Float64Array(3);
+/** Among `shortCount` short runs, the lower median of their first short year (a year that some short run really had). */
+function medianShortYear(firstShortCounts: Int32Array, shortCount: number, startYear: number): number | null {
+  if (shortCount <= 0) return null;
+  let remaining = (shortCount - 1) >>> 1;
+  let y = 0;
+  while (remaining >= firstShortCounts[y]) {
+    remaining -= firstShortCounts[y];
+    y++;
+  }
+  return startYear + y;
+}
+
+function ageIn(lifePlan: LifePlan, year: number | null): number | null {
+  return year === null || year - lifePlan.birthyear > lifePlan.endAge ? null : year - lifePlan.birthyear;
+}
+
+/**
+ * Starts the simulation of `simulateChance` without running it; `advance` does the work in
+ * slices. The documents are read now and never changed.
+ */
+export function startChance(lifePlan: LifePlan, records: Records, startYear: number, options: ChanceOptions = {}): ChanceJob {
+  const runsInput = prepareRuns(lifePlan, records, startYear, options, true);
+  const { yearCount, runs, firstShortCounts, expectedReturn, risk, inflationRisk } = runsInput;
+  const totals = runsInput.totals ?? new Float64Array(0);
   let shortCount = 0;
   let runsDone = 0;
   let yearsSummarised = 0;
   let result: ChanceResult | null = null;
   const bands: ChanceBand[] = [];
   const scratch = createBandScratch(runs);
-
-  const runsInput: RunsInput = { setup, yearCount, runs, isRandom, growthTable, source, draws, incomes, outcomes, totals, firstShortCounts, state };
 
   const summariseYear = (y: number): void => {
     bands.push(bandOf(totals, y * runs, y * runs + runs - 1, scratch));
@@ -443,27 +623,17 @@ export function startChance(lifePlan: LifePlan, records: Records, startYear: num
   const finish = (): ChanceResult => {
     const years: number[] = [];
     for (let y = 0; y < yearCount; y++) years.push(startYear + y);
-    let shortYear: number | null = null;
-    if (shortCount > 0) {
-      // The lower median: a year that some short run really had.
-      let remaining = (shortCount - 1) >>> 1;
-      let y = 0;
-      while (remaining >= firstShortCounts[y]) {
-        remaining -= firstShortCounts[y];
-        y++;
-      }
-      shortYear = startYear + y;
-    }
-    const shortAge = shortYear === null || shortYear - lifePlan.birthyear > lifePlan.endAge ? null : shortYear - lifePlan.birthyear;
+    const shortYear = medianShortYear(firstShortCounts, shortCount, startYear);
     return {
       probability: yearCount === 0 ? null : (runs - shortCount) / runs,
       years,
       bands,
       shortYear,
-      shortAge,
+      shortAge: ageIn(lifePlan, shortYear),
       runs,
       expectedReturn,
       risk,
+      inflationRisk,
     };
   };
 
@@ -496,13 +666,51 @@ export function startChance(lifePlan: LifePlan, records: Records, startYear: num
 }
 
 /**
+ * The runs of one plan counted without their bands, for a search that tries many plans: the
+ * same draws, in the same order, as `simulateChance` with the same options, so the n-th run of
+ * every plan meets the same markets and prices, and the share of short runs after all of them is
+ * exactly `simulateChance`'s. `next` goes on from where the last call stopped.
+ */
+export type ShortRunCounter = {
+  /** How many simulated years each run has (0: the plan has none, nothing is counted). */
+  readonly yearCount: number;
+  /** How many runs are done so far. */
+  done(): number;
+  /** Runs the next `count` runs (never past the run count); gives the short runs among them. */
+  next(count: number): number;
+  /** The median first short year among the short runs so far; null when none fell short. */
+  shortYear(shortRuns: number): number | null;
+};
+
+export function countShortRuns(lifePlan: LifePlan, records: Records, startYear: number, options: ChanceOptions = {}): ShortRunCounter {
+  const input = prepareRuns(lifePlan, records, startYear, options, false);
+  let runsDone = 0;
+  return {
+    yearCount: input.yearCount,
+    done: () => runsDone,
+    next(count) {
+      if (input.yearCount === 0) return 0;
+      const end = Math.min(input.runs, runsDone + count);
+      const short = simulateRuns(input, runsDone, end);
+      runsDone = end;
+      return short;
+    },
+    shortYear: (shortRuns) => medianShortYear(input.firstShortCounts, shortRuns, startYear),
+  };
+}
+
+/**
  * Runs the yearly outlook `runs` times (10,000 by default) from `startYear`, each run with its own
  * lognormal yearly growth of the invested assets, whose mean and standard deviation are the
  * allocation's unrounded return and risk (with the correlations); incomes, spending, inflation,
- * purchases, withdrawals and tax follow the plain outlook exactly. With a risk of 0 every run is
+ * purchases, withdrawals and tax follow the plain outlook exactly. With `inflationRisk` above 0
+ * each run draws its own yearly inflation rates around the plan's rate too (see
+ * `fillInflationFactors`), applied to the spending where the outlook applies the plan's rate;
+ * with 0 the result is the same as without it. With a risk of 0 and fixed prices every run is
  * `generatePlan`'s outlook. The same seed gives the same result. A plan that ends before the start
  * year gives no years, no bands and a null probability. Throws a RangeError for runs that are not
- * a whole number of at least 1. Never changes its inputs.
+ * a whole number of at least 1, and for an inflation risk below 0 or not finite. Never changes
+ * its inputs.
  */
 export function simulateChance(lifePlan: LifePlan, records: Records, startYear: number, options?: ChanceOptions): ChanceResult {
   const job = startChance(lifePlan, records, startYear, options);

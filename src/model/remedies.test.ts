@@ -1,11 +1,15 @@
 import { setUpLocale } from '../localization/locale';
 import { normalizeLifePlan, type LifePlan } from './lifePlan';
-import { generatePlan, getLivingCostTotal } from './plan';
+import { simulateChance } from './chance';
+import { getLivingCostTotal } from './plan';
 import type { Records } from './records';
-import { findRemedies, scaleLivingCost, type Remedy, type RemedyKind } from './remedies';
+import { changeLivingCost, findRemedies, roomLevers, shortfallLevers, type Remedy, type RemedyFindings, type RemedyKind } from './remedies';
 import { aPlan, expectUnchangedBy, recordDebugLog, someRecords } from './testing/builders';
 
 const START = 2025;
+
+// Each search runs the chance some hundred times: far more work than a usual test, on any machine.
+jest.setTimeout(60_000);
 
 beforeAll(async () => {
   await setUpLocale(async () => 'ja-JP');
@@ -17,12 +21,13 @@ beforeEach(() => {
 });
 afterEach(() => debug.stop());
 
-function finalSavings(plan: LifePlan, records: Records): number {
-  const rows = generatePlan(plan, records, START);
-  return rows[rows.length - 1].deposit;
-}
+/** Few runs keep the tests quick; still enough for the search to narrow on a quarter of them first. */
+const RUNS = 2000;
+const TARGET = 0.8;
+const OPTIONS = { runs: RUNS, target: TARGET, inflationRisk: 0.01 };
 
-const lasts = (plan: LifePlan, records: Records) => finalSavings(plan, records) >= 0;
+const chanceOf = (plan: LifePlan, records: Records) =>
+  simulateChance(plan, records, START, { runs: RUNS, inflationRisk: 0.01 }).probability ?? Number.NaN;
 
 function withoutReturns(): LifePlan {
   const plan = aPlan();
@@ -35,12 +40,12 @@ function withoutReturns(): LifePlan {
  * input plan rather than from the remedy's own; undefined where the bounds allow no such step.
  */
 function neighbour(input: LifePlan, remedy: Remedy): LifePlan | undefined {
-  const total = getLivingCostTotal(input.livingCost);
+  const tenths = Math.round(remedy.amount * 10);
   switch (remedy.kind) {
     case 'spendLess':
-      return { ...input, livingCost: scaleLivingCost(input.livingCost, 1 - (remedy.amount - 0.1) / total) };
+      return { ...input, livingCost: changeLivingCost(input.livingCost, -(tenths - 1)) };
     case 'canSpendMore':
-      return { ...input, livingCost: scaleLivingCost(input.livingCost, 1 + (remedy.amount + 0.1) / total) };
+      return { ...input, livingCost: changeLivingCost(input.livingCost, tenths + 1) };
     case 'retireLater':
       return { ...input, retireAge: input.retireAge + remedy.amount - 1 };
     case 'partnerRetiresLater':
@@ -80,97 +85,102 @@ type Case = {
   plan: LifePlan;
   records: Records;
   kinds: RemedyKind[];
-  short: { year: number; age: number } | null;
+  /** The median first short year and the age then; null when no run falls short. */
+  short: { year: number; age: number | null };
 };
+
+const withPartner = (house: number) =>
+  aPlan({ isExistPartner: true, partner: { birthyear: 1985, income: 300, retireAge: 55, nenkin: 80 }, livingCost: { ...aPlan().livingCost, house } });
 
 const cases: Case[] = [
   {
     name: 'short by a little',
     plan: aPlan(),
-    records: someRecords([2024, 12, { deposit: 1800 }]),
-    kinds: ['spendLess', 'retireLater', 'earnMore', 'keepLessCash'],
-    short: { year: 2070, age: 90 },
+    records: someRecords([2024, 12, { deposit: 1500, investment: 1500 }]),
+    kinds: ['spendLess', 'retireLater', 'earnMore'],
+    short: { year: 2063, age: 83 },
   },
   {
     name: 'short by a lot',
     plan: aPlan(),
     records: {},
-    kinds: ['spendLess', 'retireLater', 'earnMore'],
+    kinds: ['spendLess', 'earnMore'],
     short: { year: 2048, age: 68 },
   },
   {
-    name: 'lasting with room',
+    name: 'far above the target',
     plan: aPlan(),
     records: someRecords([2024, 12, { deposit: 3000, investment: 4000 }]),
     kinds: ['canSpendMore', 'canRetireEarlier'],
-    short: null,
+    short: { year: 2066, age: 86 },
   },
   {
     name: 'a partner',
-    plan: aPlan({ isExistPartner: true, partner: { birthyear: 1985, nenkin: 80 }, livingCost: { ...aPlan().livingCost, house: 20 } }),
-    records: {},
+    plan: withPartner(15),
+    records: someRecords([2024, 12, { deposit: 2000, investment: 1000 }]),
     kinds: ['spendLess', 'retireLater', 'partnerRetiresLater', 'earnMore'],
-    short: { year: 2070, age: 90 },
+    short: { year: 2068, age: 88 },
   },
   {
     name: 'no investments',
     plan: withoutReturns(),
     records: someRecords([2024, 12, { deposit: 1000 }]),
-    kinds: ['spendLess', 'retireLater', 'earnMore'],
+    kinds: ['spendLess', 'earnMore'],
     short: { year: 2052, age: 72 },
   },
   {
-    name: 'retiring already at the end age',
-    plan: aPlan({ retireAge: 90, livingCost: { ...aPlan().livingCost, house: 20 } }),
-    records: {},
-    kinds: ['spendLess', 'earnMore'],
-    short: { year: 2025, age: 45 },
+    name: 'much cash kept back',
+    plan: aPlan({ lifeProtectDeposit: 3000 }),
+    records: someRecords([2024, 12, { deposit: 3500, investment: 500 }]),
+    kinds: ['spendLess', 'retireLater', 'earnMore', 'keepLessCash'],
+    short: { year: 2066, age: 86 },
   },
 ];
 
 describe('findRemedies', () => {
   describe.each(cases)('$name', ({ plan, records, kinds, short }) => {
-    const found = () => findRemedies(plan, records, START);
-
-    test('offers the kinds that can help, and says when the money first runs short', () => {
-      const { remedies, shortYear, shortAge } = found();
-      expect(remedies.map((remedy) => remedy.kind)).toEqual(kinds);
-      expect({ shortYear, shortAge }).toEqual(short === null ? { shortYear: null, shortAge: null } : { shortYear: short.year, shortAge: short.age });
-      expect(lasts(plan, records)).toBe(short === null);
-      if (short !== null) {
-        const rows = generatePlan(plan, records, START);
-        expect(rows.filter((row) => row.year < short.year).every((row) => row.deposit >= 0)).toBe(true);
-      }
+    let found: RemedyFindings;
+    beforeAll(() => {
+      found = findRemedies(plan, records, START, OPTIONS);
     });
 
-    test('each plan lasts and the next smaller step does not (the next larger one for the room kinds)', () => {
-      for (const remedy of found().remedies) {
-        expect(lasts(remedy.plan, records)).toBe(true);
+    test('offers the kinds that reach the target, with the chance now and the median first short age', () => {
+      const now = simulateChance(plan, records, START, { runs: RUNS, inflationRisk: 0.01 });
+      expect(found.remedies.map((remedy) => remedy.kind)).toEqual(kinds);
+      expect(found.chance).toBe(now.probability);
+      expect(found.target).toBe(TARGET);
+      expect({ year: found.shortYear, age: found.shortAge }).toEqual(short);
+      expect({ year: now.shortYear, age: now.shortAge }).toEqual(short);
+    });
+
+    test('each remedy reaches the target (keeps it, for the room) and the next step does not', () => {
+      for (const remedy of found.remedies) {
+        expect([remedy.kind, remedy.chance]).toEqual([remedy.kind, chanceOf(remedy.plan, records)]);
+        expect(remedy.chance).toBeGreaterThanOrEqual(TARGET);
         const next = neighbour(plan, remedy);
-        if (next !== undefined) expect([remedy.kind, lasts(next, records)]).toEqual([remedy.kind, false]);
+        if (next !== undefined) expect([remedy.kind, chanceOf(next, records) < TARGET]).toEqual([remedy.kind, true]);
       }
     });
 
     test('changes nothing but the remedy’s own field, and every plan reads back unchanged', () => {
-      for (const remedy of found().remedies) {
+      for (const remedy of found.remedies) {
         expect(undone(plan, remedy)).toStrictEqual(plan);
         expect(normalizeLifePlan(JSON.parse(JSON.stringify(remedy.plan)), START)).toStrictEqual(remedy.plan);
         expect(Object.keys(remedy.plan)).toEqual(Object.keys(plan));
       }
     });
 
-    test('rounds the figures as it says', () => {
-      for (const remedy of found().remedies) {
+    test('holds the figures an editor would: tenths of the display unit, whole years and amounts', () => {
+      for (const remedy of found.remedies) {
         if (remedy.kind === 'spendLess' || remedy.kind === 'canSpendMore') {
-          expect(remedy.amount * 10).toBeCloseTo(Math.round(remedy.amount * 10), 9);
+          expect(String(remedy.amount)).toMatch(/^\d+(\.\d)?$/);
           const before = getLivingCostTotal(plan.livingCost);
           const after = getLivingCostTotal(remedy.plan.livingCost);
-          expect(Math.abs(before - after)).toBeCloseTo(remedy.amount, 6);
-          // The same share off (or on) every category, to the thousandth an editor shows.
-          const share = after / before;
+          expect(Math.abs(before - after)).toBeCloseTo(remedy.amount, 9);
           for (const [key, value] of Object.entries(remedy.plan.livingCost)) {
-            expect(Math.abs(value - plan.livingCost[key as keyof LifePlan['livingCost']] * share)).toBeLessThanOrEqual(0.001);
-            expect(value * 1000).toBeCloseTo(Math.round(value * 1000), 6);
+            const change = value - plan.livingCost[key as keyof LifePlan['livingCost']];
+            expect(Number.isInteger(Number((change * 10).toFixed(6)))).toBe(true);
+            expect(String(value)).toMatch(/^\d+(\.\d)?$/);
           }
         } else {
           expect(Number.isInteger(remedy.amount)).toBe(true);
@@ -179,49 +189,110 @@ describe('findRemedies', () => {
       }
     });
 
+    test('keeps to the bounds a person would accept', () => {
+      for (const remedy of found.remedies) {
+        const changed = remedy.plan;
+        expect(changed.retireAge).toBeLessThanOrEqual(Math.max(75, plan.retireAge));
+        expect(changed.partner.retireAge).toBeLessThanOrEqual(Math.max(75, plan.partner.retireAge));
+        if (remedy.kind === 'retireLater') expect(changed.retireAge).toBeLessThan(changed.endAge);
+        if (remedy.kind === 'partnerRetiresLater') expect(changed.partner.retireAge).toBeLessThan(changed.partner.endAge);
+        expect(Object.values(changed.livingCost).every((value) => value >= 0)).toBe(true);
+        expect(changed.lifeProtectDeposit).toBeGreaterThanOrEqual(0);
+        expect(changed.income).toBeLessThanOrEqual(10_000_000);
+        expect(changed.retireAge).toBeGreaterThanOrEqual(START - plan.birthyear);
+      }
+    });
+
     test('never changes its inputs', () => {
-      expectUnchangedBy({ plan, records }, (inputs) => findRemedies(inputs.plan, inputs.records, START));
+      expectUnchangedBy({ plan, records }, (inputs) => findRemedies(inputs.plan, inputs.records, START, { ...OPTIONS, runs: 500 }));
     });
   });
 
-  test('bounds: never past the end age, never before today’s age, never below no living deposit', () => {
-    const late = findRemedies(aPlan({ retireAge: 89 }), {}, START).remedies.find((remedy) => remedy.kind === 'retireLater');
-    expect(late).toBeUndefined();
+  test('a higher target asks for more, and fewer runs give the figures of their own count', () => {
+    const records = someRecords([2024, 12, { deposit: 1500, investment: 1500 }]);
+    const ninety = findRemedies(aPlan(), records, START, { ...OPTIONS, target: 0.9 });
+    const eighty = findRemedies(aPlan(), records, START, OPTIONS);
+    const spend = (findings: RemedyFindings) => findings.remedies.find((remedy) => remedy.kind === 'spendLess')?.amount ?? 0;
+    expect(spend(ninety)).toBeGreaterThan(spend(eighty));
+    for (const remedy of ninety.remedies) expect(remedy.chance).toBeGreaterThanOrEqual(0.9);
+    const fewer = findRemedies(aPlan(), records, START, { ...OPTIONS, runs: 300 });
+    for (const remedy of fewer.remedies) {
+      expect(remedy.chance).toBe(simulateChance(remedy.plan, records, START, { runs: 300, inflationRisk: 0.01 }).probability);
+    }
+  });
+
+  test('a plan that reaches the target with no step to spare has no room, and says no kind', () => {
+    // Cut the room of the plan far above the target to its last tenth: one more tenth misses.
+    const records = someRecords([2024, 12, { deposit: 3000, investment: 4000 }]);
+    const room = findRemedies(aPlan(), records, START, OPTIONS).remedies.find((remedy) => remedy.kind === 'canSpendMore');
+    if (room === undefined) throw new Error('no room');
+    const full = findRemedies(room.plan, records, START, OPTIONS);
+    expect(full.chance).toBe(room.chance);
+    expect(full.remedies.map((remedy) => remedy.kind)).not.toContain('canSpendMore');
+  });
+
+  test('bounds: never past 75 or the end age, never before today’s age', () => {
+    const late = shortfallLevers(aPlan({ retireAge: 70, endAge: 74 }), START).find((lever) => lever.kind === 'retireLater');
+    expect(late?.cap).toBe(3);
+    const capped = shortfallLevers(aPlan({ retireAge: 65 }), START).find((lever) => lever.kind === 'retireLater');
+    expect(capped?.change(capped.cap).retireAge).toBe(75);
+    const partner = shortfallLevers(withPartner(15), START).find((lever) => lever.kind === 'partnerRetiresLater');
+    expect(partner?.change(partner.cap).partner.retireAge).toBe(75);
     const rich = someRecords([2024, 12, { deposit: 20000, investment: 20000 }]);
-    const early = findRemedies(aPlan(), rich, START).remedies.find((remedy) => remedy.kind === 'canRetireEarlier');
+    const early = findRemedies(aPlan(), rich, START, { ...OPTIONS, runs: 300 }).remedies.find((remedy) => remedy.kind === 'canRetireEarlier');
     // Born 1980: 45 in the start year is the earliest retirement there can still be.
     expect(early?.plan.retireAge).toBe(45);
     // Born after the start year, as a restored backup may have it: retiring at 0 at the earliest.
-    const unborn = findRemedies(aPlan({ birthyear: START + 5 }), rich, START).remedies.find((remedy) => remedy.kind === 'canRetireEarlier');
-    expect(unborn?.plan.retireAge).toBe(0);
-    const cash = findRemedies(aPlan(), someRecords([2024, 12, { deposit: 1800 }]), START).remedies.find(
-      (remedy) => remedy.kind === 'keepLessCash',
-    );
-    expect(cash?.plan.lifeProtectDeposit).toBeGreaterThanOrEqual(0);
-    expect(cash?.plan.lifeProtectDeposit).toBe(100 - (cash?.amount ?? 0));
+    const unborn = roomLevers(aPlan({ birthyear: START + 5 }), START).find((lever) => lever.kind === 'canRetireEarlier');
+    expect(unborn?.change(unborn.cap).retireAge).toBe(0);
+    const cash = shortfallLevers(aPlan({ lifeProtectDeposit: 12.5 }), START).find((lever) => lever.kind === 'keepLessCash');
+    expect(cash?.change(cash.cap).lifeProtectDeposit).toBe(0);
+    const spend = shortfallLevers(aPlan(), START).find((lever) => lever.kind === 'spendLess');
+    expect(Object.values(spend?.change(spend.cap).livingCost ?? {}).every((value) => value === 0)).toBe(true);
   });
 
-  test('with no spending to cut, "spendLess" and "canSpendMore" are left out', () => {
+  test('with no spending to cut, "spendLess" and "canSpendMore" are left out; when no kind reaches, none is offered', () => {
     const zero = Object.fromEntries(Object.keys(aPlan().livingCost).map((key) => [key, 0])) as LifePlan['livingCost'];
-    const short = findRemedies(aPlan({ livingCost: zero, yearlyEventCost: 400 }), {}, START);
-    expect(short.shortYear).not.toBeNull();
-    expect(short.remedies.map((remedy) => remedy.kind)).not.toContain('spendLess');
-    const room = findRemedies(aPlan({ livingCost: zero }), {}, START);
-    expect(room.remedies.map((remedy) => remedy.kind)).toEqual(['canRetireEarlier']);
+    expect(shortfallLevers(aPlan({ livingCost: zero }), START).map((lever) => lever.kind)).not.toContain('spendLess');
+    expect(roomLevers(aPlan({ livingCost: zero }), START).map((lever) => lever.kind)).toEqual(['canRetireEarlier']);
+    // Past working age with a debt nothing can pay: no kind reaches the target.
+    const hopeless = findRemedies(aPlan({ birthyear: 1950, retireAge: 65, livingCost: zero, yearlyEventCost: 5000 }), {}, START, { ...OPTIONS, runs: 300 });
+    expect(hopeless.chance).toBe(0);
+    expect(hopeless.remedies).toEqual([]);
   });
 
   test('an outlook without rows has nothing to change', () => {
-    expect(findRemedies(aPlan({ birthyear: 1920 }), {}, START)).toEqual({ shortYear: null, shortAge: null, remedies: [] });
+    expect(findRemedies(aPlan({ birthyear: 1920 }), {}, START, OPTIONS)).toEqual({ shortYear: null, shortAge: null, chance: null, target: TARGET, remedies: [] });
+  });
+
+  test('a target outside (0, 1] is refused', () => {
+    for (const target of [0, -0.5, 1.5, Number.NaN]) expect(() => findRemedies(aPlan(), {}, START, { ...OPTIONS, target })).toThrow(RangeError);
   });
 });
 
-describe('scaleLivingCost', () => {
-  test('keeps the key order and makes the total exact to a thousandth', () => {
+describe('changeLivingCost', () => {
+  test.each([
+    ['a cut of 3.2', -32, 20.8],
+    ['a cut of 0.1', -1, 23.9],
+    ['a rise of 5.9', 59, 29.9],
+  ])('%s moves the total by exactly that, in tenths per category, keeping the key order', (_name, tenths, total) => {
     const cost = aPlan().livingCost;
-    const scaled = scaleLivingCost(cost, 1 - 3.2 / 24);
-    expect(Object.keys(scaled)).toEqual(Object.keys(cost));
-    expect(getLivingCostTotal(scaled)).toBeCloseTo(20.8, 9);
-    expect(scaled.house).toBe(5.2);
-    expect(Object.values(scaled).every((value) => Number.isInteger(Math.round(value * 1000)))).toBe(true);
+    const changed = changeLivingCost(cost, tenths);
+    expect(Object.keys(changed)).toEqual(Object.keys(cost));
+    expect(getLivingCostTotal(changed)).toBeCloseTo(total, 12);
+    for (const key of Object.keys(cost) as (keyof typeof cost)[]) {
+      expect(String(changed[key])).toMatch(/^\d+(\.\d)?$/);
+      expect(Math.sign(changed[key] - cost[key]) * Math.sign(tenths)).toBeGreaterThanOrEqual(0);
+    }
+    // The largest categories give (or take) the most.
+    expect(Math.abs(changed.house - cost.house)).toBeGreaterThanOrEqual(Math.abs(changed.medical - cost.medical));
+  });
+
+  test('a category below a tenth is never taken below 0, and odd decimals stay as typed', () => {
+    const cost = { ...aPlan().livingCost, medical: 0.05, house: 5.25 };
+    const changed = changeLivingCost(cost, -10);
+    expect(changed.medical).toBe(0.05);
+    expect(Number(((cost.house - changed.house) * 10).toFixed(9)) % 1).toBe(0);
+    expect(getLivingCostTotal(cost) - getLivingCostTotal(changed)).toBeCloseTo(1, 12);
   });
 });

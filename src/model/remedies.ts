@@ -1,17 +1,18 @@
+import { countShortRuns, DEFAULT_RUNS, DEFAULT_SEED } from './chance';
 import type { LifePlan, LivingCost } from './lifePlan';
-import { generatePlan, getLivingCostTotal } from './plan';
+import { getLivingCostTotal, outlookYearCount, prepareOutlook } from './plan';
 import { allocationReturnRate } from './portfolio';
 import type { Records } from './records';
 
 /**
- * What would change the outlook: for a plan whose money runs short, the smallest change of one
- * kind after which the last simulated year's savings are 0 or more; for a plan whose money lasts,
- * how far it could go the other way and still last.
+ * What would change the outlook, judged by the chance that the money lasts: for a plan whose
+ * chance is below a target, the smallest change of one kind after which it reaches the target;
+ * for a plan at or above it, how far it could go the other way and still keep the target.
  */
 
-/** The changes that make a short plan last. */
+/** The changes that raise the chance. */
 export type ShortfallRemedyKind = 'spendLess' | 'retireLater' | 'partnerRetiresLater' | 'earnMore' | 'keepLessCash';
-/** The room a lasting plan has. */
+/** The room a plan above its target has. */
 export type RoomRemedyKind = 'canSpendMore' | 'canRetireEarlier';
 export type RemedyKind = ShortfallRemedyKind | RoomRemedyKind;
 
@@ -35,107 +36,116 @@ export type Remedy = {
   amount: number;
   /** A full copy of the life plan with the change made. */
   plan: LifePlan;
+  /** The chance (0 to 1) that the money lasts with the change, at the full run count. */
+  chance: number;
 };
 
 export type RemedyFindings = {
-  /** The first simulated year whose savings are below 0; null when the money lasts. */
+  /** Among the runs that fall short, the median first year with savings below 0; null when none does. */
   shortYear: number | null;
-  /** The user's age in `shortYear`; null when the money lasts or the user no longer lives then. */
+  /** The user's age in `shortYear`; null when there is none or the user no longer lives then. */
   shortAge: number | null;
-  /** Short plans: the kinds among the first five that can help. Lasting plans: the room kinds. */
+  /** The chance (0 to 1) that the money lasts with the plan as it is; null without simulated years. */
+  chance: number | null;
+  /** The chance the remedies aim for. */
+  target: number;
+  /** Below the target: the kinds that reach it. At or above it: the room kinds that keep it. */
   remedies: Remedy[];
 };
+
+export type RemedyOptions = {
+  /** The chance to reach or keep, from above 0 to 1 (0.8 when not given). */
+  target?: number;
+  /** Runs of the chance; 10,000 when not given. */
+  runs?: number;
+  seed?: number;
+  /** As for `simulateChance`: how far yearly inflation strays from the plan's rate. */
+  inflationRisk?: number;
+};
+
+export const DEFAULT_TARGET = 0.8;
 
 /** The editors stop at this amount; no remedy asks for more. */
 const AMOUNT_CAP = 10_000_000;
 /** Monthly amounts move in tenths of the display unit (1,000 yen under ja-JP). */
 const TENTHS = 10;
-/** Living costs are kept to the thousandths an editor shows, so saving them unchanged keeps them. */
-const THOUSANDTHS = 1000;
+/** Nobody is asked to work past this age. */
+const LATEST_RETIREMENT_AGE = 75;
 
 function copyPlan(plan: LifePlan): LifePlan {
   return JSON.parse(JSON.stringify(plan)) as LifePlan;
 }
 
+/** How many decimals a value is written with (at least 1, at most 10). */
+function decimalsOf(value: number): number {
+  for (let decimals = 1; decimals < 10; decimals++) {
+    if (Number(value.toFixed(decimals)) === value) return decimals;
+  }
+  return 10;
+}
+
+/** The tenths that can come off a category before it would fall below 0. */
+function tenthsIn(value: number): number {
+  return value > 0 ? Math.floor(value * TENTHS + 1e-9) : 0;
+}
+
+/** How many tenths `changeLivingCost` can take off in all: every category down to below a tenth. */
+export function livingCostTenths(livingCost: LivingCost): number {
+  let tenths = 0;
+  for (const key of Object.keys(livingCost) as (keyof LivingCost)[]) tenths += tenthsIn(livingCost[key]);
+  return tenths;
+}
+
 /**
- * The living costs with their total multiplied by `factor`, every category by the same share,
- * each rounded to a thousandth; the thousandths lost to rounding go to the categories that lost
- * most, so the total is the exact scaled total to a thousandth. Keys keep their order.
+ * The living costs with the monthly total changed by `tenths` tenths of the display unit (below 0:
+ * less), each category by whole tenths, as a person would type them: the tenths are shared in
+ * proportion to the categories (a cut in proportion to what each can give without falling below
+ * 0), the leftover tenths going to the largest shares first, so the total moves by exactly the
+ * amount. A cut of more than `livingCostTenths` takes every category as low as it goes. Keys keep
+ * their order; the input is not changed.
  */
-export function scaleLivingCost(livingCost: LivingCost, factor: number): LivingCost {
+export function changeLivingCost(livingCost: LivingCost, tenths: number): LivingCost {
   const keys = Object.keys(livingCost) as (keyof LivingCost)[];
-  const exact = keys.map((key) => livingCost[key] * factor * THOUSANDTHS);
-  // The small guard keeps 5199.9999999 (float noise for 5200) from losing a thousandth.
-  const whole = exact.map((value) => Math.floor(value + 1e-6));
-  let left = Math.round(exact.reduce((sum, value) => sum + value, 0)) - whole.reduce((sum, value) => sum + value, 0);
-  const byLoss = keys.map((_key, index) => index).sort((a, b) => exact[b] - whole[b] - (exact[a] - whole[a]));
-  for (const index of byLoss) {
+  const isCut = tenths < 0;
+  const weights = keys.map((key) => (isCut ? tenthsIn(livingCost[key]) : Math.max(0, livingCost[key])));
+  const weightTotal = weights.reduce((sum, weight) => sum + weight, 0);
+  const wanted = Math.abs(tenths);
+  const shared = isCut ? Math.min(wanted, weightTotal) : wanted;
+  const changed = { ...livingCost };
+  if (shared === 0 || weightTotal <= 0) return changed;
+  const exact = weights.map((weight) => (shared * weight) / weightTotal);
+  const whole = exact.map((value) => Math.floor(value + 1e-9));
+  let left = shared - whole.reduce((sum, value) => sum + value, 0);
+  const order = keys
+    .map((_key, index) => index)
+    .sort((a, b) => exact[b] - whole[b] - (exact[a] - whole[a]) || weights[b] - weights[a] || a - b);
+  for (const index of order) {
     if (left <= 0) break;
+    if (isCut && whole[index] >= weights[index]) continue;
     whole[index] += 1;
     left -= 1;
   }
-  const scaled = { ...livingCost };
   keys.forEach((key, index) => {
-    scaled[key] = whole[index] / THOUSANDTHS;
+    if (whole[index] === 0) return;
+    const value = livingCost[key];
+    const next = value + ((isCut ? -1 : 1) * whole[index]) / TENTHS;
+    // Written with the decimals the value had, so 5.2 − 0.3 is 4.9 and not 4.8999999999999995.
+    changed[key] = Number(next.toFixed(Math.max(1, decimalsOf(value))));
   });
-  return scaled;
-}
-
-/** Whole steps from 1 to `cap` tried on a plan; true when the plan changed by that many steps lasts. */
-type StepTest = (steps: number) => boolean;
-
-/**
- * The fewest steps, from 1 to `cap`, after which `lasts` holds, given that 0 steps do not last;
- * undefined when even `cap` steps do not. Doubles, then halves the gap, so the step before the
- * answer has always been tried and failed.
- */
-function fewestSteps(cap: number, lasts: StepTest): number | undefined {
-  if (!(cap >= 1)) return undefined;
-  let failing = 0;
-  let probe = 1;
-  for (;;) {
-    if (lasts(probe)) break;
-    failing = probe;
-    if (probe >= cap) return undefined;
-    probe = Math.min(cap, probe * 2);
-  }
-  let lasting = probe;
-  while (lasting - failing > 1) {
-    const middle = Math.floor((failing + lasting) / 2);
-    if (lasts(middle)) lasting = middle;
-    else failing = middle;
-  }
-  return lasting;
+  return changed;
 }
 
 /**
- * The most steps, from 1 to `cap`, after which `lasts` still holds, given that 0 steps last;
- * undefined when 1 step already fails. The step after the answer has been tried and failed,
- * unless the answer is `cap`.
+ * One kind of change: how a plan changes by a whole number of steps, how far its bounds allow it
+ * to go, and the amount a person is shown for a number of steps. A new kind is one more entry in
+ * `shortfallLevers` (it raises the chance as the steps grow) or in `roomLevers` (it lowers the
+ * chance as the steps grow); the search needs nothing else.
  */
-function mostSteps(cap: number, lasts: StepTest): number | undefined {
-  if (!(cap >= 1) || !lasts(1)) return undefined;
-  let lasting = 1;
-  let failing: number | undefined;
-  while (failing === undefined) {
-    if (lasting >= cap) return cap;
-    const probe = Math.min(cap, lasting * 2);
-    if (lasts(probe)) lasting = probe;
-    else failing = probe;
-  }
-  while (failing - lasting > 1) {
-    const middle = Math.floor((failing + lasting) / 2);
-    if (lasts(middle)) lasting = middle;
-    else failing = middle;
-  }
-  return lasting;
-}
-
-/** One kind of change: how a plan changes by a number of steps, and what the answer's amount is. */
-type Lever = {
+export type Lever = {
   kind: RemedyKind;
   /** The most steps the kind's bounds allow (below 1: the kind does not apply). */
   cap: number;
+  /** The plan changed by that many steps; a new object, the plan given is not changed. */
   change: (steps: number) => LifePlan;
   amountOf: (steps: number) => number;
 };
@@ -146,24 +156,25 @@ function hasWorkingYears(plan: LifePlan, startYear: number): boolean {
   return age < plan.retireAge && age <= plan.endAge;
 }
 
-function shortfallLevers(plan: LifePlan, startYear: number): Lever[] {
+/** Years of later retirement allowed: never past 75, and always before the end age. */
+function laterRetirementYears(retireAge: number, endAge: number): number {
+  return Math.floor(Math.min(LATEST_RETIREMENT_AGE, endAge - 1) - retireAge);
+}
+
+export function shortfallLevers(plan: LifePlan, startYear: number): Lever[] {
   const levers: Lever[] = [];
-  const monthlyTotal = getLivingCostTotal(plan.livingCost);
-  if (monthlyTotal > 0) {
+  const cuttable = livingCostTenths(plan.livingCost);
+  if (cuttable > 0) {
     levers.push({
       kind: 'spendLess',
-      // Tenths beyond the total would take every category to 0 all the same.
-      cap: Math.ceil(monthlyTotal * TENTHS - 1e-9),
-      change: (tenths) => ({
-        ...plan,
-        livingCost: scaleLivingCost(plan.livingCost, Math.max(0, 1 - tenths / TENTHS / monthlyTotal)),
-      }),
+      cap: cuttable,
+      change: (tenths) => ({ ...plan, livingCost: changeLivingCost(plan.livingCost, -tenths) }),
       amountOf: (tenths) => tenths / TENTHS,
     });
   }
   levers.push({
     kind: 'retireLater',
-    cap: Math.floor(plan.endAge - plan.retireAge),
+    cap: laterRetirementYears(plan.retireAge, plan.endAge),
     change: (years) => ({ ...plan, retireAge: plan.retireAge + years }),
     amountOf: (years) => years,
   });
@@ -171,7 +182,7 @@ function shortfallLevers(plan: LifePlan, startYear: number): Lever[] {
     const { partner } = plan;
     levers.push({
       kind: 'partnerRetiresLater',
-      cap: Math.floor(partner.endAge - partner.retireAge),
+      cap: laterRetirementYears(partner.retireAge, partner.endAge),
       change: (years) => ({ ...plan, partner: { ...partner, retireAge: partner.retireAge + years } }),
       amountOf: (years) => years,
     });
@@ -198,14 +209,14 @@ function shortfallLevers(plan: LifePlan, startYear: number): Lever[] {
   return levers;
 }
 
-function roomLevers(plan: LifePlan, startYear: number): Lever[] {
+export function roomLevers(plan: LifePlan, startYear: number): Lever[] {
   const levers: Lever[] = [];
   const monthlyTotal = getLivingCostTotal(plan.livingCost);
   if (monthlyTotal > 0) {
     levers.push({
       kind: 'canSpendMore',
       cap: Math.floor(AMOUNT_CAP * TENTHS),
-      change: (tenths) => ({ ...plan, livingCost: scaleLivingCost(plan.livingCost, 1 + tenths / TENTHS / monthlyTotal) }),
+      change: (tenths) => ({ ...plan, livingCost: changeLivingCost(plan.livingCost, tenths) }),
       amountOf: (tenths) => tenths / TENTHS,
     });
   }
@@ -222,39 +233,226 @@ function roomLevers(plan: LifePlan, startYear: number): Lever[] {
   return levers;
 }
 
+/** Work that stops between small slices (a `yield`) so a screen can spread it over frames. */
+type Work<T> = Generator<void, T, void>;
+
+/** Simulated years (runs times years) between two slices: about a millisecond of work. */
+const RUN_YEARS_PER_SLICE = 8000;
+/** The search narrows each kind down on a quarter of the runs, then on all of them. */
+const NARROWING = 4;
+/** The fewest runs a narrowing pass uses; below this the guesses are too rough to help. */
+const FEWEST_NARROWING_RUNS = 500;
+
+/** The run counts the search passes through, fewest first, ending with the full count. */
+function passCounts(runs: number): number[] {
+  const counts = [runs];
+  while (Math.floor(counts[0] / NARROWING) >= FEWEST_NARROWING_RUNS) counts.unshift(Math.floor(counts[0] / NARROWING));
+  return counts;
+}
+
+/** The most short runs out of `runs` with which the chance, worked out as the simulation does, still reaches `target`. */
+function allowedShortRuns(runs: number, target: number): number {
+  let allowed = Math.floor(runs * (1 - target));
+  while (allowed + 1 <= runs && (runs - (allowed + 1)) / runs >= target) allowed++;
+  while (allowed >= 0 && (runs - allowed) / runs < target) allowed--;
+  return allowed;
+}
+
+type Tally = { shortRuns: number; isComplete: boolean; shortYear: number | null };
+
+type Search = {
+  lifePlan: LifePlan;
+  records: Records;
+  startYear: number;
+  target: number;
+  runs: number;
+  seed: number;
+  inflationRisk: number;
+};
+
 /**
- * The first short year and the changes that make the money last to the end (`startYear` is the
- * calendar year the outlook starts in, as for `generatePlan`). A short plan gets, in this order,
- * "spendLess" (every living-cost category lowered by the same share), "retireLater" and, with a
- * partner, "partnerRetiresLater" (whole years, never past the end age), "earnMore" (a whole raise
- * of the yearly take-home income) and, when the plan's investments earn a return,
- * "keepLessCash" (less living deposit, never below 0); each is the smallest change of its kind
- * after which the last year's savings are 0 or more, and a kind is left out when no change
- * within its bounds is enough. A lasting plan gets the room it has instead: "canSpendMore" and
- * "canRetireEarlier" (never before the current age), each the largest change that still lasts.
- * A plan whose outlook has no rows gets nothing. Never changes its inputs; every plan returned
- * is a full copy.
+ * Counts the short runs of a plan among the first `runs` runs of the seed. With `stopAbove`, it
+ * stops as soon as more runs than that fell short (the plan misses the target; the count is then
+ * incomplete).
  */
-export function findRemedies(lifePlan: LifePlan, records: Records, startYear: number): RemedyFindings {
-  const rows = generatePlan(lifePlan, records, startYear);
-  const last = rows[rows.length - 1];
-  if (last === undefined) return { shortYear: null, shortAge: null, remedies: [] };
+function* tally(search: Search, plan: LifePlan, runs: number, stopAbove = Number.POSITIVE_INFINITY): Work<Tally> {
+  const counter = countShortRuns(plan, search.records, search.startYear, { runs, seed: search.seed, inflationRisk: search.inflationRisk });
+  let shortRuns = 0;
+  const runsPerSlice = Math.max(1, Math.floor(RUN_YEARS_PER_SLICE / Math.max(1, counter.yearCount)));
+  yield;
+  while (counter.done() < runs && counter.yearCount > 0) {
+    shortRuns += counter.next(runsPerSlice);
+    if (shortRuns > stopAbove && counter.done() < runs) return { shortRuns, isComplete: false, shortYear: null };
+    yield;
+  }
+  return { shortRuns, isComplete: true, shortYear: counter.shortYear(shortRuns) };
+}
 
-  const lasts = (plan: LifePlan): boolean => {
-    const simulated = generatePlan(plan, records, startYear);
-    const final = simulated[simulated.length - 1];
-    return final !== undefined && final.deposit >= 0;
+type StepTest = (steps: number) => Work<boolean>;
+
+/**
+ * The fewest steps from 1 to `cap` for which `test` holds, given that it fails for 0 and holds
+ * for every step beyond one where it holds; undefined when it fails even for `cap`. Starts at
+ * `guess` and widens from there (1, 2, 4… steps away), then halves the gap, so the step before
+ * the answer has been tried and failed (or is 0).
+ */
+function* fewestSteps(cap: number, guess: number, test: StepTest): Work<number | undefined> {
+  if (!(cap >= 1)) return undefined;
+  let failing = 0;
+  let holding: number;
+  const start = Math.min(cap, Math.max(1, Math.round(guess)));
+  if (yield* test(start)) {
+    holding = start;
+    for (let stride = 1; holding - stride > failing; stride *= 2) {
+      const probe = holding - stride;
+      if (yield* test(probe)) holding = probe;
+      else {
+        failing = probe;
+        break;
+      }
+    }
+  } else {
+    failing = start;
+    for (let stride = 1; ; stride *= 2) {
+      if (failing >= cap) return undefined;
+      const probe = Math.min(cap, failing + stride);
+      if (yield* test(probe)) {
+        holding = probe;
+        break;
+      }
+      failing = probe;
+    }
+  }
+  while (holding - failing > 1) {
+    const middle = Math.floor((failing + holding) / 2);
+    if (yield* test(middle)) holding = middle;
+    else failing = middle;
+  }
+  return holding;
+}
+
+/**
+ * One lever's remedy: the step found on a few runs first, then checked and moved on all of them,
+ * so its chance and its neighbour's miss are those of the full count. Every run count meets the
+ * same draws for every step, so the chance moves with the lever and not with the dice.
+ */
+function* leverRemedy(search: Search, lever: Lever, isRoom: boolean): Work<Remedy | undefined> {
+  let guess = 1;
+  let found: { steps: number; shortRuns: number } | undefined;
+  for (const runs of passCounts(search.runs)) {
+    const allowed = allowedShortRuns(runs, search.target);
+    const complete = new Map<number, number>();
+    // For the room kinds the search looks for the first step that misses the target.
+    const test: StepTest = function* (steps) {
+      const counted = yield* tally(search, lever.change(steps), runs, allowed);
+      if (counted.isComplete) complete.set(steps, counted.shortRuns);
+      const reaches = counted.shortRuns <= allowed;
+      return isRoom ? !reaches : reaches;
+    };
+    const first = yield* fewestSteps(lever.cap, guess, test);
+    const steps = isRoom ? (first === undefined ? lever.cap : first - 1) : first;
+    if (steps === undefined || steps < 1) {
+      // Too few runs can wrongly miss; only the full count leaves a kind out.
+      if (runs === search.runs) return undefined;
+      guess = isRoom ? 1 : lever.cap;
+      continue;
+    }
+    guess = isRoom ? steps + 1 : steps;
+    if (runs === search.runs) {
+      // The answer's own count is complete: it reaches the target, so it ran to the end.
+      const shortRuns = complete.get(steps) ?? (yield* tally(search, lever.change(steps), runs)).shortRuns;
+      found = { steps, shortRuns };
+    }
+  }
+  if (found === undefined) return undefined;
+  return {
+    kind: lever.kind,
+    amount: lever.amountOf(found.steps),
+    plan: copyPlan(lever.change(found.steps)),
+    chance: (search.runs - found.shortRuns) / search.runs,
   };
+}
 
-  const isShort = last.deposit < 0;
-  const firstShort = isShort ? rows.find((row) => row.deposit < 0) : undefined;
-  const levers = isShort ? shortfallLevers(lifePlan, startYear) : roomLevers(lifePlan, startYear);
+function* searchRemedies(search: Search): Work<RemedyFindings> {
+  const { lifePlan, startYear, target, runs } = search;
+  if (outlookYearCount(prepareOutlook(lifePlan, search.records, startYear)) === 0) {
+    return { shortYear: null, shortAge: null, chance: null, target, remedies: [] };
+  }
+  const now = yield* tally(search, lifePlan, runs);
+  const chance = (runs - now.shortRuns) / runs;
+  const shortYear = now.shortYear;
+  const shortAge = shortYear === null || shortYear - lifePlan.birthyear > lifePlan.endAge ? null : shortYear - lifePlan.birthyear;
+  const isRoom = chance >= target;
+  const levers = isRoom ? roomLevers(lifePlan, startYear) : shortfallLevers(lifePlan, startYear);
   const remedies: Remedy[] = [];
   for (const lever of levers) {
-    const test: StepTest = (steps) => lasts(lever.change(steps));
-    const steps = isShort ? fewestSteps(lever.cap, test) : mostSteps(lever.cap, test);
-    if (steps === undefined) continue;
-    remedies.push({ kind: lever.kind, amount: lever.amountOf(steps), plan: copyPlan(lever.change(steps)) });
+    const remedy = yield* leverRemedy(search, lever, isRoom);
+    if (remedy !== undefined) remedies.push(remedy);
   }
-  return { shortYear: firstShort?.year ?? null, shortAge: firstShort?.age ?? null, remedies };
+  return { shortYear, shortAge, chance, target, remedies };
+}
+
+function checkTarget(target: number): number {
+  if (!(target > 0 && target <= 1)) throw new RangeError(`target must be above 0 and at most 1, not ${target}`);
+  return target;
+}
+
+function searchOf(lifePlan: LifePlan, records: Records, startYear: number, options: RemedyOptions): Search {
+  return {
+    lifePlan,
+    records,
+    startYear,
+    target: checkTarget(options.target ?? DEFAULT_TARGET),
+    runs: options.runs ?? DEFAULT_RUNS,
+    seed: options.seed ?? DEFAULT_SEED,
+    inflationRisk: options.inflationRisk ?? 0,
+  };
+}
+
+/** A search done in slices, so a screen can spread it over frames. */
+export type RemediesJob = {
+  /** Works until the findings are ready, or until `shouldYield` (asked between slices) says to stop. True once ready. */
+  advance(shouldYield?: () => boolean): boolean;
+  /** The findings once `advance` has returned true, otherwise null. */
+  result(): RemedyFindings | null;
+};
+
+/** Starts `findRemedies` without running it; `advance` does the work. The documents are read as they are now. */
+export function startRemedies(lifePlan: LifePlan, records: Records, startYear: number, options: RemedyOptions = {}): RemediesJob {
+  const work = searchRemedies(searchOf(lifePlan, records, startYear, options));
+  let result: RemedyFindings | null = null;
+  return {
+    advance(shouldYield) {
+      while (result === null) {
+        const step = work.next();
+        if (step.done === true) result = step.value;
+        else if (shouldYield?.() === true) return false;
+      }
+      return true;
+    },
+    result: () => result,
+  };
+}
+
+/**
+ * The chance that the money lasts now (`simulateChance` with the same runs, seed and inflation
+ * risk), the median first short year and age, and the changes judged by that chance against
+ * `target` (`startYear` is the calendar year the outlook starts in). Below the target, in this
+ * order: "spendLess" (the living-cost categories lowered in tenths, never below 0),
+ * "retireLater" and, with a partner, "partnerRetiresLater" (whole years, never past 75 nor at or
+ * after the end age), "earnMore" (a whole raise of the yearly take-home income, within the
+ * amount cap) and, when the investments earn a return, "keepLessCash" (less living deposit,
+ * never below 0); each the smallest change after which the chance reaches the target. At or
+ * above the target: "canSpendMore" and "canRetireEarlier" (never before today's age), each the
+ * largest change that keeps it. A kind that cannot within its bounds is left out. Every
+ * remedy's chance is that of its plan at the full run count, and the next smaller step (next
+ * larger for the room) misses the target at that count. A plan without simulated years gets
+ * nothing. Never changes its inputs; every plan returned is a full copy.
+ */
+export function findRemedies(lifePlan: LifePlan, records: Records, startYear: number, options: RemedyOptions = {}): RemedyFindings {
+  const job = startRemedies(lifePlan, records, startYear, options);
+  job.advance();
+  const result = job.result();
+  if (result === null) throw new Error('the search did not finish');
+  return result;
 }

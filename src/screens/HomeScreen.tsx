@@ -52,7 +52,7 @@ export default function HomeScreen() {
       )}
       <Text style={Styles.firstLabel}>{t('futureOutlook')}</Text>
       <Text testID="forecast-status" style={Styles.status}>{forecastText(previousForecast, outlook.finalSavings)}</Text>
-      <AnalysisEntry isSample={!isAllEntered} />
+      <AnalysisEntry isSample={!isAllEntered} finalSavings={outlook.finalSavings} />
       {hasRows && isAfterFirstFrame && (
         <>
           <OutlookCharts rows={outlook.rows} />

@@ -10,7 +10,7 @@ import { getCurrencyUnit, t } from '../localization/locale';
 import type { HomeScreenProps } from '../navigation/types';
 import { commitRemedy } from '../state/planActions';
 import { useUser } from '../state/UserContext';
-import { remedyText } from './analysis/remedyTexts';
+import { changedFields, changedFieldText, remedyText } from './analysis/remedyTexts';
 import { finalSavingsOf, useRemedyPreview, type RemedyPreview } from './analysis/useRemedies';
 import { chanceLineText } from './analysis/chanceText';
 import { verdictText } from './home/forecastText';
@@ -28,7 +28,7 @@ export default function RemedyPreviewScreen({ navigation, route }: HomeScreenPro
   // Once applied, the screen keeps showing what was applied while it leaves: found again from
   // the changed plan, the change would no longer be there.
   const [applied, setApplied] = useState<RemedyPreview | null>(null);
-  const { remedy, current, changed } = applied ?? live;
+  const { remedy, current, changed, isComputing, before } = applied ?? live;
   const compare = useMemo(() => {
     const totals = new Map(current.map((row) => [row.year, row.deposit + row.investment]));
     return changed.map((row) => totals.get(row.year) ?? NaN);
@@ -49,12 +49,16 @@ export default function RemedyPreviewScreen({ navigation, route }: HomeScreenPro
   const changedSavings = finalSavingsOf(changed);
   return (
     <ScrollView style={Styles.scrollViewContainer} contentContainerStyle={Styles.contentContainer}>
-      {remedy === undefined ? (
+      {isComputing ? (
+        <Text testID="remedy-preview-computing" accessibilityRole="progressbar" style={Styles.chanceComputing}>
+          {t('remediesComputing')}
+        </Text>
+      ) : remedy === undefined ? (
         <Text style={Styles.text}>{t('remedyPreviewGone')}</Text>
       ) : (
         <>
           <Text accessibilityRole="header" style={Styles.firstLabel}>
-            {remedyText(remedy, lifePlan)}
+            {remedyText(remedy, before)}
           </Text>
           <View style={Styles.remedyVerdicts}>
             <View style={Styles.remedyVerdict}>
@@ -72,6 +76,12 @@ export default function RemedyPreviewScreen({ navigation, route }: HomeScreenPro
               <ChanceLine testID="remedy-chance-changed" chance={chanceChanged} />
             </View>
           </View>
+          <Text style={Styles.largeLabel}>{t('remedyPreviewFieldsTitle')}</Text>
+          {changedFields(before, remedy.plan).map((field) => (
+            <Text key={field.label} testID="remedy-changed-field" style={Styles.remedyFieldChange}>
+              {changedFieldText(field)}
+            </Text>
+          ))}
           <Text style={Styles.largeLabel}>{t('assetOutlook')}</Text>
           <ComparisonBarChart
             data={changed}

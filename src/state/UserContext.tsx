@@ -3,6 +3,7 @@ import { createContext, useContext } from 'react';
 import type { LifePlan } from '../model/lifePlan';
 import type { Records } from '../model/records';
 import type { AppData } from '../model/appData';
+import type { AnalysisSettings } from '../model/analysisSettings';
 
 /**
  * The app-wide state: the three documents for the whole run. A setter replaces a whole document
@@ -16,6 +17,9 @@ export type UserContextValue = {
   setLifePlan: (next: LifePlan) => void;
   records: Records;
   setRecords: (next: Records) => void;
+  /** What the analysis aims for and how much prices vary; changed through `analysisSettingsActions`. */
+  analysisSettings: AnalysisSettings;
+  setAnalysisSettings: (next: AnalysisSettings) => void;
 };
 
 export const UserContext = createContext<UserContextValue | null>(null);

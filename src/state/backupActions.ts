@@ -1,15 +1,18 @@
 import { deepCopy } from '../lib/deepCopy';
+import { createInitialState as createAnalysisSettings } from '../model/analysisSettings';
 import { toStoredTexts, type BackupDocuments } from '../model/backup';
 import { replaceStoredTextsAsync } from './store';
 import type { UserContextValue } from './UserContext';
 
-export type RestoreState = Pick<UserContextValue, 'setAppData' | 'setLifePlan' | 'setRecords'>;
+export type RestoreState = Pick<UserContextValue, 'setAppData' | 'setLifePlan' | 'setRecords'> &
+  Partial<Pick<UserContextValue, 'setAnalysisSettings'>>;
 
 /** How a restore ended; only "restored" changed the documents of the app-wide state. */
 export type RestoreOutcome = 'restored' | 'unchanged' | 'incomplete';
 
 /**
- * Replaces all three documents by those of a backup: first in the store, then in the app-wide
+ * Replaces the documents by those of a backup (the analysis settings by their defaults when the
+ * backup has none): first in the store, then in the app-wide
  * state, so that menus, badges and the outlook follow at once, without a restart. When a write
  * fails, the texts written so far are put back and the app-wide state is untouched:
  * "unchanged". Only when putting back fails as well does the store hold a mixture of old and new
@@ -23,5 +26,6 @@ export async function restoreBackupAsync(state: RestoreState, documents: BackupD
   state.setAppData({ ...deepCopy(documents.appData), isUpdateForcast: false });
   state.setLifePlan(deepCopy(documents.lifePlan));
   state.setRecords(deepCopy(documents.records));
+  state.setAnalysisSettings?.(documents.analysisSettings === undefined ? createAnalysisSettings() : deepCopy(documents.analysisSettings));
   return 'restored';
 }

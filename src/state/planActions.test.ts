@@ -191,7 +191,7 @@ describe('commitRemedy', () => {
   const aRemedy = (kind: Remedy['kind'], input: LifePlan, change: (copy: LifePlan) => void): Remedy => {
     const plan = JSON.parse(JSON.stringify(input)) as LifePlan;
     change(plan);
-    return { kind, amount: 1, plan };
+    return { kind, amount: 1, plan, chance: 0.8 };
   };
 
   test.each<[Remedy['kind'], Partial<AppData>, (copy: LifePlan) => void, SectionFlag, string[]]>([

@@ -9,6 +9,7 @@ import { showAlert } from '../platform/alerts';
 import { subscribeToAppLifecycle } from '../platform/appLifecycle';
 import * as store from '../platform/store';
 import { normalizeAppData, type AppData } from '../model/appData';
+import { normalizeAnalysisSettings, type AnalysisSettings } from '../model/analysisSettings';
 import type { UserContextValue } from './UserContext';
 
 /**
@@ -16,7 +17,7 @@ import type { UserContextValue } from './UserContext';
  * Writes are started in call order and never awaited; reads happen once, at start.
  */
 
-const KEYS = { appData: 'appData', lifePlan: 'lifePlan', records: 'records' } as const;
+const KEYS = { appData: 'appData', lifePlan: 'lifePlan', records: 'records', analysisSettings: 'analysisSettings' } as const;
 
 /**
  * The engine may complete two writes of one key in any order, so the writes of each key run one
@@ -183,6 +184,10 @@ export function saveRecords(records: Records): void {
   write(KEYS.records, JSON.stringify(records));
 }
 
+export function saveAnalysisSettings(analysisSettings: AnalysisSettings): void {
+  write(KEYS.analysisSettings, JSON.stringify(analysisSettings));
+}
+
 /**
  * Empties the whole store. The documents in memory are untouched; a later save stores its
  * document again. Texts a failed write left for later are forgotten. Resolves once the store is
@@ -202,7 +207,7 @@ export function clearAllData(): Promise<void> {
 type DocumentKey = keyof typeof KEYS;
 
 /** The order in which a restore writes the documents. */
-const RESTORE_ORDER: readonly DocumentKey[] = ['appData', 'lifePlan', 'records'];
+const RESTORE_ORDER: readonly DocumentKey[] = ['appData', 'lifePlan', 'records', 'analysisSettings'];
 
 function putBack(key: DocumentKey, text: string | null): Promise<void> {
   return enqueue(KEYS[key], () => (text === null ? store.removeItem(KEYS[key]) : store.setItem(KEYS[key], text)));
@@ -216,7 +221,7 @@ function readQueued(key: DocumentKey): Promise<string | null> {
 export type ReplaceOutcome = 'stored' | 'unchanged' | 'mixed';
 
 /**
- * Stores the three texts, one key after the other and each after the writes started before it.
+ * Stores the documents' texts, one key after the other and each after the writes started before it.
  * When a write fails, every key this call wrote is read: one that no longer holds the text it
  * held before gets that text back (or nothing, when it held nothing), and is read again. The
  * outcome says what those reads found: the store holds what it held before the call
@@ -262,7 +267,7 @@ export async function replaceStoredTextsAsync(texts: { readonly [K in DocumentKe
 }
 
 /** The documents found in the store; a key that held nothing usable is absent. */
-export type StoredDocuments = { appData?: AppData; lifePlan?: LifePlan; records?: Records };
+export type StoredDocuments = { appData?: AppData; lifePlan?: LifePlan; records?: Records; analysisSettings?: AnalysisSettings };
 
 type Loader<K extends keyof StoredDocuments> = {
   name: K;
@@ -291,7 +296,7 @@ async function readDocument<K extends keyof StoredDocuments>({ name, label, norm
 }
 
 /**
- * Reads "appData", "lifePlan" and "records", strictly one after the other. Never rejects: a key
+ * Reads "appData", "lifePlan", "records" and "analysisSettings", strictly one after the other. Never rejects: a key
  * that cannot be read or parsed is left out and the next one is read.
  */
 export async function loadDocumentsAsync(): Promise<StoredDocuments> {
@@ -303,19 +308,21 @@ export async function loadDocumentsAsync(): Promise<StoredDocuments> {
     if (lifePlan !== undefined) documents.lifePlan = lifePlan;
     const records = await readDocument({ name: 'records', label: 'Records', normalize: normalizeRecords });
     if (records !== undefined) documents.records = records;
+    const analysisSettings = await readDocument({ name: 'analysisSettings', label: 'AnalysisSettings', normalize: normalizeAnalysisSettings });
+    if (analysisSettings !== undefined) documents.analysisSettings = analysisSettings;
   } catch (error) {
     debugLog.warn('store: loading stopped', error);
   }
   return documents;
 }
 
-type DocumentSetters = Pick<UserContextValue, 'setAppData' | 'setLifePlan' | 'setRecords'>;
+type DocumentSetters = Pick<UserContextValue, 'setAppData' | 'setLifePlan' | 'setRecords' | 'setAnalysisSettings'>;
 
 /**
  * The store loader: once, after the first showing, reads the stored documents into the app-wide
  * state through the setters. Gives true once the store is read (also when reading failed).
  */
-export function useLocalStore({ setAppData, setLifePlan, setRecords }: DocumentSetters): boolean {
+export function useLocalStore({ setAppData, setLifePlan, setRecords, setAnalysisSettings }: DocumentSetters): boolean {
   const [isReady, setIsReady] = useState(false);
   useEffect(() => {
     let isMounted = true;
@@ -324,6 +331,7 @@ export function useLocalStore({ setAppData, setLifePlan, setRecords }: DocumentS
       if (documents.appData !== undefined) setAppData(documents.appData);
       if (documents.lifePlan !== undefined) setLifePlan(documents.lifePlan);
       if (documents.records !== undefined) setRecords(documents.records);
+      if (documents.analysisSettings !== undefined) setAnalysisSettings(documents.analysisSettings);
       setIsReady(true);
     });
     return () => {

@@ -11,6 +11,8 @@ import { useLayoutEffect, useMemo, useState, type ComponentType, type ReactEleme
 import { Text } from 'react-native';
 
 import { createInitialState as createAppData, type AppData } from '../model/appData';
+import { createInitialState as createAnalysisSettings, type AnalysisSettings } from '../model/analysisSettings';
+import { ChanceRunsContext } from '../screens/analysis/chanceRuns';
 import { UserContext, type UserContextValue } from '../state/UserContext';
 import { setUpLocale } from '../localization/locale';
 import { allRoutes } from '../navigation/routes';
@@ -65,9 +67,20 @@ export const fakes = {
 
 export type AppDocuments = { appData: AppData; lifePlan: LifePlan; records: Records };
 
-export type RenderWithAppOptions = Partial<AppDocuments> & {
+/** The documents a test may start with: the three above, and the analysis settings (read with `user()`). */
+type InitialDocuments = AppDocuments & { analysisSettings: AnalysisSettings };
+
+/**
+ * The market runs of the chance in component tests: the screens' own code with a few runs, so a
+ * test never waits on a full count however busy the machine is.
+ */
+export const TEST_CHANCE_RUNS = 200;
+
+export type RenderWithAppOptions = Partial<InitialDocuments> & {
   /** A device locale such as "en-US", settled before the documents are built. */
   locale?: string;
+  /** Market runs of the chance (`TEST_CHANCE_RUNS` when not given). */
+  chanceRuns?: number;
 };
 
 export type AppView = RenderResult & {
@@ -93,11 +106,13 @@ export function loggedEvents(): LoggedEvent[] {
 }
 
 /** The stored documents, parsed; a key that holds nothing is absent. */
-export function storedDocuments(): Partial<AppDocuments> {
-  const stored: Partial<AppDocuments> = {};
+export function storedDocuments(): Partial<InitialDocuments> {
+  const stored: Partial<InitialDocuments> = {};
   const appData = fakeStore.get('appData');
   const lifePlan = fakeStore.get('lifePlan');
   const records = fakeStore.get('records');
+  const analysisSettings = fakeStore.get('analysisSettings');
+  if (analysisSettings !== null) stored.analysisSettings = JSON.parse(analysisSettings) as AnalysisSettings;
   if (appData !== null) stored.appData = JSON.parse(appData) as AppData;
   if (lifePlan !== null) stored.lifePlan = JSON.parse(lifePlan) as LifePlan;
   if (records !== null) stored.records = JSON.parse(records) as Records;
@@ -106,26 +121,32 @@ export function storedDocuments(): Partial<AppDocuments> {
 
 export { debugLines, debugMessages } from './debugLog';
 export { settle } from './settle';
+export { finishChanceWork } from './chanceWork';
 
 type Probe = { user: UserContextValue | null };
 
-type TestUserProviderProps = { initial: AppDocuments; onUser: (user: UserContextValue) => void; children: ReactNode };
+type TestUserProviderProps = { initial: InitialDocuments; chanceRuns: number; onUser: (user: UserContextValue) => void; children: ReactNode };
 
-function TestUserProvider({ initial, onUser, children }: TestUserProviderProps) {
+function TestUserProvider({ initial, chanceRuns, onUser, children }: TestUserProviderProps) {
   const [appData, setAppData] = useState(initial.appData);
   const [lifePlan, setLifePlan] = useState(initial.lifePlan);
   const [records, setRecords] = useState(initial.records);
+  const [analysisSettings, setAnalysisSettings] = useState(initial.analysisSettings);
   const user = useMemo(
-    () => ({ appData, setAppData, lifePlan, setLifePlan, records, setRecords }),
-    [appData, lifePlan, records],
+    () => ({ appData, setAppData, lifePlan, setLifePlan, records, setRecords, analysisSettings, setAnalysisSettings }),
+    [appData, lifePlan, records, analysisSettings],
   );
   useLayoutEffect(() => {
     onUser(user);
   }, [onUser, user]);
-  return <UserContext.Provider value={user}>{children}</UserContext.Provider>;
+  return (
+    <ChanceRunsContext.Provider value={chanceRuns}>
+      <UserContext.Provider value={user}>{children}</UserContext.Provider>
+    </ChanceRunsContext.Provider>
+  );
 }
 
-async function initialDocuments(options: RenderWithAppOptions): Promise<AppDocuments> {
+async function initialDocuments(options: RenderWithAppOptions): Promise<InitialDocuments> {
   if (options.locale !== undefined) {
     const locale = options.locale;
     await setUpLocale(async () => locale);
@@ -134,6 +155,7 @@ async function initialDocuments(options: RenderWithAppOptions): Promise<AppDocum
     appData: options.appData ?? createAppData(),
     lifePlan: options.lifePlan ?? createLifePlan(),
     records: options.records ?? createRecords(),
+    analysisSettings: options.analysisSettings ?? createAnalysisSettings(),
   };
 }
 
@@ -167,7 +189,7 @@ export async function renderWithApp(ui: ReactElement, options: RenderWithAppOpti
   const initial = await initialDocuments(options);
   const probe: Probe = { user: null };
   const result = render(
-    <TestUserProvider initial={initial} onUser={(user) => {
+    <TestUserProvider initial={initial} chanceRuns={options.chanceRuns ?? TEST_CHANCE_RUNS} onUser={(user) => {
         probe.user = user;
       }}>
       {ui}
@@ -258,7 +280,7 @@ export async function renderScreen(Screen: ComponentType<never>, options: Render
   }
 
   const result = render(
-    <TestUserProvider initial={initial} onUser={(user) => {
+    <TestUserProvider initial={initial} chanceRuns={options.chanceRuns ?? TEST_CHANCE_RUNS} onUser={(user) => {
         probe.user = user;
       }}>
       <Harness />

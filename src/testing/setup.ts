@@ -21,6 +21,7 @@ import { fakeNotifications } from '../platform/notifications/fake';
 import { fakeReviewPrompt } from '../platform/reviewPrompt/fake';
 import { fakeStore } from '../platform/store/fake';
 import { fakeWebView } from '../platform/webView/fake';
+import { forgetSlicedWork } from '../screens/home/slicedWork';
 import { forgetUnstoredWrites } from '../state/store';
 import { captureDebugLine, clearDebugLines } from './debugLog';
 
@@ -82,4 +83,6 @@ afterEach(async () => {
   await cleanupAsync();
   // A failed write keeps a retry timer; it must not run into the next test or outlive the file.
   forgetUnstoredWrites();
+  // The chance and the search for changes go on in slices after a screen is gone.
+  forgetSlicedWork();
 });

@@ -28,7 +28,21 @@ export const outlookAnalysisJa = {
   chanceP90: '上位10%',
   chanceAssumptionsTitle: '前提',
   chanceAssumptions:
-    '期待リターン {ret}、リスク（標準偏差）{risk} の値動きで、毎年の運用成績を変えて{runs}通り試算しています。インフレ率は一定（{inflation}）で、手数料は含みません。',
+    '期待リターン {ret}、リスク（標準偏差）{risk} の値動きで、毎年の運用成績を変えて{runs}通り試算しています。{prices}手数料は含みません。',
+  chancePricesFixed: 'インフレ率は年{inflation}で一定です。',
+  chancePricesVary: 'インフレ率は年{inflation}を中心に、毎年およそ{points}ポイントの幅で変動します。',
+  chancePricesVaryOnePoint: 'インフレ率は年{inflation}を中心に、毎年およそ{points}ポイントの幅で変動します。',
+  chanceVerdictDiffers:
+    '上の判定は、毎年平均どおりの利回りを前提にしています。相場の上げ下げを考えると、最後まで足りる確率は{percent}です。',
+  analysisSettingsTitle: '計算の設定',
+  targetChanceLabel: '目指す確率',
+  priceSettingLabel: '物価',
+  priceSettingFixed: '物価は一定',
+  priceSettingVaries: '物価も変動',
+  priceSettingVariesMuch: '物価の変動が大きい',
+  todaysMoney: '今日のお金で見る',
+  todaysMoneyNote: '将来の金額を、その年までの物価の上昇（年{inflation}）で割り戻し、今日のお金に直しています。',
+  chanceFanLast: '{year}年の中央値 {amount}',
 } as const;
 
 export const outlookAnalysisEn = {
@@ -57,5 +71,19 @@ export const outlookAnalysisEn = {
   chanceP90: 'high 10%',
   chanceAssumptionsTitle: 'Assumptions',
   chanceAssumptions:
-    'Each of {runs} runs draws every year’s market return with an expected return of {ret} and a risk (standard deviation) of {risk}. Inflation is fixed at {inflation}; fees are not included.',
+    'Each of {runs} runs draws every year’s market return with an expected return of {ret} and a risk (standard deviation) of {risk}. {prices}Fees are not included.',
+  chancePricesFixed: 'Inflation is fixed at {inflation} a year. ',
+  chancePricesVary: 'Inflation is {inflation} a year, varying by about {points} points. ',
+  chancePricesVaryOnePoint: 'Inflation is {inflation} a year, varying by about {points} point. ',
+  chanceVerdictDiffers:
+    'The verdict above assumes the average return every year; with markets going up and down, the chance the money lasts is {percent}.',
+  analysisSettingsTitle: 'How the analysis works',
+  targetChanceLabel: 'Chance to aim for',
+  priceSettingLabel: 'Prices',
+  priceSettingFixed: 'Prices fixed',
+  priceSettingVaries: 'Prices vary too',
+  priceSettingVariesMuch: 'Prices vary a lot',
+  todaysMoney: 'In today’s money',
+  todaysMoneyNote: 'Future amounts are divided by how much prices will have risen by then ({inflation} a year), so they read in today’s money.',
+  chanceFanLast: 'Median in {year}: {amount}',
 } as const satisfies Record<keyof typeof outlookAnalysisJa, string>;

@@ -1,33 +1,46 @@
-import { useMemo } from 'react';
-import { View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Switch, View } from 'react-native';
 
 import { FanChart } from '../../components/charts';
 import { Table } from '../../components/Table';
 import { Text } from '../../components/Text';
 import { Styles } from '../../constants/Styles';
-import { getCurrencyUnit, t } from '../../localization/locale';
+import { getCurrencyText, getCurrencyUnit, getPercent, t, tFill } from '../../localization/locale';
 import { getCountUnsaved } from '../../model/appData';
 import { generatePlan } from '../../model/plan';
+import { round } from '../../model/portfolio';
 import { getCurrentRecord } from '../../model/records';
 import { useUser } from '../../state/UserContext';
 import { useChance } from '../home/useChance';
-import { chanceAssumptions, chancePercent, chanceSentence, percentileColumns } from './chanceText';
+import { bandsInTodaysMoney, chanceAssumptions, chancePercent, chanceSentence, percentileColumns, priceLevels } from './chanceText';
 
 /**
  * The chance that the money lasts, in full: the figure and what it means, the fan of total assets
  * by year against the plain outlook, the percentiles every ten years of age and the assumptions.
- * It shares the computation with the home screen's line.
+ * The fan and the table can show today's money: each year divided by its price level. It shares
+ * the computation with the home screen's line.
  */
 export function ChanceSection() {
   const { appData, lifePlan, records } = useUser();
   const chance = useChance(lifePlan, records);
+  const [isTodaysMoney, setIsTodaysMoney] = useState(false);
   const isSample = getCountUnsaved(appData) !== undefined || getCurrentRecord(records) === null;
   const outlookTotals = useMemo(
     () => generatePlan(lifePlan, records, new Date().getFullYear()).map((row) => row.deposit + row.investment),
     [lifePlan, records],
   );
+  const result = chance.status === 'ready' ? chance.result : null;
+  const shown = useMemo(() => {
+    if (result === null) return null;
+    if (!isTodaysMoney) return { bands: result.bands, reference: outlookTotals };
+    const levels = priceLevels(result.years.length, lifePlan.inflationRate);
+    return {
+      bands: bandsInTodaysMoney(result.bands, levels),
+      reference: outlookTotals.map((total, index) => Math.round(total / (levels[index] ?? 1))),
+    };
+  }, [result, isTodaysMoney, outlookTotals, lifePlan.inflationRate]);
 
-  if (chance.status === 'computing') {
+  if (result === null || shown === null) {
     return (
       <View>
         <Text style={Styles.firstLabel}>{t('chanceHeading')}</Text>
@@ -37,9 +50,10 @@ export function ChanceSection() {
       </View>
     );
   }
-  const { result } = chance;
   const unit = getCurrencyUnit();
-  const columns = percentileColumns(result.years, result.bands, lifePlan.birthyear, lifePlan.endAge);
+  const columns = percentileColumns(result.years, shown.bands, lifePlan.birthyear, lifePlan.endAge);
+  const lastYear = result.years[result.years.length - 1];
+  const lastBand = shown.bands[shown.bands.length - 1];
   return (
     <View>
       <Text style={Styles.firstLabel}>{t('chanceHeading')}</Text>
@@ -48,15 +62,30 @@ export function ChanceSection() {
           {chancePercent(result.probability)}
         </Text>
       )}
-      <Text style={Styles.text}>{chanceSentence(result)}</Text>
+      <Text testID="chance-sentence" style={Styles.text}>
+        {chanceSentence(result)}
+      </Text>
       {isSample && <Text style={Styles.alertLabel}>{t('chanceSampleNote')}</Text>}
       {result.years.length > 0 && (
         <>
+          <View style={Styles.switchRow}>
+            <Text style={Styles.text}>{t('todaysMoney')}</Text>
+            <Switch
+              accessibilityLabel={t('todaysMoney')}
+              value={isTodaysMoney}
+              onValueChange={setIsTodaysMoney}
+            />
+          </View>
+          {isTodaysMoney && (
+            <Text testID="todays-money-note" style={Styles.footnote}>
+              {tFill('todaysMoneyNote', { inflation: getPercent(round(lifePlan.inflationRate * 100, 10)) })}
+            </Text>
+          )}
           <Text style={Styles.largeLabel}>{t('chanceFanTitle')}</Text>
           <FanChart
             categories={result.years}
-            bands={result.bands}
-            reference={outlookTotals}
+            bands={shown.bands}
+            reference={shown.reference}
             xlabel={t('unitYear')}
             ylabel={`${t('assets')} ${unit}`}
             legend={{
@@ -66,6 +95,11 @@ export function ChanceSection() {
               reference: t('chanceFanOutlook'),
             }}
           />
+          {lastBand !== undefined && (
+            <Text testID="chance-fan-last" style={Styles.text}>
+              {tFill('chanceFanLast', { year: lastYear, amount: getCurrencyText(lastBand.p50) })}
+            </Text>
+          )}
           {columns.ages.length > 0 && (
             <>
               <Text style={Styles.largeLabel}>{t('chanceTableTitle')}</Text>
@@ -78,7 +112,9 @@ export function ChanceSection() {
         </>
       )}
       <Text style={Styles.largeLabel}>{t('chanceAssumptionsTitle')}</Text>
-      <Text style={Styles.text}>{chanceAssumptions(result, lifePlan.inflationRate)}</Text>
+      <Text testID="chance-assumptions" style={Styles.text}>
+        {chanceAssumptions(result, lifePlan.inflationRate)}
+      </Text>
     </View>
   );
 }

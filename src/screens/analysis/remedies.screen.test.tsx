@@ -1,21 +1,25 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent } from '@testing-library/react-native';
 
 import { setUpLocale } from '../../localization/locale';
 import { simulateChance } from '../../model/chance';
-import { findRemedies, type Remedy } from '../../model/remedies';
+import type { LifePlan } from '../../model/lifePlan';
+import type { Records } from '../../model/records';
+import { findRemedies, roomLevers, shortfallLevers, type Remedy, type RemedyFindings, type RemedyKind } from '../../model/remedies';
 import { allSaved, aPlan, someRecords } from '../../model/testing/builders';
-import { loggedEvents, renderScreen, settle, storedDocuments } from '../../testing/render';
+import { finishChanceWork, loggedEvents, renderScreen, settle, storedDocuments, TEST_CHANCE_RUNS } from '../../testing/render';
 import OutlookAnalysisScreen from '../OutlookAnalysisScreen';
 import RemedyPreviewScreen from '../RemedyPreviewScreen';
-import { chanceLineText } from './chanceText';
-import { monthlyAmountText, remediesSummary, remedyText } from './remedyTexts';
+import { chanceLineText, chancePercent } from './chanceText';
+import { changedFields, changedFieldText, monthlyAmountText, remediesSummary, remedyText } from './remedyTexts';
 
 const THIS_YEAR = 2025;
-/** Short by a lot: from nothing, the default plan runs out in 2048. */
+/** Short by a lot: from nothing, the default plan's chance is near 0. */
 const shortPlan = () => aPlan();
-/** Short by a little: every kind helps. */
-const nearlyRecords = () => someRecords([THIS_YEAR - 1, 12, { deposit: 1800 }]);
+/** Short by a little: a chance of some 70% at the default settings. */
+const nearlyRecords = () => someRecords([THIS_YEAR - 1, 12, { deposit: 1500, investment: 1500 }]);
 const richRecords = () => someRecords([THIS_YEAR - 1, 12, { deposit: 3000, investment: 4000 }]);
+/** The runs and the price setting the screens use in these tests. */
+const AS_SHOWN = { runs: TEST_CHANCE_RUNS, inflationRisk: 0.01 };
 
 beforeEach(() => {
   jest.useFakeTimers({
@@ -28,35 +32,30 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function remedyOf(kind: Remedy['kind'], records = nearlyRecords(), plan = shortPlan()): Remedy {
-  const remedy = findRemedies(plan, records, THIS_YEAR).remedies.find((candidate) => candidate.kind === kind);
-  if (remedy === undefined) throw new Error(`no ${kind}`);
-  return remedy;
+function found(plan: LifePlan, records: Records, target = 0.8): RemedyFindings {
+  return findRemedies(plan, records, THIS_YEAR, { ...AS_SHOWN, target });
+}
+
+/** The lever's change by `steps`, as the search would hand it over. */
+function aRemedy(kind: RemedyKind, steps: number, plan = shortPlan()): Remedy {
+  const lever = [...shortfallLevers(plan, THIS_YEAR), ...roomLevers(plan, THIS_YEAR)].find((candidate) => candidate.kind === kind);
+  if (lever === undefined) throw new Error(`no ${kind}`);
+  return { kind, amount: lever.amountOf(steps), plan: lever.change(steps), chance: 0.81 };
 }
 
 describe('the words for a change', () => {
-  test.each<[string, Remedy['kind'], string, string]>([
-    ['spendLess', 'spendLess', '毎月の支出を 5.4万円 減らす', 'Spend $5.40 less a month'],
-    ['retireLater', 'retireLater', '65歳ではなく 78歳まで働く', 'Retire at 78 instead of 65'],
-    ['earnMore', 'earnMore', '手取り収入を年に 125万円 増やす', 'Earn $125.00 more a year'],
-  ])('%s', async (_name, kind, ja, en) => {
+  test.each<[RemedyKind, number, string, string]>([
+    ['spendLess', 54, '毎月の支出を 5.4万円 減らす', 'Spend $5.40 less a month'],
+    ['retireLater', 8, '65歳ではなく 73歳まで働く', 'Retire at 73 instead of 65'],
+    ['earnMore', 125, '手取り収入を年に 125万円 増やす', 'Earn $125.00 more a year'],
+    ['keepLessCash', 40, '手元の貯金を 100万円 ではなく 60万円 にする', 'Keep $60.00 in savings instead of $100.00'],
+    ['canSpendMore', 150, '毎月の支出をあと 15万円 増やせます', 'You could spend $15.00 more a month'],
+    ['canRetireEarlier', 19, '65歳ではなく 46歳で退職できます', 'You could retire at 46 instead of 65'],
+  ])('%s', async (kind, steps, ja, en) => {
     await setUpLocale(async () => 'ja-JP');
-    expect(remedyText(remedyOf(kind, {}), shortPlan())).toBe(ja);
+    expect(remedyText(aRemedy(kind, steps), shortPlan())).toBe(ja);
     await setUpLocale(async () => 'en-US');
-    expect(remedyText(remedyOf(kind, {}), shortPlan())).toBe(en);
-  });
-
-  test('less cash kept, a partner, and the room of a lasting plan', async () => {
-    await setUpLocale(async () => 'ja-JP');
-    const cash = remedyOf('keepLessCash');
-    expect(remedyText(cash, shortPlan())).toBe(`手元の貯金を 100万円 ではなく ${100 - cash.amount}万円 にする`);
-    const withPartner = aPlan({ isExistPartner: true, partner: { birthyear: 1985, nenkin: 80 }, livingCost: { ...aPlan().livingCost, house: 20 } });
-    const partner = remedyOf('partnerRetiresLater', {}, withPartner);
-    expect(remedyText(partner, withPartner)).toBe(`パートナーが 65歳ではなく ${65 + partner.amount}歳まで働く`);
-    const earlier = remedyOf('canRetireEarlier', richRecords());
-    await setUpLocale(async () => 'en-US');
-    expect(remedyText(earlier, shortPlan())).toBe(`You could retire at ${65 - earlier.amount} instead of 65`);
-    expect(remedyText(remedyOf('canSpendMore', richRecords()), shortPlan())).toBe('You could spend $15.00 more a month');
+    expect(remedyText(aRemedy(kind, steps), shortPlan())).toBe(en);
   });
 
   test('a monthly amount keeps its tenths in 万円', async () => {
@@ -67,75 +66,210 @@ describe('the words for a change', () => {
     expect(monthlyAmountText(3.2)).toBe('$3.20');
   });
 
-  test.each<[string, Parameters<typeof remediesSummary>[0], string]>([
-    ['short', { shortYear: 2048, shortAge: 68, remedies: [remedyOf('retireLater', {})] }, '2048年(68歳)にお金が足りなくなります。\n次のどれか一つで、最後まで足りるようになります。'],
-    ['short after the user’s life', { shortYear: 2072, shortAge: null, remedies: [remedyOf('retireLater', {})] }, '2072年にお金が足りなくなります。\n次のどれか一つで、最後まで足りるようになります。'],
-    ['short with nothing enough', { shortYear: 2030, shortAge: 50, remedies: [] }, '2030年(50歳)にお金が足りなくなります。\nどれか一つを変えるだけでは足りません。いくつかを組み合わせて計画を見直してみてください。'],
-    ['lasting with room', { shortYear: null, shortAge: null, remedies: [remedyOf('canSpendMore', richRecords())] }, 'お金は最後まで足りそうです。今の計画には次の余裕があります。'],
-    ['lasting without room', { shortYear: null, shortAge: null, remedies: [] }, 'お金は最後まで足りそうですが、計画に余裕はほとんどありません。'],
-  ])('the sentence above the rows: %s', async (_name, findings, expected) => {
+  const findings = (overrides: Partial<RemedyFindings>): RemedyFindings => ({
+    shortYear: 2048,
+    shortAge: 68,
+    chance: 0.3,
+    target: 0.8,
+    remedies: [aRemedy('retireLater', 3)],
+    ...overrides,
+  });
+
+  test.each<[string, Partial<RemedyFindings>, string, string]>([
+    [
+      'below the target',
+      {},
+      'お金が尽きる場合、多くは2048年(68歳)ごろです。\n80%以上の確率で最後まで足りるには、次のどれか一つ:',
+      'When the money runs out, it is typically around 2048, at age 68.\nTo reach an 80% chance that the money lasts, any one of:',
+    ],
+    [
+      'below a target of 90%, short after the user’s life',
+      { shortAge: null, shortYear: 2072, target: 0.9, chance: 0.85 },
+      'お金が尽きる場合、多くは2072年ごろです。\n90%以上の確率で最後まで足りるには、次のどれか一つ:',
+      'When the money runs out, it is typically around 2072.\nTo reach a 90% chance that the money lasts, any one of:',
+    ],
+    [
+      'below the target with nothing enough',
+      { remedies: [] },
+      'お金が尽きる場合、多くは2048年(68歳)ごろです。\nどれか一つを変えるだけでは80%に届きません。いくつかを組み合わせて計画を見直してみてください。',
+      'When the money runs out, it is typically around 2048, at age 68.\nNo single change reaches 80% on its own. Try combining several in your plan.',
+    ],
+    [
+      'at the target with room',
+      { chance: 0.8, remedies: [aRemedy('canSpendMore', 5)] },
+      '80%以上の確率で足りる範囲で、計画には次の余裕があります:',
+      'Keeping an 80% chance that the money lasts, your plan has this much room:',
+    ],
+    [
+      'above the target without room',
+      { chance: 0.97, target: 0.95, remedies: [] },
+      '最後まで足りる確率は95%以上ですが、それを保てる余裕はほとんどありません。',
+      'The chance the money lasts is at least 95%, with little room to spare.',
+    ],
+  ])('the sentence above the rows: %s', async (_name, overrides, ja, en) => {
     await setUpLocale(async () => 'ja-JP');
-    expect(remediesSummary(findings)).toBe(expected);
+    expect(remediesSummary(findings(overrides))).toBe(ja);
+    await setUpLocale(async () => 'en-US');
+    expect(remediesSummary(findings(overrides))).toBe(en);
+  });
+
+  test('the preview lists every field a change sets, before and after, in tenths for spending', async () => {
+    await setUpLocale(async () => 'ja-JP');
+    const cut = aRemedy('spendLess', 32);
+    const lines = changedFields(shortPlan(), cut.plan).map(changedFieldText);
+    expect(lines.length).toBeGreaterThan(1);
+    expect(lines[0]).toMatch(/^家賃\(毎月\): 6万円 → \d(\.\d)?万円$/);
+    expect(changedFields(shortPlan(), aRemedy('retireLater', 3).plan).map(changedFieldText)).toEqual(['現役引退(リタイア)する年齢: 65歳 → 68歳']);
+    await setUpLocale(async () => 'en-US');
+    expect(changedFields(shortPlan(), aRemedy('keepLessCash', 40).plan).map(changedFieldText)).toEqual(['Savings kept on hand: $100.00 → $60.00']);
   });
 });
 
+/** The labels of the rows of changes on the screen. */
+function rowLabels(view: Awaited<ReturnType<typeof renderScreen>>): string[] {
+  return view
+    .getAllByRole('button')
+    .map((row) => row.props.accessibilityLabel as string)
+    .filter((label) => label !== 'Previous, back');
+}
+
 describe('the analysis screen’s "what would change it"', () => {
-  test('a short plan: when it runs short, one row a change, and a row opens its preview', async () => {
-    const view = await renderScreen(OutlookAnalysisScreen, { locale: 'ja-JP', lifePlan: shortPlan() });
+  test('a plan below the target: when it runs out, one row a change with the chance it gives, and a row opens its preview', async () => {
+    const expected = found(shortPlan(), nearlyRecords());
+    expect(expected.remedies.length).toBeGreaterThan(0);
+    const view = await renderScreen(OutlookAnalysisScreen, { locale: 'ja-JP', lifePlan: shortPlan(), records: nearlyRecords() });
+    expect(view.getByTestId('remedies-computing')).toBeTruthy();
+    await finishChanceWork();
 
     expect(view.getByText('どうすれば足りるか')).toBeTruthy();
-    expect(view.getByText(/^2048年\(68歳\)にお金が足りなくなります。/)).toBeTruthy();
-    const rows = view.getAllByRole("button").map((row) => row.props.accessibilityLabel as string).filter((label) => label !== "Previous, back");
-    expect(rows).toEqual(['毎月の支出を 5.4万円 減らす', '65歳ではなく 78歳まで働く', '手取り収入を年に 125万円 増やす']);
+    expect(view.getByTestId('remedies-summary').props.children).toBe(remediesSummary(expected));
+    expect(rowLabels(view)).toEqual(expected.remedies.map((remedy) => `${remedyText(remedy, shortPlan())}、${chanceLineText(remedy.chance, false)}`));
+    for (const remedy of expected.remedies) {
+      expect(remedy.chance).toBeGreaterThanOrEqual(0.8);
+      expect(view.getByTestId(`remedy-chance-${remedy.kind}`).props.children).toBe(chanceLineText(remedy.chance, false));
+    }
+    // The age in the sentence above the rows is the one the chance names.
+    const chance = simulateChance(shortPlan(), nearlyRecords(), THIS_YEAR, AS_SHOWN);
+    expect(view.getByTestId('chance-sentence').props.children).toContain(`${chance.shortAge}歳`);
+    expect(view.getByTestId('remedies-summary').props.children).toContain(`(${chance.shortAge}歳)`);
 
-    fireEvent.press(view.getByLabelText('65歳ではなく 78歳まで働く'));
+    fireEvent.press(view.getByLabelText(rowLabels(view)[0]));
     await settle();
-    expect(view.currentRoute()).toEqual({ name: 'RemedyPreview', params: { kind: 'retireLater' } });
+    expect(view.currentRoute()).toEqual({ name: 'RemedyPreview', params: { kind: expected.remedies[0].kind } });
   });
 
-  test('a lasting plan shows its room, in English', async () => {
+  test('a plan far above the target shows its room, in English', async () => {
+    const expected = found(shortPlan(), richRecords());
     const view = await renderScreen(OutlookAnalysisScreen, { locale: 'en-US', lifePlan: shortPlan(), records: richRecords() });
+    await finishChanceWork();
 
-    expect(view.getByText('Your money lasts to the end. Your plan has this much room:')).toBeTruthy();
-    expect(view.getByLabelText('You could spend $15.00 more a month')).toBeTruthy();
-    expect(view.getByLabelText('You could retire at 46 instead of 65')).toBeTruthy();
+    expect(view.getByText('Room in your plan')).toBeTruthy();
+    expect(view.getByText('Keeping an 80% chance that the money lasts, your plan has this much room:')).toBeTruthy();
+    expect(rowLabels(view)).toEqual(expected.remedies.map((remedy) => `${remedyText(remedy, shortPlan())}, ${chanceLineText(remedy.chance, false)}`));
+  });
+
+  test.each([
+    ['below one half', shortPlan(), {}],
+    ['above one half', shortPlan(), nearlyRecords()],
+  ])('with a chance %s, no sentence says the money lasts or that there is little room', async (_name, plan, records) => {
+    const probability = simulateChance(plan, records, THIS_YEAR, AS_SHOWN).probability ?? 1;
+    const view = await renderScreen(OutlookAnalysisScreen, { locale: 'ja-JP', lifePlan: plan, records });
+    await finishChanceWork();
+    const texts = view.getAllByText(/./).map((node) => String(node.props.children));
+    expect(probability < 0.8).toBe(true);
+    expect(texts.filter((text) => /足りそう|最後まで足ります|余裕はほとんど/.test(text))).toEqual([]);
+    expect(view.getByTestId('chance-figure').props.children).toBe(chancePercent(probability));
+  });
+
+  test('choosing a target of 90% aims the changes at it and keeps it on the device', async () => {
+    const view = await renderScreen(OutlookAnalysisScreen, { locale: 'ja-JP', lifePlan: shortPlan(), records: nearlyRecords() });
+    await finishChanceWork();
+    expect(view.getByRole('radio', { name: '80%' }).props.accessibilityState).toEqual({ checked: true });
+
+    fireEvent.press(view.getByRole('radio', { name: '90%' }));
+    await finishChanceWork();
+
+    expect(view.user().analysisSettings).toEqual({ targetChance: 0.9, inflationRisk: 0.01 });
+    expect(storedDocuments().analysisSettings).toEqual({ targetChance: 0.9, inflationRisk: 0.01 });
+    expect(view.getByTestId('remedies-summary').props.children).toBe(remediesSummary(found(shortPlan(), nearlyRecords(), 0.9)));
+    expect(view.getByRole('radio', { name: '90%' }).props.accessibilityState).toEqual({ checked: true });
+  });
+
+  test.each([
+    ['ja-JP', '物価は一定', 'インフレ率は年1%で一定です。'],
+    ['en-US', 'Prices fixed', 'Inflation is fixed at 1% a year. '],
+  ])('%s: fixing prices changes the chance and the assumptions say so', async (locale, choice, sentence) => {
+    const view = await renderScreen(OutlookAnalysisScreen, { locale, lifePlan: shortPlan(), records: nearlyRecords() });
+    await finishChanceWork();
+    const varying = simulateChance(shortPlan(), nearlyRecords(), THIS_YEAR, AS_SHOWN).probability ?? 0;
+    const fixed = simulateChance(shortPlan(), nearlyRecords(), THIS_YEAR, { runs: TEST_CHANCE_RUNS }).probability ?? 0;
+    expect(view.getByTestId('chance-figure').props.children).toBe(chancePercent(varying));
+
+    fireEvent.press(view.getByRole('radio', { name: choice }));
+    await finishChanceWork();
+
+    expect(view.getByTestId('chance-figure').props.children).toBe(chancePercent(fixed));
+    expect(view.getByTestId('chance-assumptions').props.children).toContain(sentence);
+    expect(view.user().analysisSettings.inflationRisk).toBe(0);
+  });
+
+  test('in today’s money the last figure of the fan is divided by that year’s price level', async () => {
+    const view = await renderScreen(OutlookAnalysisScreen, { locale: 'ja-JP', lifePlan: shortPlan(), records: richRecords() });
+    await finishChanceWork();
+    const result = simulateChance(shortPlan(), richRecords(), THIS_YEAR, AS_SHOWN);
+    const last = result.bands[result.bands.length - 1].p50;
+    const level = Math.pow(1.01, result.years.length - 1);
+    const amountOf = () => Number(/中央値 ([\d,-]+)万円/.exec(view.getByTestId('chance-fan-last').props.children as string)?.[1].replace(/,/g, ''));
+    expect(amountOf()).toBe(last);
+
+    fireEvent(view.getByRole('switch', { name: '今日のお金で見る' }), 'valueChange', true);
+    await settle();
+
+    expect(Math.abs(amountOf() - last / level)).toBeLessThanOrEqual(0.5);
+    expect(view.getByTestId('todays-money-note')).toBeTruthy();
   });
 
   test('a plan whose last year has passed shows nothing to change', async () => {
     const view = await renderScreen(OutlookAnalysisScreen, { locale: 'ja-JP', lifePlan: aPlan({ birthyear: 1920 }) });
+    await finishChanceWork();
     expect(view.queryByText('どうすれば足りるか')).toBeNull();
+    expect(view.queryByTestId('remedies-computing')).toBeNull();
   });
 });
 
 describe('RemedyPreviewScreen', () => {
-  const open = (kind: Remedy['kind'], locale = 'ja-JP') =>
-    renderScreen(RemedyPreviewScreen, { locale, params: { kind }, lifePlan: shortPlan(), records: nearlyRecords(), appData: allSaved() });
+  const remedyOf = (kind: RemedyKind) => {
+    const remedy = found(shortPlan(), nearlyRecords()).remedies.find((candidate) => candidate.kind === kind);
+    if (remedy === undefined) throw new Error(`no ${kind}`);
+    return remedy;
+  };
+  const open = async (kind: RemedyKind, locale = 'ja-JP') => {
+    const view = await renderScreen(RemedyPreviewScreen, { locale, params: { kind }, lifePlan: shortPlan(), records: nearlyRecords(), appData: allSaved() });
+    await finishChanceWork();
+    return view;
+  };
 
-  test('shows the change, both verdicts and the outlook with the change against the plan now', async () => {
+  test('shows the change, what it changes, both verdicts and the outlook with the change against the plan now', async () => {
+    const remedy = remedyOf('retireLater');
     const view = await open('retireLater');
 
-    expect(view.getByRole('header', { name: '65歳ではなく 66歳まで働く' })).toBeTruthy();
-    expect(view.getByTestId('remedy-verdict-now').props.children).toMatch(/^お金が [\d,]+万円 足りません$/);
-    expect(view.getByTestId('remedy-verdict-changed').props.children).toBe('お金は足りそうです');
+    expect(view.getByRole('header', { name: remedyText(remedy, shortPlan()) })).toBeTruthy();
+    expect(view.getAllByTestId('remedy-changed-field').map((line) => line.props.children)).toEqual([
+      `現役引退(リタイア)する年齢: 65歳 → ${remedy.plan.retireAge}歳`,
+    ]);
+    expect(view.getByTestId('remedy-verdict-now').props.children).toMatch(/^お金が [\d,]+万円 足りません$|^お金は足りそうです$/);
     expect(view.getByText('今の計画の資産')).toBeTruthy();
-    expect(screen.getByTestId('comparison-bar-chart')).toBeTruthy();
+    expect(view.getByTestId('comparison-bar-chart')).toBeTruthy();
   });
 
-  test('shows the chance that the money lasts before and after the change, each once worked out', async () => {
-    const view = await open('retireLater');
-    const percentOf = (plan: ReturnType<typeof shortPlan>) => chanceLineText(simulateChance(plan, nearlyRecords(), THIS_YEAR).probability ?? 0, false);
-    const now = percentOf(shortPlan());
-    const changed = percentOf(remedyOf('retireLater').plan);
-    expect(now).not.toBe(changed);
+  test('shows the chance that the money lasts before and after the change, the one the row named', async () => {
+    const remedy = remedyOf('spendLess');
+    const view = await open('spendLess');
+    const now = chanceLineText(simulateChance(shortPlan(), nearlyRecords(), THIS_YEAR, AS_SHOWN).probability ?? 0, false);
 
-    // The two are worked out side by side, in slices: either may be done first.
-    await waitFor(
-      () => {
-        expect(view.getByTestId('remedy-chance-now').props.children).toBe(now);
-        expect(view.getByTestId('remedy-chance-changed').props.children).toBe(changed);
-      },
-      { timeout: 10000 },
-    );
+    expect(view.getByTestId('remedy-chance-now').props.children).toBe(now);
+    expect(view.getByTestId('remedy-chance-changed').props.children).toBe(chanceLineText(remedy.chance, false));
+    expect(view.getAllByTestId('remedy-changed-field').length).toBeGreaterThan(1);
   });
 
   test('going back changes nothing', async () => {
@@ -151,19 +285,20 @@ describe('RemedyPreviewScreen', () => {
     expect(loggedEvents()).toEqual([]);
   });
 
-  test.each<[Remedy['kind'], string[], (plan: ReturnType<typeof shortPlan>) => unknown, unknown]>([
-    ['retireLater', ['income_updated'], (plan) => plan.retireAge, 66],
-    ['earnMore', ['income_updated'], (plan) => plan.income, 351],
-    ['spendLess', ['outcome_updated'], (plan) => Math.round(Object.values<number>(plan.livingCost).reduce((a, b) => a + b, 0) * 1000) / 1000, 23.9],
-    ['keepLessCash', ['investment_updated', 'investment_four_updated'], (plan) => plan.lifeProtectDeposit, 100 - remedyOf('keepLessCash').amount],
-  ])('applying %s saves it like an edit of its section and returns to the first screen', async (kind, events, read, expected) => {
+  test.each<[RemedyKind, string[], (plan: LifePlan, remedy: Remedy) => [unknown, unknown]]>([
+    ['retireLater', ['income_updated'], (plan, remedy) => [plan.retireAge, remedy.plan.retireAge]],
+    ['earnMore', ['income_updated'], (plan, remedy) => [plan.income, 350 + remedy.amount]],
+    ['spendLess', ['outcome_updated'], (plan, remedy) => [plan.livingCost, remedy.plan.livingCost]],
+  ])('applying %s saves it like an edit of its section and returns to the first screen', async (kind, events, read) => {
+    const remedy = remedyOf(kind);
     const view = await open(kind);
 
     fireEvent.press(view.getByText('この変更を計画に反映する'));
     await settle();
 
     expect(view.currentRoute().name).toBe('Previous');
-    expect(read(view.documents().lifePlan)).toEqual(expected);
+    const [actual, expected] = read(view.documents().lifePlan, remedy);
+    expect(actual).toEqual(expected);
     expect(view.documents().appData.isUpdateForcast).toBe(true);
     expect(loggedEvents().map((event) => event.name)).toEqual(events);
     expect(JSON.parse(JSON.stringify(storedDocuments().lifePlan))).toEqual(view.documents().lifePlan);
@@ -171,6 +306,7 @@ describe('RemedyPreviewScreen', () => {
 
   test('a change that no longer fits the documents says so and offers only the way back', async () => {
     const view = await renderScreen(RemedyPreviewScreen, { locale: 'ja-JP', params: { kind: 'spendLess' }, records: richRecords() });
+    await finishChanceWork();
 
     expect(view.getByText('この変更は今の計画には当てはまらなくなりました。')).toBeTruthy();
     expect(view.queryByText('この変更を計画に反映する')).toBeNull();

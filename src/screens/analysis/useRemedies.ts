@@ -3,20 +3,45 @@ import { useMemo } from 'react';
 import type { LifePlan } from '../../model/lifePlan';
 import { generatePlan, type PlanRow } from '../../model/plan';
 import type { Records } from '../../model/records';
-import { findRemedies, type Remedy, type RemedyFindings, type RemedyKind } from '../../model/remedies';
+import { startRemedies, type Remedy, type RemedyFindings, type RemedyKind } from '../../model/remedies';
+import { useUser } from '../../state/UserContext';
+import { createSlicedWork, type SlicedState } from '../home/slicedWork';
+import { useChanceRuns } from './chanceRuns';
+
+type RemediesKey = { lifePlan: LifePlan; records: Records; startYear: number; runs: number; inflationRisk: number; target: number };
+
+/** The searches of the analysis screen and of a preview, shared, in slices, off the frame being drawn. */
+const searches = createSlicedWork<RemediesKey, RemedyFindings>(
+  (a, b) =>
+    a.lifePlan === b.lifePlan &&
+    a.records === b.records &&
+    a.startYear === b.startYear &&
+    a.runs === b.runs &&
+    a.inflationRisk === b.inflationRisk &&
+    a.target === b.target,
+  ({ lifePlan, records, startYear, runs, inflationRisk, target }) => startRemedies(lifePlan, records, startYear, { runs, inflationRisk, target }),
+);
 
 /**
- * What would change the outlook of the documents held now, from this calendar year; found again
- * only when the plan or the records document is replaced.
+ * What would change the outlook of the documents held now, from this calendar year, judged by the
+ * chance against the target of the analysis settings; found again only when a document or a
+ * setting is replaced.
  */
-export function useRemedies(lifePlan: LifePlan, records: Records): RemedyFindings & { hasOutlook: boolean } {
-  return useMemo(() => {
-    const startYear = new Date().getFullYear();
-    return { ...findRemedies(lifePlan, records, startYear), hasOutlook: generatePlan(lifePlan, records, startYear).length > 0 };
-  }, [lifePlan, records]);
+export function useRemedies(lifePlan: LifePlan, records: Records): SlicedState<RemedyFindings> {
+  const { inflationRisk, targetChance } = useUser().analysisSettings;
+  const runs = useChanceRuns();
+  const startYear = new Date().getFullYear();
+  return searches.useSliced(
+    { lifePlan, records, startYear, runs, inflationRisk, target: targetChance },
+    [lifePlan, records, startYear, runs, inflationRisk, targetChance],
+  );
 }
 
 export type RemedyPreview = {
+  /** Still searching: nothing to show yet. */
+  isComputing: boolean;
+  /** The plan the change was found for. */
+  before: LifePlan;
   /** The change of that kind for the documents now; undefined when it no longer applies. */
   remedy: Remedy | undefined;
   /** The outlook of the plan now. */
@@ -27,16 +52,18 @@ export type RemedyPreview = {
 
 /** One change found again from the documents held now, with both outlooks side by side. */
 export function useRemedyPreview(lifePlan: LifePlan, records: Records, kind: RemedyKind): RemedyPreview {
-  const { remedies } = useRemedies(lifePlan, records);
+  const search = useRemedies(lifePlan, records);
   return useMemo(() => {
     const startYear = new Date().getFullYear();
-    const remedy = remedies.find((candidate) => candidate.kind === kind);
+    const remedy = search.status === 'ready' ? search.result.remedies.find((candidate) => candidate.kind === kind) : undefined;
     return {
+      isComputing: search.status === 'computing',
+      before: lifePlan,
       remedy,
       current: generatePlan(lifePlan, records, startYear),
       changed: remedy === undefined ? [] : generatePlan(remedy.plan, records, startYear),
     };
-  }, [remedies, kind, lifePlan, records]);
+  }, [search, kind, lifePlan, records]);
 }
 
 /** The last year's savings of an outlook; undefined when it has no rows. */

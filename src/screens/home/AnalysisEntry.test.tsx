@@ -1,17 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { simulateChance } from '../../model/chance';
+import { generatePlan } from '../../model/plan';
 import { allSaved, aPlan, someRecords } from '../../model/testing/builders';
-import { renderScreen } from '../../testing/render';
+import { finishChanceWork, renderScreen, TEST_CHANCE_RUNS } from '../../testing/render';
+import { chancePercent } from '../analysis/chanceText';
 import HomeScreen from '../HomeScreen';
 
 const THIS_YEAR = new Date().getFullYear();
-const LONG = { timeout: 10000 };
 
-/** The chance in whole per cent as the line shows it. */
-function percentOf(plan: ReturnType<typeof aPlan>, records: ReturnType<typeof someRecords>): number {
-  const probability = simulateChance(plan, records, THIS_YEAR).probability ?? 0;
-  return Math.round(probability * 100);
+/** The chance as the line shows it, with the runs and the price setting the screen uses. */
+function percentOf(plan: ReturnType<typeof aPlan>, records: ReturnType<typeof someRecords>): string {
+  const probability = simulateChance(plan, records, THIS_YEAR, { runs: TEST_CHANCE_RUNS, inflationRisk: 0.01 }).probability ?? 0;
+  return chancePercent(probability);
 }
 
 describe('the chance line under the verdict', () => {
@@ -21,7 +22,8 @@ describe('the chance line under the verdict', () => {
     await renderScreen(HomeScreen, { locale: 'ja-JP', appData: allSaved(), lifePlan, records });
     expect(screen.getByText('お金が足りる確率を計算しています…')).toBeTruthy();
     const percent = percentOf(lifePlan, records);
-    expect(await screen.findByText(`お金が足りる確率 ${percent}%`, {}, LONG)).toBeTruthy();
+    await finishChanceWork();
+    expect(screen.getByText(`お金が足りる確率 ${percent}`)).toBeTruthy();
     expect(screen.queryByText('お金が足りる確率を計算しています…')).toBeNull();
     fireEvent.press(screen.getByText('詳しく見る'));
     expect(await screen.findByText('OutlookAnalysis screen')).toBeTruthy();
@@ -31,7 +33,8 @@ describe('the chance line under the verdict', () => {
     const lifePlan = aPlan({ income: 500 });
     await renderScreen(HomeScreen, { locale: 'en-US', lifePlan, records: {} });
     const percent = percentOf(lifePlan, {});
-    expect(await screen.findByText(`Chance the money lasts: ${percent}% (sample)`, {}, LONG)).toBeTruthy();
+    await finishChanceWork();
+    expect(screen.getByText(`Chance the money lasts: ${percent} (sample)`)).toBeTruthy();
     expect(screen.getByText('See the analysis')).toBeTruthy();
   });
 
@@ -40,15 +43,40 @@ describe('the chance line under the verdict', () => {
     const before = someRecords([THIS_YEAR, 1, { deposit: 300, investment: 0 }]);
     const after = someRecords([THIS_YEAR, 1, { deposit: 300, investment: 5000 }]);
     const view = await renderScreen(HomeScreen, { locale: 'ja-JP', appData: allSaved(), lifePlan, records: before });
-    const oldLine = `お金が足りる確率 ${percentOf(lifePlan, before)}%`;
-    const newLine = `お金が足りる確率 ${percentOf(lifePlan, after)}%`;
+    const oldLine = `お金が足りる確率 ${percentOf(lifePlan, before)}`;
+    const newLine = `お金が足りる確率 ${percentOf(lifePlan, after)}`;
     expect(oldLine).not.toBe(newLine);
-    await screen.findByText(oldLine, {}, LONG);
+    await finishChanceWork();
+    expect(screen.getByText(oldLine)).toBeTruthy();
 
     await view.replace({ records: after });
     expect(screen.queryByText(oldLine)).toBeNull();
     expect(screen.getByText('お金が足りる確率を計算しています…')).toBeTruthy();
-    expect(await screen.findByText(newLine, {}, LONG)).toBeTruthy();
+    await finishChanceWork();
+    expect(screen.getByText(newLine)).toBeTruthy();
+  });
+
+  // The other way round (short by the verdict, lasting in most runs) is in the texts' own tests:
+  // with markets going up and down a typical run grows more slowly than the average return.
+  test('when the verdict says the money lasts but fewer than half the runs do, a sentence under the line says why', async () => {
+    const lifePlan = aPlan({ income: 395 });
+    const records = someRecords([THIS_YEAR, 1, { deposit: 300, investment: 1000 }]);
+    const rows = generatePlan(lifePlan, records, THIS_YEAR);
+    const probability = simulateChance(lifePlan, records, THIS_YEAR, { runs: TEST_CHANCE_RUNS, inflationRisk: 0.01 }).probability ?? 0;
+    expect(rows[rows.length - 1].deposit >= 0).toBe(probability < 0.5);
+    await renderScreen(HomeScreen, { locale: 'ja-JP', appData: allSaved(), lifePlan, records });
+    await finishChanceWork();
+    expect(screen.getByTestId('chance-verdict-note')).toHaveTextContent(
+      `上の判定は、毎年平均どおりの利回りを前提にしています。相場の上げ下げを考えると、最後まで足りる確率は${chancePercent(probability)}です。`,
+    );
+  });
+
+  test('when the verdict and the chance agree, there is no such sentence', async () => {
+    const lifePlan = aPlan({ income: 600 });
+    await renderScreen(HomeScreen, { locale: 'ja-JP', appData: allSaved(), lifePlan, records: someRecords([THIS_YEAR, 1, { deposit: 300, investment: 1000 }]) });
+    await finishChanceWork();
+    expect(screen.getByTestId('chance-line')).toBeTruthy();
+    expect(screen.queryByTestId('chance-verdict-note')).toBeNull();
   });
 
   test('a plan that has ended shows no chance, only the button', async () => {
