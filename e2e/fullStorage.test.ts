@@ -57,6 +57,12 @@ describeInBrowser('a full storage', ({ openApp }) => {
     await on.button('Save').click();
     const alert = page.getByRole('alertdialog', { name: FAILURE_TITLE, exact: true });
     await alert.getByText(FAILURE_MESSAGE, { exact: true }).waitFor();
+    if (process.env.E2E_SCREENSHOTS === '1') {
+      await app.screenshot('save-failure-en-US');
+      await page.setViewportSize({ width: 320, height: 568 });
+      await app.screenshot('save-failure-en-US-320');
+      await page.setViewportSize({ width: 390, height: 844 });
+    }
     await answerAlert(app, FAILURE_TITLE, 'OK');
     await on.heading('Life plan').waitFor();
     await badgeBecomes(app, 'Life plan', '4');

@@ -83,8 +83,10 @@ export async function pickAndRestoreBackup(state: RestoreState, now: Date): Prom
     return;
   }
   let reading: ReturnType<typeof readBackup>;
+  let message: string;
   try {
     reading = readBackup(picked.text, now.getFullYear());
+    message = reading.isReadable ? getRestoreMessage(reading.summary, reading.isRepaired) : '';
   } catch (error) {
     // Reading is built never to throw; should it all the same, nothing has changed yet.
     debugLog.error('backup: reading the file failed', error);
@@ -95,7 +97,7 @@ export async function pickAndRestoreBackup(state: RestoreState, now: Date): Prom
     refuse(reading.problem);
     return;
   }
-  showAlert(t('backupRestoreTitle'), getRestoreMessage(reading.summary, reading.isRepaired), [
+  showAlert(t('backupRestoreTitle'), message, [
     { text: t('cancel'), style: 'cancel' },
     {
       text: t('backupRestoreButton'),
