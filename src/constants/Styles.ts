@@ -175,6 +175,13 @@ export const Styles = StyleSheet.create({
   fanLegend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 4 },
   fanLegendEntry: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginVertical: 4 },
   fanLegendSwatch: { width: 18, height: 10, marginRight: 6 },
+
+  // The notice of an applied change on the home screen, and the preview's note
+  remedyNotice: { borderWidth: 2, borderColor: Theme.PRIMARY, borderRadius: 8, padding: 12, marginBottom: 16 },
+  remedyNoticeText: { fontSize: Theme.FONT_MEDIUM, letterSpacing: SPACED },
+  remedyNoticeActions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
+  remedyNoticeAction: { minWidth: 96 },
+  remedyPreviewNote: { fontSize: Theme.FONT_MEDIUM, color: Theme.PRIMARY_TEXT, marginTop: 32, letterSpacing: SPACED },
 });
 
 export default Styles;

@@ -52,7 +52,7 @@ describe('the words for a change', () => {
     expect(remedyText(cash, shortPlan())).toBe(`手元の貯金を 100万円 ではなく ${100 - cash.amount}万円 にする`);
     const withPartner = aPlan({ isExistPartner: true, partner: { birthyear: 1985, nenkin: 80 }, livingCost: { ...aPlan().livingCost, house: 20 } });
     const partner = remedyOf('partnerRetiresLater', {}, withPartner);
-    expect(remedyText(partner, withPartner)).toBe(`パートナーが 65歳ではなく ${65 + partner.amount}歳まで働く`);
+    expect(remedyText(partner, withPartner)).toBe(`配偶者が 65歳ではなく ${65 + partner.amount}歳まで働く`);
     const earlier = remedyOf('canRetireEarlier', richRecords());
     await setUpLocale(async () => 'en-US');
     expect(remedyText(earlier, shortPlan())).toBe(`You could retire at ${65 - earlier.amount} instead of 65`);
