@@ -145,7 +145,7 @@ describeInBrowser('backup and restore', ({ openApp }) => {
     const csv = await downloadBy(app, await settingsRow(app, 'Export records as CSV'));
     expect(csv.name).toMatch(/^money-outlook-records-\d{4}-\d{2}-\d{2}\.csv$/);
     expect(csv.text.split('\r\n')).toEqual([
-      '\uFEFFYear,Month,Savings,Invested assets,Added that month',
+      '\uFEFFYear,Month,deposit($),invested assets($),Newly added investment money($)',
       ...entries.map(({ year, month, deposit, investment, charge }) => `${year},${month},${deposit},${investment},${charge}`),
       '',
     ]);

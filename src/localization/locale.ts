@@ -176,6 +176,17 @@ function formatSigned(formatter: Intl.NumberFormat, value: number): string {
   return formatter.format(value);
 }
 
+/**
+ * What the amounts of the documents count: a currency (ISO 4217) and how many of its units one
+ * amount is, so 1 under ja-JP means 10,000 JPY and under en-US 1 USD.
+ */
+export type AmountCurrency = { code: string; scale: number };
+
+/** The currency of the amounts as this run shows them. */
+export function getAmountCurrency(): AmountCurrency {
+  return isManYenDisplay() ? { code: 'JPY', scale: 10_000 } : { code: currentCurrency, scale: 1 };
+}
+
 /** The display unit: "万円" under a ja-JP locale, else the currency's symbol ("$", "£", "¥"). */
 export function getCurrencySymbol(): string {
   if (isManYenDisplay()) return '万円';
