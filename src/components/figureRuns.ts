@@ -1,13 +1,13 @@
 /**
- * Where a text holds a figure with its unit (523万円, 0%（サンプル）, 65歳) or a unit in brackets
- * ((万円), ($)), which a line must not split: Japanese text may break between any two
+ * Where a text holds a figure with its unit (523万円, 0%（サンプル）, 65歳), a unit in brackets
+ * ((万円), ($)) or a short name in quotes (「支出の計画」), which a line must not split: Japanese text may break between any two
  * ideographs, so 523万円 could end one line with 523万 and start the next with 円.
  */
 
 /** A figure followed by a unit word, itself optionally followed by a short note in brackets. */
 const FIGURE_WITH_UNIT = String.raw`[-−]?\d[\d,.]*(?:万円|億円|円|万|億|%|％|歳|年|か月|ヶ月|件|回|通り)(?:（[^（）\s]{1,10}）|\([^()\s]{1,10}\))?`;
-/** A short unit or note in brackets, such as the (万円) of a column header. */
-const BRACKETED_UNIT = String.raw`\([^()\s]{1,8}\)|（[^（）\s]{1,8}）`;
+/** A short unit or note in brackets, such as the (万円) of a column header, or a short name in quotes (「支出の計画」). */
+const BRACKETED_UNIT = String.raw`\([^()\s]{1,8}\)|（[^（）\s]{1,8}）|「[^「」\s]{1,10}」`;
 const RUN = new RegExp(`${FIGURE_WITH_UNIT}|${BRACKETED_UNIT}`, 'g');
 const ANY_RUN = new RegExp(RUN.source);
 
