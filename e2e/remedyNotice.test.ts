@@ -68,8 +68,9 @@ describeInBrowser('an applied change is told, and can be taken back', ({ openApp
         return texts.spendLessRow.exec(label)?.[1] ?? '';
       };
 
-      const chanceLine = app.page.getByTestId('chance-line').filter({ visible: true });
-      await chanceLine.scrollIntoViewIfNeeded();
+      // The line is drawn anew once the chance is worked out: wait for the figure.
+      const chanceLine = app.page.getByTestId('chance-line').filter({ visible: true, hasText: /\d+%/ });
+      await app.waitUntilSeen(chanceLine, 'the chance line');
       await screenshotsAtPhoneSizes(app, `home-sample-${texts.locale}`, chanceLine);
 
       // The sample plan: the preview says which section to enter first and applies nothing.

@@ -4,8 +4,12 @@
  * ideographs, so 523万円 could end one line with 523万 and start the next with 円.
  */
 
-/** A figure followed by a unit word, itself optionally followed by a short note in brackets. */
-const FIGURE_WITH_UNIT = String.raw`[-−]?\d[\d,.]*(?:万円|億円|円|万|億|%|％|歳|年|か月|ヶ月|件|回|通り)(?:（[^（）\s]{1,10}）|\([^()\s]{1,10}\))?`;
+/**
+ * A figure followed by a unit word, itself optionally followed by a short note in full-width
+ * brackets (0%（サンプル）). A unit in ASCII brackets after it stays a run of its own, so a
+ * header such as 下位10%(万円) may still break before (万円).
+ */
+const FIGURE_WITH_UNIT = String.raw`[-−]?\d[\d,.]*(?:万円|億円|円|万|億|%|％|歳|年|か月|ヶ月|件|回|通り)(?:（[^（）\s]{1,10}）)?`;
 /** A short unit or note in brackets, such as the (万円) of a column header, or a short name in quotes (「支出の計画」). */
 const BRACKETED_UNIT = String.raw`\([^()\s]{1,8}\)|（[^（）\s]{1,8}）|「[^「」\s]{1,10}」`;
 const RUN = new RegExp(`${FIGURE_WITH_UNIT}|${BRACKETED_UNIT}`, 'g');
