@@ -143,16 +143,20 @@ describeInBrowser('backup and restore', ({ openApp }) => {
     }
     const backup = await downloadBy(app, backupRow);
     expect(backup.name).toMatch(/^money-outlook-backup-\d{4}-\d{2}-\d{2}\.json$/);
+    // Confirmed with the name of the file.
+    await page.getByRole('alertdialog', { name: 'Backup exported', exact: true }).getByText(`File name: ${backup.name}`, { exact: true }).waitFor();
+    await answerAlert(app, 'Backup exported', 'OK');
     const parsed = JSON.parse(backup.text) as { [key: string]: unknown };
-    expect(parsed).toMatchObject({ format: 'money-outlook-backup', version: 1, exportedAt: expect.any(String) });
+    expect(parsed).toMatchObject({ format: 'money-outlook-backup', version: 1, exportedAt: expect.any(String), currency: { code: 'USD', scale: 1 } });
     expect(JSON.stringify(parsed.lifePlan)).toBe(stored.lifePlan);
     expect(JSON.stringify(parsed.records)).toBe(stored.records);
 
     // The records as CSV: a header, then one line per record, oldest first.
     const csv = await downloadBy(app, await settingsRow(app, 'Export records as CSV'));
     expect(csv.name).toMatch(/^money-outlook-records-\d{4}-\d{2}-\d{2}\.csv$/);
+    await answerAlert(app, 'Records exported', 'OK');
     expect(csv.text.split('\r\n')).toEqual([
-      '\uFEFFYear,Month,Savings,Invested assets,Added that month',
+      '\uFEFFYear,Month,deposit($),invested assets($),Newly added investment money($)',
       ...entries.map(({ year, month, deposit, investment, charge }) => `${year},${month},${deposit},${investment},${charge}`),
       '',
     ]);
@@ -213,6 +217,7 @@ describeInBrowser('backup and restore', ({ openApp }) => {
     expect(await app.stored()).toEqual(stored);
 
     const backup = await downloadBy(app, onScreen(app).row('データをバックアップ'));
+    await answerAlert(app, 'バックアップを書き出しました', 'OK');
     await chooseFileBy(app, restoreRow, backup.path);
     const confirmation = page.getByRole('alertdialog', { name: 'バックアップから復元しますか？', exact: true });
     await confirmation.getByText(/生まれ年: 1975\s+資産の実績: 1件\s+最新の実績: 2025\/4/).waitFor();

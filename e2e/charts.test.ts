@@ -52,11 +52,11 @@ describeInBrowser('charts a person can read', ({ openApp }) => {
 
       await app.tab(texts.home).click();
       await expectReadableCharts(app, `home-${suffix}`, 2);
+      // Ticks read in the unit the axis title names: plain grouped figures, no 億 nor k or M.
       const ticks = await valueTickTexts(app);
-      if (locale === 'ja-JP') {
-        expect(ticks.join(' ')).not.toMatch(/k/);
-        expect(ticks.some((tick) => /^\d,\d{3}$|億$/.test(tick))).toBe(true);
-      }
+      expect(ticks.join(' ')).not.toMatch(/[kMB億]/);
+      expect(ticks.every((tick) => /^-?\d{1,3}(,\d{3})*(\.\d+)?$/.test(tick))).toBe(true);
+      if (locale === 'ja-JP') expect(ticks.some((tick) => /^\d{1,3},\d{3}$/.test(tick))).toBe(true);
 
       await app.tab(texts.records).click();
       await expectReadableCharts(app, `records-${suffix}`, 2);

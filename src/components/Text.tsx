@@ -2,6 +2,7 @@ import { Children, createContext, isValidElement, useContext } from 'react';
 import { Text as NativeText, type StyleProp, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 
 import { Styles } from '../constants/Styles';
+import { keepFiguresWhole } from './keepFiguresWhole';
 
 export type TextProps = Omit<NativeTextProps, 'style'> & {
   style?: StyleProp<TextStyle>;
@@ -15,8 +16,10 @@ const InsideText = createContext(false);
  * A text in the body font. A `Text` inside a `Text` continues the same paragraph: only the
  * outermost one applies the body font, so an inner text keeps its parent's size unless it sets its own.
  */
-export function Text({ style, onPress, children, ...rest }: TextProps) {
+export function Text({ style, onPress, children: words, ...rest }: TextProps) {
   const isNested = useContext(InsideText);
+  // A figure and its unit (523万円) stay on one line.
+  const children = keepFiguresWhole(words);
   return (
     <NativeText
       {...rest}

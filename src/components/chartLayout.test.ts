@@ -18,8 +18,8 @@ describe('the value axis title stands beyond the widest tick label', () => {
   test.each([
     ['short labels', ['0', '50', '100'], 60],
     ['four digits with a comma', ['0', '2,000', '4,000', '6,000', '8,000'], 60],
-    ['億 labels', ['0', '5,000', '1億', '1.5億'], 60],
-    ['long English labels', ['-100.5k', '0', '100.5k'], 60],
+    ['tens of thousands of 万円', ['0', '5,000', '10,000', '15,000'], 60],
+    ['millions of dollars', ['-1,500,000', '0', '1,500,000'], 60],
   ])('%s', (_case, labels, minimumLeft) => {
     const layout = valueAxisLayout({ labels, fontSize: FONT, left: 60, titleOffset: 44, labelEnd: LABEL_END });
     expect(layout.left).toBeGreaterThanOrEqual(minimumLeft);

@@ -5,7 +5,6 @@ import { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { window } from '../constants/Layout';
 import { Theme } from '../constants/Theme';
-import { getLocale } from '../localization/locale';
 import { formatValueTicks } from '../localization/valueTicks';
 import { estimateTextWidth, valueAxisLayout } from './chartLayout';
 
@@ -237,7 +236,7 @@ export type ValueAxisPlan = { ticks: number[]; labels: string[]; left: number; t
  */
 export function valueAxisOf(scale: ScaleLinear<number, number>, titleOffset: number): ValueAxisPlan {
   const ticks = scale.ticks(5);
-  const labels = formatValueTicks(ticks, getLocale());
+  const labels = formatValueTicks(ticks);
   const layout = valueAxisLayout({
     labels,
     fontSize: AXIS_FONT_SIZE,

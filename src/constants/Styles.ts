@@ -195,6 +195,13 @@ export const Styles = StyleSheet.create({
   choiceText: { fontSize: Theme.FONT_MEDIUM, color: Theme.PRIMARY },
   choiceTextSelected: { color: Theme.WHITE },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44, marginVertical: 8 },
+
+  // The notice of an applied change on the home screen, and the preview's note
+  remedyNotice: { borderWidth: 2, borderColor: Theme.PRIMARY, borderRadius: 8, padding: 12, marginBottom: 16 },
+  remedyNoticeText: { fontSize: Theme.FONT_MEDIUM, letterSpacing: SPACED },
+  remedyNoticeActions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
+  remedyNoticeAction: { minWidth: 96 },
+  remedyPreviewNote: { fontSize: Theme.FONT_MEDIUM, color: Theme.PRIMARY_TEXT, marginTop: 32, letterSpacing: SPACED },
 });
 
 export default Styles;

@@ -4,6 +4,8 @@ import { outlookAnalysisEn } from './features/outlookAnalysis';
 import { remediesEn } from './features/remedies';
 import { emptyOutlookEn } from './features/emptyOutlook';
 import { saveFailureEn } from './features/saveFailure';
+import { remedyNoticeEn } from './features/remedyNotice';
+import { backupFeedbackEn } from './features/backupFeedback';
 
 /** Texts of the app's own features in English; every key of `featureJa`, checked by the type. */
 export const featureEn = {
@@ -12,4 +14,6 @@ export const featureEn = {
   ...backupEn,
   ...saveFailureEn,
   ...emptyOutlookEn,
+  ...remedyNoticeEn,
+  ...backupFeedbackEn,
 } as const satisfies FeatureMessageTable;

@@ -3,6 +3,8 @@ import { outlookAnalysisJa } from './features/outlookAnalysis';
 import { remediesJa } from './features/remedies';
 import { emptyOutlookJa } from './features/emptyOutlook';
 import { saveFailureJa } from './features/saveFailure';
+import { remedyNoticeJa } from './features/remedyNotice';
+import { backupFeedbackJa } from './features/backupFeedback';
 
 /**
  * Texts of the app's own features beyond the catalogue of `ja.ts`, in Japanese. Each feature
@@ -16,6 +18,8 @@ export const featureJa = {
   ...backupJa,
   ...saveFailureJa,
   ...emptyOutlookJa,
+  ...remedyNoticeJa,
+  ...backupFeedbackJa,
 } as const;
 
 /** Every key of the feature tables. */

@@ -176,6 +176,17 @@ function formatSigned(formatter: Intl.NumberFormat, value: number): string {
   return formatter.format(value);
 }
 
+/**
+ * What the amounts of the documents count: a currency (ISO 4217) and how many of its units one
+ * amount is, so 1 under ja-JP means 10,000 JPY and under en-US 1 USD.
+ */
+export type AmountCurrency = { code: string; scale: number };
+
+/** The currency of the amounts as this run shows them. */
+export function getAmountCurrency(): AmountCurrency {
+  return isManYenDisplay() ? { code: 'JPY', scale: 10_000 } : { code: currentCurrency, scale: 1 };
+}
+
 /** The display unit: "万円" under a ja-JP locale, else the currency's symbol ("$", "£", "¥"). */
 export function getCurrencySymbol(): string {
   if (isManYenDisplay()) return '万円';
@@ -209,6 +220,23 @@ export function getCurrencyText(amount: number): string {
     return `${sign}${groupThousands(toDecimalText(rounded))}万円`;
   }
   return formatSigned(currencyFormat(), amount);
+}
+
+/**
+ * An amount in the display unit as a figure without its unit, for tables and columns whose
+ * header names the unit: grouped in the locale's way, and rounded to the precision of the unit,
+ * so no floating-point remainder shows (-230.79999999999998 reads -230.8). Under ja-JP the
+ * precision is a tenth of 万円 (1,000 yen); elsewhere the currency's smallest unit, the decimals
+ * shown only when there is a fraction (1,500 and 230.80 under en-US, ¥ never has decimals).
+ */
+export function getAmountFigure(amount: number): string {
+  if (isManYenDisplay()) return formatSigned(numberFormat({ maximumFractionDigits: 1 }), amount);
+  const decimals = currencyFormat().resolvedOptions().maximumFractionDigits ?? 2;
+  const whole = numberFormat({ maximumFractionDigits: 0 });
+  const exact = numberFormat({ minimumFractionDigits: decimals, maximumFractionDigits: decimals });
+  const scale = 10 ** decimals;
+  const hasFraction = Math.round(Math.abs(amount) * scale) % scale !== 0;
+  return formatSigned(hasFraction ? exact : whole, amount);
 }
 
 /** A per cent value (5 is five per cent) in the locale's decimal form with grouping, then "%". */

@@ -1,3 +1,4 @@
+import type { AmountCurrency } from '../localization/locale';
 import { createInitialState as createAnalysisSettings, normalizeAnalysisSettings, type AnalysisSettings } from './analysisSettings';
 import { normalizeAppData, type AppData } from './appData';
 import { normalizeLifePlan, type LifePlan } from './lifePlan';
@@ -10,7 +11,10 @@ import { getRecordsOldestFirst } from './recordsCsv';
  * restore writes back exactly the texts that were stored when the backup was made.
  *
  *   { "format": "money-outlook-backup", "version": 1, "exportedAt": "2026-12-24T06:15:00.000Z",
+ *     "currency": { "code": "JPY", "scale": 10000 },
  *     "appData": {…}, "lifePlan": {…}, "records": {…} }
+ *
+ * `currency` says what the amounts count (here 万円); files made before it was written lack it.
  */
 
 export const BACKUP_FORMAT = 'money-outlook-backup';
@@ -40,6 +44,8 @@ export type BackupSummary = {
   latestRecord: { year: number; month: number } | null;
   /** When the backup was made, or null when the file does not say it readably. */
   exportedAt: Date | null;
+  /** What the backup's amounts count, or null when the file does not say it readably. */
+  currency: AmountCurrency | null;
 };
 
 export type BackupReading =
@@ -70,15 +76,16 @@ export function toStoredTexts(documents: BackupDocuments): StoredTexts {
 
 /**
  * The backup file's text for the documents, as they would be stored (each document keeps its key
- * order), stamped with `exportedAt`. Indented, so a person can read it. Never changes the
- * documents.
+ * order), stamped with `exportedAt` and, when given, the `currency` its amounts count. Indented,
+ * so a person can read it. Never changes the documents.
  */
-export function createBackupText(documents: BackupDocuments, exportedAt: Date): string {
+export function createBackupText(documents: BackupDocuments, exportedAt: Date, currency?: AmountCurrency): string {
   const texts = toStoredTexts(documents);
   const backup = {
     format: BACKUP_FORMAT,
     version: BACKUP_VERSION,
     exportedAt: exportedAt.toISOString(),
+    ...(currency === undefined ? {} : { currency: { code: currency.code, scale: currency.scale } }),
     appData: JSON.parse(texts.appData) as unknown,
     lifePlan: JSON.parse(texts.lifePlan) as unknown,
     records: JSON.parse(texts.records) as unknown,
@@ -145,6 +152,19 @@ function keepSound<T>(stored: unknown, normalized: T): { document: T; isRepaired
   return { document: normalized, isRepaired: true };
 }
 
+function readCurrency(value: unknown): AmountCurrency | null {
+  if (!isPlainObject(value)) return null;
+  const { code, scale } = value;
+  if (typeof code !== 'string' || !/^[A-Z]{3}$/.test(code)) return null;
+  if (typeof scale !== 'number' || !Number.isSafeInteger(scale) || scale < 1) return null;
+  return { code, scale };
+}
+
+/** True when the amounts of two currencies count the same money. */
+export function isSameAmountCurrency(a: AmountCurrency, b: AmountCurrency): boolean {
+  return a.code === b.code && a.scale === b.scale;
+}
+
 function readExportedAt(value: unknown): Date | null {
   if (typeof value !== 'string') return null;
   const date = new Date(value);
@@ -203,6 +223,7 @@ export function readBackup(text: string, currentYear: number): BackupReading {
       recordCount: dated.length,
       latestRecord: latest === undefined ? null : { year: latest.year, month: latest.month },
       exportedAt: readExportedAt(parsed.exportedAt),
+      currency: readCurrency(parsed.currency),
     },
   };
 }

@@ -12,8 +12,8 @@ const records = someRecords(
 
 describe('the records as CSV', () => {
   test.each([
-    ['ja-JP', '年,月,貯金,運用資産,その月の入金額'],
-    ['en-US', 'Year,Month,Savings,Invested assets,Added that month'],
+    ['ja-JP', '年,月,貯金(万円),運用資産(万円),今月の入金額(万円)'],
+    ['en-US', 'Year,Month,deposit($),invested assets($),Newly added investment money($)'],
   ])('under %s: a byte order mark, the header in the language, then one row per record, oldest first', async (locale, header) => {
     await setUpLocale(async () => locale);
 
@@ -24,7 +24,7 @@ describe('the records as CSV', () => {
 
   test('no records: the header alone', async () => {
     await setUpLocale(async () => 'en-US');
-    expect(createRecordsCsv({})).toBe('\uFEFFYear,Month,Savings,Invested assets,Added that month\r\n');
+    expect(createRecordsCsv({})).toBe('\uFEFFYear,Month,deposit($),invested assets($),Newly added investment money($)\r\n');
   });
 
   test('months are ordered as numbers, not as texts', () => {

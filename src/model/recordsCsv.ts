@@ -1,4 +1,4 @@
-import { t } from '../localization/locale';
+import { getCurrencyUnit, t } from '../localization/locale';
 import { toDecimalText } from './numbers';
 import type { Record, Records } from './records';
 
@@ -29,12 +29,15 @@ const BYTE_ORDER_MARK = '\uFEFF';
 /**
  * The records as CSV text: a header row in the language of this run, then one row per record,
  * oldest first, with the columns year, month, savings, invested assets and money added that
- * month. Numbers are plain ASCII decimals without grouping (1234567.5, never "1,234,567.5" nor
+ * month, each amount headed by its field's name in the app and the display unit (貯金(万円),
+ * 今月の入金額(万円), like the outlook table's headers). Numbers are plain ASCII decimals without grouping (1234567.5, never "1,234,567.5" nor
  * an exponent). Lines end in CRLF. The text starts with a byte order mark, so spreadsheet
  * programs read the file (written as UTF-8) with its Japanese headers intact.
  */
 export function createRecordsCsv(records: Records): string {
-  const header = [t('recordsCsvYear'), t('recordsCsvMonth'), t('recordsCsvDeposit'), t('recordsCsvInvestment'), t('recordsCsvCharge')];
+  const unit = getCurrencyUnit();
+  const amounts = [t('deposit'), t('investedAssets'), t('recordEditDepositThisMonthTitle')].map((name) => `${name}${unit}`);
+  const header = [t('recordsCsvYear'), t('recordsCsvMonth'), ...amounts];
   const lines = [header.map(csvField).join(',')];
   for (const { year, month, record } of getRecordsOldestFirst(records)) {
     lines.push([year, month, record.deposit, record.investment, record.charge].map(toDecimalText).join(','));

@@ -239,6 +239,27 @@ describe('HomeScreen outlook', () => {
     expect(screen.getByTestId('head 5')).toBeTruthy();
   });
 
+  test.each([
+    ['ja-JP', /^-?\d{1,3}(,\d{3})*(\.\d)?$/],
+    ['en-US', /^-?\d{1,3}(,\d{3})*(\.\d\d)?$/],
+  ])('under %s the table shows grouped figures at the precision of the unit, without float noise', async (locale, figure) => {
+    // Living costs of 0.1 steps add up to yearly spending with a float remainder (12 × 24.1 + 10).
+    const livingCost = { ...aPlan().livingCost, food: 5.3, cloth: 1.1, medical: 0.7 };
+    const plan = aPlan({ livingCost, income: 1234.56 });
+    await renderHome({ locale, lifePlan: plan, records: someRecords([THIS_YEAR, 11, { deposit: 4321, investment: 1234 }]) });
+    const columns = [1, 2, 3, 4].map((column) =>
+      screen.getAllByTestId(new RegExp(`^${column} \\d+$`)).map((cell) => textOf(cell)),
+    );
+    const rows = generatePlan(plan, someRecords([THIS_YEAR, 11, { deposit: 4321, investment: 1234 }]), THIS_YEAR);
+    expect(String(rows[0].outcome)).toMatch(/\.\d{5,}/);
+    for (const cells of columns) {
+      expect(cells).toHaveLength(rows.length);
+      for (const cell of cells) expect(cell).toMatch(figure);
+    }
+    expect([columns[1][0], columns[2][0]]).toEqual(locale === 'ja-JP' ? ['1,234.6', '-299.2'] : ['1,234.56', '-299.20']);
+    expect(columns[3][0]).toMatch(/,/);
+  });
+
   // One simulated year (the last of the plan) with no income and 1,234 of spending.
   const shortPlan = () => aPlan({ birthyear: THIS_YEAR - 90, endAge: 90, nenkin: 0, yearlyEventCost: 1234 - 24 * 12 });
 

@@ -13,6 +13,7 @@ import { AnalysisEntry } from './home/AnalysisEntry';
 import { firstOpenBoxParts } from './home/firstOpenBox';
 import { forecastText } from './home/forecastText';
 import { OutlookCharts, OutlookDetail } from './home/OutlookCharts';
+import { RemedyNoticeBox } from './home/RemedyNoticeBox';
 import { useAdsStart } from './home/useAdsStart';
 import { useAfterFirstFrame } from './home/useAfterFirstFrame';
 import { useForecastRevision } from './home/useForecastRevision';
@@ -37,6 +38,7 @@ export default function HomeScreen() {
 
   return (
     <ScrollView ref={scrollView} style={Styles.scrollViewContainer} contentContainerStyle={Styles.contentContainer}>
+      <RemedyNoticeBox />
       {!isAllEntered && (
         <>
           <Text style={Styles.status}>

@@ -29,7 +29,7 @@ describe('OutlookAnalysisScreen', () => {
     const firstDecade = Math.ceil((THIS_YEAR - 1980) / 10) * 10;
     expect(screen.getByTestId('0 0')).toHaveTextContent(String(firstDecade));
     const index = result.years.indexOf(1980 + firstDecade);
-    expect(screen.getByTestId('2 0')).toHaveTextContent(String(result.bands[index].p50));
+    expect(screen.getByTestId('2 0')).toHaveTextContent(result.bands[index].p50.toLocaleString('en-US'));
   });
 
   test('a sample plan is marked as one', async () => {

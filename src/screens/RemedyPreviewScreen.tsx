@@ -8,12 +8,13 @@ import { Styles } from '../constants/Styles';
 import { Theme } from '../constants/Theme';
 import { getCurrencyUnit, t } from '../localization/locale';
 import type { HomeScreenProps } from '../navigation/types';
-import { commitRemedy } from '../state/planActions';
+import { canCommitRemedy, commitRemedy } from '../state/planActions';
 import { useUser } from '../state/UserContext';
 import { changedFields, changedFieldText, remedyText } from './analysis/remedyTexts';
 import { finalSavingsOf, useRemedyPreview, type RemedyPreview } from './analysis/useRemedies';
 import { chanceLineText } from './analysis/chanceText';
 import { verdictText } from './home/forecastText';
+import { remedyEnterFirstText } from './home/remedyNoticeText';
 import { useChance, type ChanceState } from './home/useChance';
 
 /**
@@ -36,8 +37,8 @@ export default function RemedyPreviewScreen({ navigation, route }: HomeScreenPro
 
   const apply = () => {
     if (remedy === undefined || applied !== null) return;
+    if (!commitRemedy(user, remedy)) return;
     setApplied(live);
-    commitRemedy(user, remedy);
     navigation.popToTop();
   };
 
@@ -95,7 +96,14 @@ export default function RemedyPreviewScreen({ navigation, route }: HomeScreenPro
             legend2={t('investment')}
             compareLegend={t('remedyPreviewNowAssets')}
           />
-          <Button label={t('remedyPreviewApply')} style={Styles.button} onPress={apply} />
+          {/* A change to a section not entered yet is only tried here: nothing would be marked entered. */}
+          {canCommitRemedy(user.appData, remedy.kind) ? (
+            <Button label={t('remedyPreviewApply')} style={Styles.button} onPress={apply} />
+          ) : (
+            <Text testID="remedy-preview-only" style={Styles.remedyPreviewNote}>
+              {remedyEnterFirstText(remedy.kind)}
+            </Text>
+          )}
         </>
       )}
       <Button

@@ -43,7 +43,9 @@ describe('backing up', () => {
     expect(file.mimeType).toBe('application/json');
     const reading = readBackup(file.text, 2026);
     expect(reading.isReadable && toStoredTexts(reading.documents)).toEqual(stored);
-    expect(fakes.alerts.shown()).toEqual([]);
+    expect(reading.isReadable && reading.summary.currency).toEqual({ code: 'USD', scale: 1 });
+    // Confirmed with the name the file was handed over under.
+    expect(fakes.alerts.shown()).toEqual([{ title: 'Backup exported', message: `File name: ${file.name}`, buttons: undefined }]);
   });
 
   test('the records export hands over a CSV with a header and one line per record', async () => {
@@ -54,7 +56,8 @@ describe('backing up', () => {
 
     const [file] = fakes.files.shared();
     expect(file.name).toMatch(/^money-outlook-records-\d{4}-\d{2}-\d{2}\.csv$/);
-    expect(file).toMatchObject({ mimeType: 'text/csv', text: '\uFEFF年,月,貯金,運用資産,その月の入金額\r\n2025,12,300,0,0\r\n2026,3,320,40,2\r\n' });
+    expect(file).toMatchObject({ mimeType: 'text/csv', text: '\uFEFF年,月,貯金(万円),運用資産(万円),今月の入金額(万円)\r\n2025,12,300,0,0\r\n2026,3,320,40,2\r\n' });
+    expect(fakes.alerts.shown()).toEqual([{ title: '記録を書き出しました', message: `ファイル名: ${file.name}`, buttons: undefined }]);
   });
 
   test('a share that fails says so and changes nothing', async () => {

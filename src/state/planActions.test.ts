@@ -4,7 +4,11 @@ import { fakeStore } from '../platform/store/fake';
 import { aLoan as aBuiltLoan, anAppData as aBuiltAppData, anEvent, aPlan } from '../model/testing/builders';
 import type { AppData, SectionFlag } from '../model/appData';
 import type { Remedy } from '../model/remedies';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { dismissRemedyNotice, useRemedyNotice, type RemedyNotice } from './remedyNotice';
 import {
+  canCommitRemedy,
   commitInvestmentPlan,
   commitLifePlanSection,
   commitRemedy,
@@ -12,6 +16,7 @@ import {
   SECTION_EVENTS,
   skipLifeEvents,
   type PlanState,
+  undoRemedy,
 } from './planActions';
 
 function anAppData(changes: Partial<AppData> = {}): AppData {
@@ -195,11 +200,11 @@ describe('commitRemedy', () => {
   };
 
   test.each<[Remedy['kind'], Partial<AppData>, (copy: LifePlan) => void, SectionFlag, string[]]>([
-    ['spendLess', {}, (copy) => void (copy.livingCost.house = 5), 'isSaveOutcome', ['outcome_saved']],
+    ['spendLess', { isSaveOutcome: true }, (copy) => void (copy.livingCost.house = 5), 'isSaveOutcome', ['outcome_updated']],
     ['canSpendMore', { isSaveOutcome: true }, (copy) => void (copy.livingCost.food = 6), 'isSaveOutcome', ['outcome_updated']],
     ['retireLater', { isSaveIncome: true }, (copy) => void (copy.retireAge = 68), 'isSaveIncome', ['income_updated']],
     ['canRetireEarlier', { isSaveIncome: true }, (copy) => void (copy.retireAge = 60), 'isSaveIncome', ['income_updated']],
-    ['partnerRetiresLater', {}, (copy) => void (copy.partner.retireAge = 70), 'isSaveIncome', ['income_saved']],
+    ['partnerRetiresLater', { isSaveIncome: true }, (copy) => void (copy.partner.retireAge = 70), 'isSaveIncome', ['income_updated']],
     ['earnMore', { isSaveIncome: true }, (copy) => void (copy.income = 400), 'isSaveIncome', ['income_updated']],
     [
       'keepLessCash',
@@ -227,10 +232,76 @@ describe('commitRemedy', () => {
       copy.retireAge = 70;
       copy.income = 1;
     });
-    const { state, given } = aRecordedState(input, anAppData());
+    const { state, given } = aRecordedState(input, anAppData({ isSaveIncome: true }));
 
     commitRemedy(state, remedy);
 
     expect(given.lifePlan[0]).toEqual({ ...input, retireAge: 70 });
+  });
+
+  test.each<[Remedy['kind'], SectionFlag]>([
+    ['spendLess', 'isSaveOutcome'],
+    ['retireLater', 'isSaveIncome'],
+    ['keepLessCash', 'isSaveInvestment'],
+  ])('%s of a section not entered yet changes nothing and marks nothing entered', (kind, flag) => {
+    const input = aPlan();
+    const remedy = aRemedy(kind, input, (copy) => void (copy.retireAge = 70));
+    // Every other section entered: only the remedy's own counts.
+    const appData = anAppData({ isSaveLife: true, isSaveIncome: true, isSaveOutcome: true, isSaveInvestment: true, isSaveLifeEvent: true, [flag]: false });
+    const { state, given, events } = aRecordedState(input, appData);
+
+    expect(canCommitRemedy(appData, kind)).toBe(false);
+    expect(commitRemedy(state, remedy)).toBe(false);
+
+    expect(given).toEqual({ lifePlan: [], appData: [] });
+    expect(events()).toEqual([]);
+  });
+});
+
+describe('the notice of an applied change and its undo', () => {
+  const aRemedy = (kind: Remedy['kind'], input: LifePlan, change: (copy: LifePlan) => void): Remedy => {
+    const plan = JSON.parse(JSON.stringify(input)) as LifePlan;
+    change(plan);
+    return { kind, amount: 5.6, plan };
+  };
+
+  afterEach(() => dismissRemedyNotice());
+
+  test('applying tells the change; undo puts back the plan, the section flags and the forecast flag, and stores them', async () => {
+    const input = aPlan({ livingCost: { ...aPlan().livingCost, house: 8 } });
+    const appData = anAppData({ isSaveOutcome: true, isUpdateForcast: false, prevForcast: -120 });
+    const remedy = aRemedy('spendLess', input, (copy) => void (copy.livingCost.house = 2.4));
+    const { state, given } = aRecordedState(input, appData);
+    const shown = renderHook(() => useRemedyNotice());
+
+    act(() => void commitRemedy(state, remedy));
+    const notice = shown.result.current;
+    expect(notice).toMatchObject({ remedy, before: { lifePlan: input, appData }, applied: given.lifePlan[0] });
+
+    // The home screen tells the revision before the undo: the flag is down, the new verdict kept.
+    const afterApply: PlanState = { ...state, lifePlan: given.lifePlan[0], appData: { ...given.appData[0], isUpdateForcast: false, prevForcast: 40, launchCount: 5 } };
+    act(() => undoRemedy(afterApply, notice as RemedyNotice));
+
+    expect(given.lifePlan[1]).toEqual(input);
+    expect(JSON.stringify(given.appData[1])).toBe(JSON.stringify({ ...appData, launchCount: 5 }));
+    expect(await stored('lifePlan')).toEqual(input);
+    expect(await stored('appData')).toEqual({ ...appData, launchCount: 5 });
+    expect(shown.result.current).toBeNull();
+    shown.unmount();
+  });
+
+  test('undo of a change that first raised the forecast flag leaves it down again, as before', () => {
+    const input = aPlan();
+    const appData = anAppData({ isSaveIncome: true });
+    const remedy = aRemedy('retireLater', input, (copy) => void (copy.retireAge = 68));
+    const { state, given } = aRecordedState(input, appData);
+
+    commitRemedy(state, remedy);
+    expect(given.appData[0].isUpdateForcast).toBe(true);
+    const notice = { remedy, before: { lifePlan: input, appData }, applied: given.lifePlan[0] };
+    undoRemedy({ ...state, lifePlan: given.lifePlan[0], appData: given.appData[0] }, notice);
+
+    expect(given.appData[1]).toEqual(appData);
+    expect(given.lifePlan[1]).toEqual(input);
   });
 });

@@ -2,7 +2,8 @@ import { logEvent } from '../analytics/logEvent';
 import { deepCopy } from '../lib/deepCopy';
 import { deleteArrayItem, type InvestmentMode, type LifePlan } from '../model/lifePlan';
 import type { AppData, SectionFlag } from '../model/appData';
-import type { Remedy } from '../model/remedies';
+import type { Remedy, RemedyKind } from '../model/remedies';
+import { dismissRemedyNotice, showRemedyNotice, type RemedyNotice } from './remedyNotice';
 import { saveAppData, saveLifePlan } from './store';
 import type { UserContextValue } from './UserContext';
 
@@ -73,7 +74,8 @@ type SectionCommit = {
   logEventsLast?: boolean;
 };
 
-function commitSection(state: PlanState, { flag, events, edit, logEventsLast = false }: SectionCommit): void {
+/** Returns the plan it stored. */
+function commitSection(state: PlanState, { flag, events, edit, logEventsLast = false }: SectionCommit): LifePlan {
   const earlierText = JSON.stringify(state.lifePlan);
   const wasSaved = state.appData[flag] === true;
   const copy = deepCopy(state.lifePlan);
@@ -87,6 +89,7 @@ function commitSection(state: PlanState, { flag, events, edit, logEventsLast = f
     appData[flag] = true;
   });
   if (logEventsLast) logAll(names);
+  return copy;
 }
 
 /** Saves one plan section (life, income, outcome, or a child, loan or other event). */
@@ -147,42 +150,95 @@ export function skipLifeEvents(state: PlanState): void {
   logEvent('life_event_nothing');
 }
 
+/** The plan section whose editor a change of each kind goes through. */
+export const REMEDY_SECTIONS: { readonly [K in RemedyKind]: SectionFlag } = {
+  spendLess: 'isSaveOutcome',
+  canSpendMore: 'isSaveOutcome',
+  retireLater: 'isSaveIncome',
+  canRetireEarlier: 'isSaveIncome',
+  partnerRetiresLater: 'isSaveIncome',
+  earnMore: 'isSaveIncome',
+  keepLessCash: 'isSaveInvestment',
+};
+
+/**
+ * True when a change of this kind may be applied: its section has been entered. Applied to a
+ * section still holding the sample's defaults, it would mark those defaults as the person's own.
+ */
+export function canCommitRemedy(appData: AppData, kind: RemedyKind): boolean {
+  return appData[REMEDY_SECTIONS[kind]] === true;
+}
+
 /**
  * Keeps a change found by `findRemedies`: the changed fields are saved through their section's
  * save rule, as if typed into that section's editor (spending, income, or the investment plan in
- * its current mode), so the section's events, its saved flag and `isUpdateForcast` follow.
+ * its current mode), so the section's events, its saved flag and `isUpdateForcast` follow. The
+ * home screen then tells what changed, with a way back (`undoRemedy`). A change to a section not
+ * entered yet changes nothing and returns false.
  */
-export function commitRemedy(state: PlanState, remedy: Remedy): void {
+export function commitRemedy(state: PlanState, remedy: Remedy): boolean {
+  if (!canCommitRemedy(state.appData, remedy.kind)) return false;
+  const before = { lifePlan: state.lifePlan, appData: state.appData };
+  const applied = commitSection(state, remedyCommit(state.lifePlan, remedy));
+  showRemedyNotice({ remedy, before, applied });
+  return true;
+}
+
+/** The section save of a change: the section's flag and events, and the fields it sets. */
+function remedyCommit(plan: LifePlan, remedy: Remedy): SectionCommit {
   const changed = remedy.plan;
+  const income = (edit: (copy: LifePlan) => void): SectionCommit => ({ flag: 'isSaveIncome', events: SECTION_EVENTS.income, edit });
   switch (remedy.kind) {
     case 'spendLess':
     case 'canSpendMore':
-      commitLifePlanSection(state, 'isSaveOutcome', SECTION_EVENTS.outcome, (copy) => {
-        copy.livingCost = { ...changed.livingCost };
-      });
-      return;
+      return {
+        flag: 'isSaveOutcome',
+        events: SECTION_EVENTS.outcome,
+        edit: (copy) => {
+          copy.livingCost = { ...changed.livingCost };
+        },
+      };
     case 'retireLater':
     case 'canRetireEarlier':
-      commitLifePlanSection(state, 'isSaveIncome', SECTION_EVENTS.income, (copy) => {
+      return income((copy) => {
         copy.retireAge = changed.retireAge;
       });
-      return;
     case 'partnerRetiresLater':
-      commitLifePlanSection(state, 'isSaveIncome', SECTION_EVENTS.income, (copy) => {
+      return income((copy) => {
         copy.partner.retireAge = changed.partner.retireAge;
       });
-      return;
     case 'earnMore':
-      commitLifePlanSection(state, 'isSaveIncome', SECTION_EVENTS.income, (copy) => {
+      return income((copy) => {
         copy.income = changed.income;
       });
-      return;
-    case 'keepLessCash':
-      commitInvestmentPlan(state, investmentModeOf(state.lifePlan), (copy) => {
-        copy.lifeProtectDeposit = changed.lifeProtectDeposit;
-      });
-      return;
+    case 'keepLessCash': {
+      // Saved like the investment editor of the plan's mode: the mode first, then the field.
+      const mode = investmentModeOf(plan);
+      return {
+        flag: 'isSaveInvestment',
+        events: INVESTMENT_EVENTS[mode],
+        edit: (copy) => {
+          copy.investmentMode = mode;
+          copy.lifeProtectDeposit = changed.lifeProtectDeposit;
+        },
+        logEventsLast: true,
+      };
+    }
   }
+}
+
+/**
+ * Takes back the change of a notice: the plan, the section flags, `isUpdateForcast` and
+ * `prevForcast` go back to what they were before it was applied (the launch count stays), both
+ * are stored, and the notice goes. Logs nothing: the change and its undoing together leave the
+ * plan as the person last saved it.
+ */
+export function undoRemedy(state: PlanState, notice: RemedyNotice): void {
+  replacePlan(state, deepCopy(notice.before.lifePlan));
+  const appData = { ...deepCopy(notice.before.appData), launchCount: state.appData.launchCount };
+  state.setAppData(appData);
+  saveAppData(appData);
+  dismissRemedyNotice();
 }
 
 /** The plan's mode as an investment editor would save it; any other value saves as the four-asset plan it is edited in. */

@@ -30,9 +30,6 @@ export const backupJa = {
   backupReadFailed: 'ファイルを読み込めませんでした。何も変更されていません。',
   recordsCsvYear: '年',
   recordsCsvMonth: '月',
-  recordsCsvDeposit: '貯金',
-  recordsCsvInvestment: '運用資産',
-  recordsCsvCharge: 'その月の入金額',
 } as const;
 
 export const backupEn = {
@@ -66,7 +63,4 @@ export const backupEn = {
   backupReadFailed: 'The file could not be read. Nothing was changed.',
   recordsCsvYear: 'Year',
   recordsCsvMonth: 'Month',
-  recordsCsvDeposit: 'Savings',
-  recordsCsvInvestment: 'Invested assets',
-  recordsCsvCharge: 'Added that month',
 } as const satisfies Record<keyof typeof backupJa, string>;

@@ -24,7 +24,7 @@ export const remediesJa = {
   remedyFieldPartnerRetireAge: '配偶者の現役引退(リタイア)する年齢',
   remedySpendLess: '毎月の支出を {amount} 減らす',
   remedyRetireLater: '{from}歳ではなく {to}歳まで働く',
-  remedyPartnerRetiresLater: 'パートナーが {from}歳ではなく {to}歳まで働く',
+  remedyPartnerRetiresLater: '配偶者が {from}歳ではなく {to}歳まで働く',
   remedyEarnMore: '手取り収入を年に {amount} 増やす',
   remedyKeepLessCash: '手元の貯金を {from} ではなく {to} にする',
   remedyCanSpendMore: '毎月の支出をあと {amount} 増やせます',

@@ -79,6 +79,6 @@ describe('chance texts', () => {
     const band = (value: number) => ({ p10: value - 1, p25: value, p50: value + 1, p75: value + 2, p90: value + 3 });
     const years = [2029, 2030, 2031, 2040, 2070, 2080];
     const columns = percentileColumns(years, years.map(band), 1980, 90);
-    expect(columns).toEqual({ ages: ['50', '60', '90'], p10: ['2029', '2039', '2069'], p50: ['2031', '2041', '2071'], p90: ['2033', '2043', '2073'] });
+    expect(columns).toEqual({ ages: ['50', '60', '90'], p10: ['2,029', '2,039', '2,069'], p50: ['2,031', '2,041', '2,071'], p90: ['2,033', '2,043', '2,073'] });
   });
 });

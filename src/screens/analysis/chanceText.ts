@@ -1,4 +1,4 @@
-import { getLocale, getPercent, number2string, t, tFill } from '../../localization/locale';
+import { getAmountFigure, getLocale, getPercent, number2string, t, tFill } from '../../localization/locale';
 import type { ChanceBand, ChanceResult } from '../../model/chance';
 import { round } from '../../model/portfolio';
 import { roundHalfUp, toDecimalText } from '../../model/numbers';
@@ -116,7 +116,8 @@ export type PercentileColumns = { ages: string[]; p10: string[]; p50: string[]; 
 
 /**
  * The 10th, 50th and 90th percentiles of total assets in each year in which the user's age is a
- * multiple of ten, while the user lives. Amounts are whole numbers in the display unit.
+ * multiple of ten, while the user lives. Amounts are figures in the display unit, grouped like
+ * every other table (5,559, -3,068).
  */
 export function percentileColumns(years: readonly number[], bands: readonly ChanceBand[], birthyear: number, endAge: number): PercentileColumns {
   const columns: PercentileColumns = { ages: [], p10: [], p50: [], p90: [] };
@@ -124,9 +125,9 @@ export function percentileColumns(years: readonly number[], bands: readonly Chan
     const age = year - birthyear;
     if (age % 10 !== 0 || age > endAge) return;
     columns.ages.push(toDecimalText(age));
-    columns.p10.push(toDecimalText(bands[index].p10));
-    columns.p50.push(toDecimalText(bands[index].p50));
-    columns.p90.push(toDecimalText(bands[index].p90));
+    columns.p10.push(getAmountFigure(bands[index].p10));
+    columns.p50.push(getAmountFigure(bands[index].p50));
+    columns.p90.push(getAmountFigure(bands[index].p90));
   });
   return columns;
 }

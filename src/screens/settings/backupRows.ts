@@ -2,10 +2,11 @@ import { debugLog } from '../../lib/debugLog';
 import { createBackupText, getBackupFileName, getRecordsCsvFileName, isTooLargeForBackup, readBackup, type BackupDocuments, type BackupProblem, type BackupSummary } from '../../model/backup';
 import { createRecordsCsv } from '../../model/recordsCsv';
 import type { Records } from '../../model/records';
-import { getDate, getLocale, t, type TextKey } from '../../localization/locale';
+import { getAmountCurrency, getDate, getLocale, t, type TextKey } from '../../localization/locale';
 import { showAlert } from '../../platform/alerts';
 import { pickFile, shareTextFile, type TextFile } from '../../platform/files';
 import { restoreBackupAsync, type RestoreState } from '../../state/backupActions';
+import { currencyWarning, fileSavedMessage } from './backupFeedback';
 
 /** The message of each refusal; every one says that nothing changed. */
 const PROBLEM_MESSAGES: Readonly<Record<BackupProblem | 'unreadable', TextKey>> = {
@@ -16,28 +17,36 @@ const PROBLEM_MESSAGES: Readonly<Record<BackupProblem | 'unreadable', TextKey>> 
   unreadable: 'backupReadFailed',
 };
 
-function share(file: TextFile): Promise<void> {
-  return shareTextFile(file).catch((error: unknown) => {
-    debugLog.warn(`files: sharing "${file.name}" failed`, error);
-    showAlert(t('backupShareFailedTitle'), t('backupShareFailedBody'));
-  });
+/** Hands the file over and confirms it with its name, or says that it could not be made. */
+function share(file: TextFile, savedTitle: TextKey): Promise<void> {
+  return shareTextFile(file).then(
+    () => showAlert(t(savedTitle), fileSavedMessage(file.name)),
+    (error: unknown) => {
+      debugLog.warn(`files: sharing "${file.name}" failed`, error);
+      showAlert(t('backupShareFailedTitle'), t('backupShareFailedBody'));
+    },
+  );
 }
 
 /** Hands the backup of the documents, stamped `now`, to the user (share sheet or download). */
 export function shareBackup(documents: BackupDocuments, now: Date): Promise<void> {
-  return share({ name: getBackupFileName(now), mimeType: 'application/json', text: createBackupText(documents, now) });
+  const text = createBackupText(documents, now, getAmountCurrency());
+  return share({ name: getBackupFileName(now), mimeType: 'application/json', text }, 'backupSavedTitle');
 }
 
 /** Hands the records, as CSV, to the user like the backup. */
 export function shareRecordsCsv(records: Records, now: Date): Promise<void> {
-  return share({ name: getRecordsCsvFileName(now), mimeType: 'text/csv', text: createRecordsCsv(records) });
+  return share({ name: getRecordsCsvFileName(now), mimeType: 'text/csv', text: createRecordsCsv(records) }, 'recordsCsvSavedTitle');
 }
 
 function formatExportedAt(date: Date): string {
   return new Intl.DateTimeFormat(getLocale(), { year: 'numeric', month: 'numeric', day: 'numeric', hour: '2-digit', minute: '2-digit' }).format(date);
 }
 
-/** The restore confirmation's message: what will be replaced, and whether parts were repaired. */
+/**
+ * The restore confirmation's message: a warning first when the backup counts in another
+ * currency, what will be replaced, and whether parts were repaired.
+ */
 export function getRestoreMessage(summary: BackupSummary, isRepaired: boolean): string {
   const latest = summary.latestRecord;
   const lines = [
@@ -46,7 +55,8 @@ export function getRestoreMessage(summary: BackupSummary, isRepaired: boolean): 
     `${t('backupLatestRecord')}: ${latest === null ? t('backupNoRecord') : getDate('short', latest.year, latest.month)}`,
     `${t('backupExportedAt')}: ${summary.exportedAt === null ? t('backupUnknown') : formatExportedAt(summary.exportedAt)}`,
   ];
-  const parts = [t('backupRestoreBody'), lines.join('\n')];
+  const warning = currencyWarning(summary.currency, getAmountCurrency());
+  const parts = [...(warning === null ? [] : [warning]), t('backupRestoreBody'), lines.join('\n')];
   if (isRepaired) parts.push(t('backupRepaired'));
   return parts.join('\n\n');
 }
