@@ -262,7 +262,7 @@ describe('the notice of an applied change and its undo', () => {
   const aRemedy = (kind: Remedy['kind'], input: LifePlan, change: (copy: LifePlan) => void): Remedy => {
     const plan = JSON.parse(JSON.stringify(input)) as LifePlan;
     change(plan);
-    return { kind, amount: 5.6, plan };
+    return { kind, amount: 5.6, plan, chance: 0.8 };
   };
 
   afterEach(() => dismissRemedyNotice());

@@ -16,7 +16,7 @@ const records = () => someRecords([THIS_YEAR - 1, 12, { deposit: 1800 }]);
 
 /** The plan with 5.6 less of monthly spending, taken from housing, as a remedy would give it. */
 function spendLess(plan: LifePlan): Remedy {
-  return { kind: 'spendLess', amount: 5.6, plan: { ...plan, livingCost: { ...plan.livingCost, house: 0.4 } } };
+  return { kind: 'spendLess', amount: 5.6, plan: { ...plan, livingCost: { ...plan.livingCost, house: 0.4 } }, chance: 0.8 };
 }
 
 // The chance that the money lasts is not what these tests are about, and its 10,000 runs per
@@ -71,7 +71,7 @@ describe('the notice of an applied change on the home screen', () => {
   ])('the words for %s', async (kind, change, amount, text) => {
     await setUpLocale(async () => 'ja-JP');
     const plan = aPlan();
-    expect(remedyNoticeText({ kind, amount, plan: change(plan) }, plan)).toBe(text);
+    expect(remedyNoticeText({ kind, amount, plan: change(plan), chance: 0.8 }, plan)).toBe(text);
   });
 });
 
