@@ -15,6 +15,7 @@ import { isAvailableAsync, requestReview } from '../platform/reviewPrompt';
 import { createInitialState as createAppData, type AppData } from '../model/appData';
 import { saveAppData, useLocalStore } from '../state/store';
 import { UserContext, type UserContextValue } from '../state/UserContext';
+import { UpdateNotice } from './UpdateNotice';
 import { useCachedResources } from './useCachedResources';
 
 /** The review prompt comes on the 8th start and every seventh start after it. */
@@ -86,6 +87,7 @@ export function App() {
         <UserContext.Provider value={user}>
           <View style={styles.root}>
             <StatusBar style="dark" />
+            <UpdateNotice />
             <Navigation />
           </View>
           <AlertHost />

@@ -4,6 +4,7 @@ import { outlookAnalysisEn } from './features/outlookAnalysis';
 import { remediesEn } from './features/remedies';
 import { emptyOutlookEn } from './features/emptyOutlook';
 import { saveFailureEn } from './features/saveFailure';
+import { webAppEn } from './features/webApp';
 
 /** Texts of the app's own features in English; every key of `featureJa`, checked by the type. */
 export const featureEn = {
@@ -12,4 +13,5 @@ export const featureEn = {
   ...backupEn,
   ...saveFailureEn,
   ...emptyOutlookEn,
+  ...webAppEn,
 } as const satisfies FeatureMessageTable;

@@ -3,6 +3,7 @@ import { outlookAnalysisJa } from './features/outlookAnalysis';
 import { remediesJa } from './features/remedies';
 import { emptyOutlookJa } from './features/emptyOutlook';
 import { saveFailureJa } from './features/saveFailure';
+import { webAppJa } from './features/webApp';
 
 /**
  * Texts of the app's own features beyond the catalogue of `ja.ts`, in Japanese. Each feature
@@ -16,6 +17,7 @@ export const featureJa = {
   ...backupJa,
   ...saveFailureJa,
   ...emptyOutlookJa,
+  ...webAppJa,
 } as const;
 
 /** Every key of the feature tables. */

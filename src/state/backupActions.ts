@@ -1,5 +1,6 @@
 import { deepCopy } from '../lib/deepCopy';
 import { toStoredTexts, type BackupDocuments } from '../model/backup';
+import { keepStorageAfterFirstSave } from './keepStorage';
 import { replaceStoredTextsAsync } from './store';
 import type { UserContextValue } from './UserContext';
 
@@ -23,5 +24,7 @@ export async function restoreBackupAsync(state: RestoreState, documents: BackupD
   state.setAppData({ ...deepCopy(documents.appData), isUpdateForcast: false });
   state.setLifePlan(deepCopy(documents.lifePlan));
   state.setRecords(deepCopy(documents.records));
+  // A restored backup is the person's data as much as an edit is.
+  keepStorageAfterFirstSave();
   return 'restored';
 }

@@ -8,6 +8,7 @@ import { t } from '../localization/locale';
 import { showAlert } from '../platform/alerts';
 import * as store from '../platform/store';
 import { normalizeAppData, type AppData } from '../model/appData';
+import { keepStorageAfterFirstSave } from './keepStorage';
 import type { UserContextValue } from './UserContext';
 
 /**
@@ -101,10 +102,12 @@ export function saveAppData(appData: AppData): void {
 
 export function saveLifePlan(lifePlan: LifePlan): void {
   write(KEYS.lifePlan, JSON.stringify(lifePlan));
+  keepStorageAfterFirstSave();
 }
 
 export function saveRecords(records: Records): void {
   write(KEYS.records, JSON.stringify(records));
+  keepStorageAfterFirstSave();
 }
 
 /**
