@@ -50,7 +50,7 @@ describe('finishWebExport', () => {
     await finishWebExport(dir);
 
     const worker = readFileSync(path.join(dir, 'sw.js'), 'utf8');
-    const entries = [...worker.matchAll(/url:"([^"]+)",revision:("[0-9a-f]+"|null)/g)].map(([, url, revision]) => [url, revision === 'null' ? null : 'md5']);
+    const entries = [...worker.matchAll(/url:"([^"]+)",revision:("[0-9a-f]+"|null)/g)].map(([, url, revision]) => [url, revision === 'null' ? null : 'md5'] as const);
     expect(new Map(entries)).toEqual(
       new Map([
         ['index.html', 'md5'],
