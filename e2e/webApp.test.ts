@@ -182,6 +182,10 @@ describeInBrowser('the web build as an app', ({ newSession }) => {
     await app.waitUntilSeen(on.heading('インターネットに接続されていません'));
     expect(await app.page.locator('iframe').filter({ visible: true }).count()).toBe(0);
     if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot('offline-contact-ja-JP');
+    // The contact page's own address, with the page's web address in it, opens the app offline too.
+    expect(new URL(app.page.url()).search).not.toBe('');
+    await app.reload();
+    await app.waitUntilSeen(on.heading('インターネットに接続されていません'));
     expect(app.pageErrors).toEqual([]);
   });
 
@@ -197,15 +201,17 @@ describeInBrowser('the web build as an app', ({ newSession }) => {
     const before = await enteredDocuments(app);
 
     deploy(next, dir);
-    // None of the running version's own scripts is on the host any more.
-    expect(scriptNames(dir).filter((name) => !scriptNames(buildDir).includes(name))).not.toEqual([]);
+    // The running version's first script and its deferred chunk of later screens are gone from the host.
+    const gone = scriptNames(buildDir).filter((name) => !scriptNames(dir).includes(name));
+    expect(gone.map((name) => name.replace(/-[0-9a-f]{32}\.js$/, '')).sort()).toEqual(['index', 'laterStacks']);
     // Coming back to the app looks for a new version.
     await app.page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     const notice = app.page.getByRole('button', { name: ja.notice, exact: true });
     await app.waitUntilSeen(notice, 'the update notice');
     if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot('update-notice-ja-JP');
 
-    // Until the person taps, the running version goes on, a reload included.
+    // Until the person taps, the running version goes on, a reload included: the page, its first
+    // script and the chunks it fetches after the first frame all come from this version's files.
     await openEveryTab(app);
     await expectVersion(app, version);
     await app.reload();

@@ -118,6 +118,9 @@ export async function writeServiceWorker(outputDir: string): Promise<{ count: nu
     // Every file is precached, the icon fonts included: the app draws with them offline too.
     maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
     navigateFallback: '/index.html',
+    // An address that names a file ("/sw.js", "/icons/icon-192.png") is that file, never the app's
+    // page; a screen's address with a web address among its parameters is still the app's.
+    navigateFallbackDenylist: [/^[^?]*\/[^/?]+\.[^/?]+$/],
     skipWaiting: false,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
