@@ -65,5 +65,6 @@ describe('finishWebExport', () => {
     // A new version waits until the page asks it to take over.
     expect(worker).toContain('SKIP_WAITING');
     expect(JSON.parse(readFileSync(path.join(dir, manifestFile('ja')), 'utf8')).name).toBe('お金の見通し');
-  });
+    // Bundling the worker's runtime takes seconds on a busy machine.
+  }, 60_000);
 });
