@@ -8,7 +8,9 @@ import appJson from '../app.json';
 import { allSaved } from '../src/model/testing/builders';
 import { AppSession, describeInBrowser, eventually } from './support/browser';
 import { chromiumArgs } from './support/chromium';
+import { APP_TEXTS } from './support/appTexts';
 import { copyBuild, deploy, makeNextVersion, scriptNames } from './support/deployments';
+import { recordThisMonth } from './support/enterPlan';
 import { answerAlert, onScreen } from './support/onScreen';
 import { readE2eState } from './support/paths';
 import { startStaticServer, type StaticServer } from './support/staticServer';
@@ -144,6 +146,24 @@ describeInBrowser('the web build as an app', ({ newSession }) => {
 
       expect((await cdp.send('Page.getInstallabilityErrors')).installabilityErrors).toEqual([]);
     });
+  });
+
+  test('the browser is asked to keep the storage at the first save of the person\'s data, not at start', async () => {
+    const app = await newSession({ locale: 'ja-JP' });
+    await app.context.addInitScript(`(() => {
+      window.persistRequests = 0;
+      navigator.storage.persisted = () => Promise.resolve(false);
+      navigator.storage.persist = () => {
+        window.persistRequests += 1;
+        return Promise.resolve(true);
+      };
+    })();`);
+    await app.open();
+    // The start stores its launch count: nothing of the person's yet.
+    expect(await app.page.evaluate('window.persistRequests')).toBe(0);
+
+    await recordThisMonth(app, APP_TEXTS['ja-JP'], { deposit: 500, investment: 300 });
+    await eventually('the request to keep the storage', async () => ((await app.page.evaluate('window.persistRequests')) === 1 ? true : undefined));
   });
 
   test('offline after one visit: the app opens with its data, every tab and the analysis work, the contact page says it needs a network', async () => {
