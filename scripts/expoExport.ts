@@ -4,6 +4,8 @@ import { mkdirSync, readdirSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { finishWebExport } from './webApp/finishWebExport';
+
 export const projectRoot = path.resolve(__dirname, '..');
 
 export type ExportPlatform = 'web' | 'android' | 'ios';
@@ -46,13 +48,14 @@ export function expoExport({ platform, outputDir, projectDir = projectRoot, env 
     child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.on('error', reject);
     child.on('close', (code) => {
-      if (code === 0) resolve();
+      // The app's own web build becomes an installable, offline app in a step of its own.
+      if (code === 0) resolve(platform === 'web' && projectDir === projectRoot ? finishWebExport(outputDir) : undefined);
       else reject(new Error(`expo export --platform ${platform} failed (exit ${code}):\n${tail(output)}`));
     });
   });
 }
 
-const buildInputs = ['src', 'assets', 'index.ts', 'app.json', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json'];
+const buildInputs = ['src', 'assets', 'public', 'scripts/webApp', 'index.ts', 'app.json', 'package.json', 'package-lock.json', 'babel.config.js', 'metro.config.js', 'tsconfig.json'];
 
 /** Tests and test helpers never reach a bundle, so editing them needs no new build. */
 function isBundleInput(file: string): boolean {

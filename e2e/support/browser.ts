@@ -21,6 +21,11 @@ export type SessionOptions = {
   timezoneId?: string;
   /** Written to the store before the app first loads (a reload does not write them again). */
   stored?: StoredDocuments;
+  /**
+   * Whether the page may install the release build's service worker; blocked unless a journey
+   * asks for it, so every other journey loads the files as served.
+   */
+  serviceWorkers?: 'allow' | 'block';
 };
 
 /** One usage event as the app's debug log wrote it to the console. */
@@ -238,9 +243,9 @@ export function describeInBrowser(name: string, body: (journeys: BrowserJourneys
       await browser?.close();
     });
 
-    async function newSession({ locale, timezoneId = defaultTimezones[locale], stored }: SessionOptions): Promise<AppSession> {
+    async function newSession({ locale, timezoneId = defaultTimezones[locale], stored, serviceWorkers = 'block' }: SessionOptions): Promise<AppSession> {
       if (browser === undefined) throw new Error(browserUnavailableReason() ?? 'The browser did not start.');
-      const context = await browser.newContext({ locale, timezoneId, viewport: phoneViewport, serviceWorkers: 'block' });
+      const context = await browser.newContext({ locale, timezoneId, viewport: phoneViewport, serviceWorkers });
       // Well inside the test's own time limit, so a missing element fails with Playwright's message.
       context.setDefaultTimeout(15_000);
       if (stored !== undefined) {

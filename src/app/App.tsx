@@ -16,6 +16,7 @@ import { createInitialState as createAppData, type AppData } from '../model/appD
 import { createInitialState as createAnalysisSettings } from '../model/analysisSettings';
 import { saveAppData, useLocalStore } from '../state/store';
 import { UserContext, type UserContextValue } from '../state/UserContext';
+import { UpdateNotice } from './UpdateNotice';
 import { useCachedResources } from './useCachedResources';
 
 /** The review prompt comes on the 8th start and every seventh start after it. */
@@ -88,6 +89,7 @@ export function App() {
         <UserContext.Provider value={user}>
           <View style={styles.root}>
             <StatusBar style="dark" />
+            <UpdateNotice />
             <Navigation />
           </View>
           <AlertHost />

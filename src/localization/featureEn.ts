@@ -6,6 +6,7 @@ import { emptyOutlookEn } from './features/emptyOutlook';
 import { saveFailureEn } from './features/saveFailure';
 import { remedyNoticeEn } from './features/remedyNotice';
 import { backupFeedbackEn } from './features/backupFeedback';
+import { webAppEn } from './features/webApp';
 
 /** Texts of the app's own features in English; every key of `featureJa`, checked by the type. */
 export const featureEn = {
@@ -16,4 +17,5 @@ export const featureEn = {
   ...emptyOutlookEn,
   ...remedyNoticeEn,
   ...backupFeedbackEn,
+  ...webAppEn,
 } as const satisfies FeatureMessageTable;

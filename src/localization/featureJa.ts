@@ -5,6 +5,7 @@ import { emptyOutlookJa } from './features/emptyOutlook';
 import { saveFailureJa } from './features/saveFailure';
 import { remedyNoticeJa } from './features/remedyNotice';
 import { backupFeedbackJa } from './features/backupFeedback';
+import { webAppJa } from './features/webApp';
 
 /**
  * Texts of the app's own features beyond the catalogue of `ja.ts`, in Japanese. Each feature
@@ -20,6 +21,7 @@ export const featureJa = {
   ...emptyOutlookJa,
   ...remedyNoticeJa,
   ...backupFeedbackJa,
+  ...webAppJa,
 } as const;
 
 /** Every key of the feature tables. */

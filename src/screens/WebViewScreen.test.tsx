@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { fakes, renderScreen } from '../testing/render';
 import WebViewScreen from './WebViewScreen';
 
@@ -46,5 +48,19 @@ describe('WebViewScreen', () => {
         expect(view.getByTestId('webView')).toBeTruthy();
       },
     );
+  });
+});
+
+describe('WebViewScreen offline', () => {
+  test('says the page needs a network instead of showing it, and shows it once back online', async () => {
+    fakes.connectivity.setOnline(false);
+    const view = await renderScreen(WebViewScreen, { params: { uri: 'https://example.com/money-outlook/ja/contact' } });
+
+    expect(view.queryByTestId('webView')).toBeNull();
+    expect(view.getByRole('header', { name: 'インターネットに接続されていません' })).toBeTruthy();
+    expect(view.getByText('このページを開くにはインターネット接続が必要です。接続してからもう一度開いてください。')).toBeTruthy();
+
+    act(() => fakes.connectivity.setOnline(true));
+    expect(view.getByTestId('webView')).toBeTruthy();
   });
 });

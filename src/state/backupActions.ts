@@ -1,6 +1,7 @@
 import { deepCopy } from '../lib/deepCopy';
 import { createInitialState as createAnalysisSettings } from '../model/analysisSettings';
 import { toStoredTexts, type BackupDocuments } from '../model/backup';
+import { keepStorageAfterFirstSave } from './keepStorage';
 import { replaceStoredTextsAsync } from './store';
 import type { UserContextValue } from './UserContext';
 
@@ -27,5 +28,7 @@ export async function restoreBackupAsync(state: RestoreState, documents: BackupD
   state.setLifePlan(deepCopy(documents.lifePlan));
   state.setRecords(deepCopy(documents.records));
   state.setAnalysisSettings?.(documents.analysisSettings === undefined ? createAnalysisSettings() : deepCopy(documents.analysisSettings));
+  // A restored backup is the person's data as much as an edit is.
+  keepStorageAfterFirstSave();
   return 'restored';
 }

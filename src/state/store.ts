@@ -10,6 +10,7 @@ import { subscribeToAppLifecycle } from '../platform/appLifecycle';
 import * as store from '../platform/store';
 import { normalizeAppData, type AppData } from '../model/appData';
 import { normalizeAnalysisSettings, type AnalysisSettings } from '../model/analysisSettings';
+import { keepStorageAfterFirstSave } from './keepStorage';
 import type { UserContextValue } from './UserContext';
 
 /**
@@ -178,10 +179,12 @@ export function saveAppData(appData: AppData): void {
 
 export function saveLifePlan(lifePlan: LifePlan): void {
   write(KEYS.lifePlan, JSON.stringify(lifePlan));
+  keepStorageAfterFirstSave();
 }
 
 export function saveRecords(records: Records): void {
   write(KEYS.records, JSON.stringify(records));
+  keepStorageAfterFirstSave();
 }
 
 export function saveAnalysisSettings(analysisSettings: AnalysisSettings): void {

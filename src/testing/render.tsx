@@ -23,12 +23,15 @@ import { fakeAlerts } from '../platform/alerts/fake';
 import { fakeAnalytics, type LoggedEvent } from '../platform/analytics/fake';
 import { fakeAppInfo } from '../platform/appInfo/fake';
 import { fakeAppReload } from '../platform/appReload/fake';
+import { fakeAppUpdate } from '../platform/appUpdate/fake';
+import { fakeConnectivity } from '../platform/connectivity/fake';
 import { fakeDeviceLocale } from '../platform/deviceLocale/fake';
 import { fakeDocumentLanguage } from '../platform/documentLanguage/fake';
 import { fakeFiles } from '../platform/files/fake';
 import { fakeFonts } from '../platform/fonts/fake';
 import { fakeNotifications } from '../platform/notifications/fake';
 import { fakeReviewPrompt } from '../platform/reviewPrompt/fake';
+import { fakeStoragePersistence } from '../platform/storagePersistence/fake';
 import { fakeStore } from '../platform/store/fake';
 import { fakeWebView } from '../platform/webView/fake';
 import { settle } from './settle';
@@ -55,12 +58,15 @@ export const fakes = {
   analytics: fakeAnalytics,
   appInfo: fakeAppInfo,
   appReload: fakeAppReload,
+  appUpdate: fakeAppUpdate,
+  connectivity: fakeConnectivity,
   deviceLocale: fakeDeviceLocale,
   documentLanguage: fakeDocumentLanguage,
   files: fakeFiles,
   fonts: fakeFonts,
   notifications: fakeNotifications,
   reviewPrompt: fakeReviewPrompt,
+  storagePersistence: fakeStoragePersistence,
   store: fakeStore,
   webView: fakeWebView,
 };
