@@ -10,7 +10,7 @@ import { performance } from 'node:perf_hooks';
 
 import { setDebugSink } from '../src/lib/debugLog';
 import { setUpLocale } from '../src/localization/locale';
-import { simulatedRunsSoFar } from '../src/model/chance';
+import { forgetSharedDraws, simulatedRunsSoFar } from '../src/model/chance';
 import { createInitialState, type LifePlan } from '../src/model/lifePlan';
 import type { Records } from '../src/model/records';
 import { findRemedies, startRemedies, type RemedyOptions } from '../src/model/remedies';
@@ -27,12 +27,15 @@ function measure(plan: LifePlan, records: Records, samples: number) {
   const kinds = found.remedies.map((remedy) => `${remedy.kind} ${remedy.amount} (${(remedy.chance * 100).toFixed(1)}%)`).join(', ');
   const times: number[] = [];
   for (let s = 0; s < samples; s++) {
+    // Each call as the first search after opening the screen: its draws are made afresh.
+    forgetSharedDraws();
     const started = performance.now();
     findRemedies(plan, records, START_YEAR, OPTIONS);
     times.push(performance.now() - started);
   }
   times.sort((a, b) => a - b);
   // The same search in slices, as the screen does it: how long the longest slice of 8 ms takes.
+  forgetSharedDraws();
   const job = startRemedies(plan, records, START_YEAR, OPTIONS);
   let longest = 0;
   let slices = 0;

@@ -79,7 +79,6 @@ describeInBrowser('the analysis aims for a chance and lets prices vary', ({ newS
 
   test.each([JA, EN])('$locale: fixing prices changes the chance and the assumptions follow; today’s money divides the last figure', async (texts) => {
     const app = await firstStart(openNewSession, texts);
-    const on = onScreen(app);
     expect(await textOf(app, 'chance-assumptions', 'the assumptions')).toContain(texts.varyingSentence);
     const varying = await textOf(app, 'chance-figure', 'the chance');
 

@@ -413,6 +413,10 @@ type RunsInput = {
   source: RandomSource;
   /** One uniform draw per year of the run in hand. */
   draws: Float64Array;
+  /** The market returns of the run in hand, one per year. */
+  runRates: Float64Array;
+  /** The draws a search shares between the plans it tries; null for a single simulation. */
+  shared: SharedDraws | null;
   incomes: Float64Array;
   /** The spending of each year with the plan's inflation, as the plain outlook has it. */
   outcomes: Float64Array;
@@ -452,35 +456,60 @@ const INVESTED_AT = INVESTED;
 const GAIN_AT = GAIN;
 
 /**
- * Runs `from` up to `to` (not included); returns how many of them fell short. Each run draws its
- * market years first and then, when prices vary, its inflation years, so runs with fixed prices
- * draw exactly what they always did.
+ * One run's draws: its yearly market returns (fractions; 0 without market risk) in
+ * `rates[offset..]` and, when prices vary, its inflation factors in `factors[offset..]`. The
+ * market years are drawn first and then the inflation years, so runs with fixed prices draw
+ * exactly what they always did.
+ */
+function drawRun(input: RunsInput, source: RandomSource, rates: Float64Array, factors: Float64Array | null, offset: number): void {
+  const { yearCount, isRandom, growthTable, draws, prices } = input;
+  if (isRandom) {
+    drawUniforms(source, draws, yearCount);
+    for (let y = 0; y < yearCount; y++) rates[offset + y] = readGrowth(growthTable, draws[y]) - 1;
+  } else {
+    for (let y = 0; y < yearCount; y++) rates[offset + y] = 0;
+  }
+  if (prices !== null && factors !== null) {
+    drawUniforms(source, prices.uniforms, yearCount);
+    drawFactors(prices.normalTable, prices.uniforms, prices.inflationRate, prices.inflationRisk, prices.factors, yearCount);
+    if (factors !== prices.factors) factors.set(prices.factors, offset);
+  }
+}
+
+/**
+ * Runs `from` up to `to` (not included); returns how many of them fell short. Each run's draws
+ * come from the shared draws of a search when it has them, otherwise from the run's own source.
  */
 function simulateRuns(input: RunsInput, from: number, to: number): number {
   simulatedRuns += to > from ? to - from : 0;
-  const { setup, yearCount, runs, isRandom, growthTable, source, draws, incomes, outcomes, prices, totals, firstShortCounts, state } = input;
+  const { setup, yearCount, runs, isRandom, source, incomes, outcomes, prices, totals, firstShortCounts, state, shared } = input;
   const { startSavings, startInvested } = setup;
   let shortCount = 0;
   for (let run = from; run < to; run++) {
+    let rates = input.runRates;
+    let factors = prices === null ? null : prices.factors;
+    let offset = 0;
+    if (shared !== null) {
+      shared.ensure(input, run);
+      rates = shared.rates;
+      factors = shared.factors;
+      offset = run * yearCount;
+    } else {
+      drawRun(input, source, rates, factors, 0);
+    }
     state[SAVINGS_AT] = startSavings;
     state[INVESTED_AT] = startInvested;
     state[GAIN_AT] = 0;
     let firstShort = -1;
     let deposit = 0;
-    if (isRandom) drawUniforms(source, draws, yearCount);
-    if (prices !== null) {
-      drawUniforms(source, prices.uniforms, yearCount);
-      drawFactors(prices.normalTable, prices.uniforms, prices.inflationRate, prices.inflationRisk, prices.factors, yearCount);
-    }
     for (let y = 0; y < yearCount; y++) {
-      const rate = isRandom ? readGrowth(growthTable, draws[y]) - 1 : 0;
       // The year's spending with this run's prices, adjusted as the outlook adjusts it.
       let outcome = outcomes[y];
-      if (prices !== null) {
+      if (prices !== null && factors !== null) {
         const base = prices.baseOutcomes[y];
-        outcome = base + roundWhole(base * prices.factors[y]);
+        outcome = base + roundWhole(base * factors[offset + y]);
       }
-      stepYear(setup, state, incomes[y], outcome, isRandom, rate);
+      stepYear(setup, state, incomes[y], outcome, isRandom, rates[offset + y]);
       // As the outlook rounds them (a half towards positive infinity, never -0).
       deposit = Math.round(state[SAVINGS_AT]) + 0;
       if (totals !== null) totals[y * runs + run] = deposit + Math.round(state[INVESTED_AT]);
@@ -493,6 +522,66 @@ function simulateRuns(input: RunsInput, from: number, to: number): number {
     }
   }
   return shortCount;
+}
+
+/**
+ * The draws of a search, kept: every plan a search tries meets the same markets and prices, so the
+ * runs' draws are made once, as the first plan needs them, and read by every plan after it. They
+ * fit plans with the same years, allocation, prices and seed; a search over longer plans than
+ * `SHARED_DRAWS_MAX_CELLS` allows draws afresh for every plan instead.
+ */
+type SharedDraws = {
+  key: string;
+  source: RandomSource;
+  rates: Float64Array;
+  factors: Float64Array | null;
+  filled: number;
+  ensure(input: RunsInput, run: number): void;
+};
+
+/** Runs times years of the largest shared draws: some 8 MB for each of the two tables. */
+const SHARED_DRAWS_MAX_CELLS = 1_000_000;
+let lastSharedDraws: SharedDraws | null = null;
+
+/** Drops the kept draws of the last search (they are made again when next needed). */
+export function forgetSharedDraws(): void {
+  lastSharedDraws = null;
+}
+
+function sharedDrawsFor(input: RunsInput, seed: number, meanGrowth: number, risk: number, inflationRate: number): SharedDraws | null {
+  const { yearCount, runs, prices } = input;
+  if (yearCount === 0 || runs * yearCount > SHARED_DRAWS_MAX_CELLS) return null;
+  const key = JSON.stringify([seed, yearCount, input.isRandom, meanGrowth, risk, prices === null ? 0 : prices.inflationRisk, inflationRate]);
+  const known = lastSharedDraws;
+  if (known !== null && known.key === key) {
+    // A search asks for more runs as it narrows down: the draws made so far are kept.
+    if (known.rates.length < runs * yearCount) {
+      const rates = new Float64Array(runs * yearCount);
+      rates.set(known.rates);
+      known.rates = rates;
+      if (known.factors !== null) {
+        const factors = new Float64Array(runs * yearCount);
+        factors.set(known.factors);
+        known.factors = factors;
+      }
+    }
+    return known;
+  }
+  const shared: SharedDraws = {
+    key,
+    source: createRandomSource(seed),
+    rates: new Float64Array(runs * yearCount),
+    factors: prices === null ? null : new Float64Array(runs * yearCount),
+    filled: 0,
+    ensure(runsInput, run) {
+      while (this.filled <= run) {
+        drawRun(runsInput, this.source, this.rates, this.factors, this.filled * runsInput.yearCount);
+        this.filled++;
+      }
+    },
+  };
+  lastSharedDraws = shared;
+  return shared;
 }
 
 /**
@@ -521,7 +610,7 @@ function prepareRuns(
   startYear: number,
   options: ChanceOptions,
   keepTotals: boolean,
-): RunsInput & { expectedReturn: number; risk: number; inflationRisk: number } {
+): RunsInput & { expectedReturn: number; risk: number; inflationRisk: number; seed: number; meanGrowth: number } {
   const runs = checkRuns(options.runs ?? DEFAULT_RUNS);
   const seed = options.seed ?? DEFAULT_SEED;
   const inflationRisk = checkInflationRisk(options.inflationRisk ?? 0);
@@ -564,6 +653,8 @@ function prepareRuns(
     growthTable: isRandom ? growthTableFor(meanGrowth, risk) : new Float64Array(1),
     source: createRandomSource(seed),
     draws: new Float64Array(yearCount),
+    runRates: new Float64Array(yearCount),
+    shared: null,
     incomes,
     outcomes,
     prices: isPriceRandom
@@ -582,6 +673,8 @@ function prepareRuns(
     expectedReturn,
     risk,
     inflationRisk,
+    seed,
+    meanGrowth,
   };
 }
 
@@ -684,6 +777,7 @@ export type ShortRunCounter = {
 
 export function countShortRuns(lifePlan: LifePlan, records: Records, startYear: number, options: ChanceOptions = {}): ShortRunCounter {
   const input = prepareRuns(lifePlan, records, startYear, options, false);
+  input.shared = sharedDrawsFor(input, input.seed, input.meanGrowth, input.risk, lifePlan.inflationRate);
   let runsDone = 0;
   return {
     yearCount: input.yearCount,

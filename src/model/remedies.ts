@@ -1,4 +1,4 @@
-import { countShortRuns, DEFAULT_RUNS, DEFAULT_SEED } from './chance';
+import { countShortRuns, DEFAULT_RUNS, DEFAULT_SEED, forgetSharedDraws } from './chance';
 import type { LifePlan, LivingCost } from './lifePlan';
 import { getLivingCostTotal, outlookYearCount, prepareOutlook } from './plan';
 import { allocationReturnRate } from './portfolio';
@@ -389,6 +389,8 @@ function* searchRemedies(search: Search): Work<RemedyFindings> {
     const remedy = yield* leverRemedy(search, lever, isRoom);
     if (remedy !== undefined) remedies.push(remedy);
   }
+  // The draws the plans shared take megabytes; the next search makes its own.
+  forgetSharedDraws();
   return { shortYear, shortAge, chance, target, remedies };
 }
 

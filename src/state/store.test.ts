@@ -264,6 +264,18 @@ describe('loadDocumentsAsync', () => {
     expect(documents.records).toEqual({});
   });
 
+  test('reads the analysis settings after the three documents and repairs them field by field', async () => {
+    fakeStore.seed({ analysisSettings: '{"targetChance":0.9,"inflationRisk":7}' });
+    const documents = await loadDocumentsAsync();
+    expect(documents).toEqual({ analysisSettings: { targetChance: 0.9, inflationRisk: 0.01 } });
+    expect(debugLines().map((line) => line.message).filter((message) => message.startsWith('initial '))).toEqual([
+      'initial appData: null',
+      'initial LifePlan: null',
+      'initial Records: null',
+      'initial AnalysisSettings: {"targetChance":0.9,"inflationRisk":7}',
+    ]);
+  });
+
   test('a key whose text is not JSON is left out and the others are read', async () => {
     fakeStore.seed({ appData: 'not json', records: JSON.stringify(someRecords([2023, 12, { deposit: 1 }])) });
     const documents = await loadDocumentsAsync();
