@@ -46,7 +46,7 @@ export async function startGzipServer(root: string): Promise<StaticServer> {
       }
       const type = contentTypeOf(file);
       const acceptsGzip = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
-      let body = await readFile(file);
+      let body: Buffer = await readFile(file);
       const headers: http.OutgoingHttpHeaders = { 'Content-Type': type, 'Cache-Control': 'no-cache', Vary: 'Accept-Encoding' };
       if (acceptsGzip && compressible.test(type)) {
         const cached = compressed.get(file) ?? gzipSync(body, { level: 9 });

@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { debugLog } from '../lib/debugLog';
@@ -15,6 +14,7 @@ import { isAvailableAsync, requestReview } from '../platform/reviewPrompt';
 import { createInitialState as createAppData, type AppData } from '../model/appData';
 import { saveAppData, useLocalStore } from '../state/store';
 import { UserContext, type UserContextValue } from '../state/UserContext';
+import { GestureRoot } from './GestureRoot';
 import { useCachedResources } from './useCachedResources';
 
 /** The review prompt comes on the 8th start and every seventh start after it. */
@@ -81,7 +81,7 @@ export function App() {
   versionUpLifePlan(lifePlan);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <UserContext.Provider value={user}>
           <View style={styles.root}>
@@ -91,7 +91,7 @@ export function App() {
           <AlertHost />
         </UserContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

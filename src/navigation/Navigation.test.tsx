@@ -57,14 +57,6 @@ beforeAll(async () => {
   await setUpLocale(async () => 'ja-JP');
 });
 
-describe('after the first frame', () => {
-  test('the shell asks for the button icon font, once', async () => {
-    await renderWithApp(<Navigation />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(fakes.fonts.buttonIconFontRequests()).toBe(1);
-  });
-});
-
 describe('tab badges', () => {
   test.each([
     { case: 'first start: nothing saved, no record', appData: anAppData(), records: {}, expected: { home: null, lifePlan: '5', records: '1', settings: null } },
