@@ -29,6 +29,16 @@ export const navigationTheme: NavigationTheme = {
 
 const RootStack = createStackNavigator<RootStackParamList>();
 
+/**
+ * The stack under the container, one element for the run: when the addresses join after the first
+ * frame, the container takes them without drawing the tabs and the screen in front again.
+ */
+const rootStack = (
+  <RootStack.Navigator screenOptions={{ headerShown: false }}>
+    <RootStack.Screen name="Root" component={BottomTabNavigator} />
+  </RootStack.Navigator>
+);
+
 /** Linking options while the route table is still on its way. */
 const NO_ADDRESSES: LinkingOptions<RootStackParamList> = { prefixes: [], enabled: false };
 
@@ -111,9 +121,7 @@ export function Navigation(): React.JSX.Element {
       onReady={rememberShownRoute}
       onStateChange={logScreenChange}
       onUnhandledAction={replayOnceLoaded}>
-      <RootStack.Navigator screenOptions={{ headerShown: false }}>
-        <RootStack.Screen name="Root" component={BottomTabNavigator} />
-      </RootStack.Navigator>
+      {rootStack}
     </NavigationContainer>
   );
 }
