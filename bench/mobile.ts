@@ -5,7 +5,9 @@
  * alternate, so that the machine's other work hits both alike; each run is a fresh Chromium with an
  * empty store. Prints the medians of the performance score, first contentful paint, total blocking
  * time, time to interactive and bytes transferred side by side, with the ratios and each target
- * beside its figure; it sets no pass mark of its own.
+ * beside its figure. Then, in the app at the same CPU slowdown, it taps each tab and the analysis right
+ * after the first frame and prints how long each took to be drawn, beside its target of a second.
+ * It sets no pass mark of its own.
  *
  *   npm run bench:mobile            (RUNS=5 npm run bench:mobile for more runs;
  *                                    REPORT_DIR=/tmp/lh keeps each run's Lighthouse report)
@@ -14,11 +16,16 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromiumInstallHint, findChromium } from '../e2e/support/chromium';
+import { chromium } from 'playwright-core';
+
+import { AppSession } from '../e2e/support/browser';
+import { chromiumArgs, chromiumInstallHint, findChromium } from '../e2e/support/chromium';
+import { openEachScreenAtOnce, slowCpu, type ScreenOpening } from '../e2e/support/phoneSpeed';
 import { expoExport, projectRoot } from '../scripts/expoExport';
 import { startGzipServer } from './gzipServer';
 
 const runs = Number(process.env.RUNS ?? 3);
+const screenTargetMs = 1000;
 const reportDir = process.env.REPORT_DIR;
 
 /** The figures of one Lighthouse run. */
@@ -114,6 +121,23 @@ function targetText(metric: Metric, ratio: number): string {
   return `target ${sign} ${limit}×  ${met ? 'met' : 'NOT met'}`;
 }
 
+/**
+ * In a phone-size Chromium with the CPU slowed as in the emulation: the app opened in Japanese,
+ * then each screen one tap away opened as soon as the one before is drawn.
+ */
+async function openScreensAtPhoneSpeed(url: string, chromePath: string): Promise<ScreenOpening[]> {
+  const browser = await chromium.launch({ executablePath: chromePath, args: chromiumArgs });
+  try {
+    const context = await browser.newContext({ locale: 'ja-JP', timezoneId: 'Asia/Tokyo', viewport: { width: 390, height: 844 } });
+    const app = new AppSession(context, await context.newPage(), url);
+    await slowCpu(app);
+    await app.open();
+    return await openEachScreenAtOnce(app, 60_000);
+  } finally {
+    await browser.close();
+  }
+}
+
 async function main(): Promise<void> {
   const chromePath = findChromium();
   if (chromePath === undefined) {
@@ -132,6 +156,7 @@ async function main(): Promise<void> {
 
   const [appServer, bareServer] = await Promise.all([startGzipServer(app.dir), startGzipServer(bare.dir)]);
   const loads: number[] = [os.loadavg()[0]];
+  let openings: ScreenOpening[] = [];
   try {
     for (let run = 1; run <= runs; run += 1) {
       for (const [build, server] of [
@@ -146,6 +171,9 @@ async function main(): Promise<void> {
         );
       }
     }
+    // The screens of the app, opened by taps right after its first frame: the last of the runs.
+    openings = await openScreensAtPhoneSpeed(`${appServer.url}/`, chromePath);
+    loads.push(os.loadavg()[0]);
   } finally {
     await Promise.all([appServer.close(), bareServer.close()]);
   }
@@ -158,6 +186,10 @@ async function main(): Promise<void> {
   for (const metric of metrics) {
     const ratio = appMedians[metric.key] / bareMedians[metric.key];
     columns([metric.label, metric.format(appMedians[metric.key]), metric.format(bareMedians[metric.key]), `${ratio.toFixed(2)}×`, targetText(metric, ratio)]);
+  }
+  console.log('\nscreens opened by a tap right after the first frame, CPU 4× slower (tap → title and content drawn)');
+  for (const { screen, drawnMs } of openings) {
+    console.log(`  ${screen.padEnd(12)}${milliseconds(drawnMs).padStart(10)}   target ≤ ${milliseconds(screenTargetMs)}  ${drawnMs <= screenTargetMs ? 'met' : 'NOT met'}`);
   }
   // Other work on the machine slows both builds alike, but it widens the spread: say how busy it was.
   console.log(

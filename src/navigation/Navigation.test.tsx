@@ -5,7 +5,7 @@ import type { AppData } from '../model/appData';
 import { setUpLocale } from '../localization/locale';
 import type { Records } from '../model/records';
 import { allSaved, anAppData, someRecords } from '../model/testing/builders';
-import { fakes, loggedEvents, renderWithApp } from '../testing/render';
+import { loggedEvents, renderWithApp } from '../testing/render';
 import { Navigation } from './Navigation';
 
 // The shell is tested with stand-ins: real screens draw far more than the shell needs.

@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 
 import type { setDebugSink } from '../../lib/debugLog';
-import { captureDebugLine, debugLines } from '../../testing/debugLog';
+import { captureDebugLine } from '../../testing/debugLog';
 import type { FontsService } from './types';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
