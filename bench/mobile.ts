@@ -18,7 +18,6 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { AppSession } from '../e2e/support/browser';
 import { chromiumArgs, chromiumInstallHint, findChromium } from '../e2e/support/chromium';
 import { openEachScreenAtOnce, slowCpu, type ScreenOpening } from '../e2e/support/phoneSpeed';
 import { expoExport, projectRoot } from '../scripts/expoExport';
@@ -129,10 +128,11 @@ async function openScreensAtPhoneSpeed(url: string, chromePath: string): Promise
   const browser = await chromium.launch({ executablePath: chromePath, args: chromiumArgs });
   try {
     const context = await browser.newContext({ locale: 'ja-JP', timezoneId: 'Asia/Tokyo', viewport: { width: 390, height: 844 } });
-    const app = new AppSession(context, await context.newPage(), url);
-    await slowCpu(app);
-    await app.open();
-    return await openEachScreenAtOnce(app, 60_000);
+    const page = await context.newPage();
+    await slowCpu(page);
+    await page.goto(url);
+    await page.getByRole('tablist').waitFor({ state: 'visible', timeout: 60_000 });
+    return await openEachScreenAtOnce(page, 60_000);
   } finally {
     await browser.close();
   }

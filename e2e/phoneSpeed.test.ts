@@ -8,10 +8,10 @@ import { openEachScreenAtOnce, slowCpu } from './support/phoneSpeed';
 describeInBrowser('at a phone’s speed', ({ newSession }) => {
   test('each tab and the analysis, opened right after the first frame, are drawn', async () => {
     const app = await newSession({ locale: 'ja-JP' });
-    await slowCpu(app);
+    await slowCpu(app.page);
     await app.open();
 
-    const openings = await openEachScreenAtOnce(app);
+    const openings = await openEachScreenAtOnce(app.page);
     expect(openings.map((opening) => opening.screen)).toEqual(['ライフプラン', '資産の実績', '設定', 'ホーム', '見通しの分析']);
     // The analysis draws its chart once the chance is worked out, with no further tap.
     await app.waitUntilSeen(app.page.getByTestId('fan-chart').filter({ visible: true }), 'the fan chart');
