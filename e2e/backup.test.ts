@@ -22,6 +22,8 @@ async function badges(app: AppSession): Promise<Badges> {
 async function outlook(app: AppSession): Promise<string[]> {
   await app.tab(TABS.home).click();
   const texts = [await verdictText(app)];
+  // The table's rows come a few at a time; it is busy until the last is in.
+  await app.page.locator('[data-testid="outlook-table"]:not([aria-busy="true"])').filter({ visible: true }).waitFor();
   const rowCount = await app.page.getByTestId(/^0 \d+$/).filter({ visible: true }).count();
   for (const row of [0, rowCount - 1]) {
     for (const column of [0, 1, 4]) {

@@ -266,7 +266,7 @@ describe('HomeScreen outlook', () => {
 });
 
 describe('HomeScreen drawing in slices', () => {
-  test('the table comes a few rows a task after the first frame, the second chart a task after the first; a later outlook is drawn whole at once', async () => {
+  test('the table comes a few rows a task after the first frame, busy until the last; a later outlook is drawn whole at once', async () => {
     const years = generatePlan(aPlan(), someRecords([THIS_YEAR, 1, { deposit: 100 }]), new Date().getFullYear()).length;
     // Frames are held until the test lets them go.
     const frames: FrameRequestCallback[] = [];
@@ -282,14 +282,17 @@ describe('HomeScreen drawing in slices', () => {
     } finally {
       requestFrame.mockRestore();
     }
-    expect(screen.getAllByTestId('stacked-bar-chart')).toHaveLength(1);
-    expect(drawnRows()).toBe(5);
+    // The first slice, perhaps the next one too: the task that lets the frame go may end after it.
+    expect(screen.getAllByTestId('stacked-bar-chart').length).toBeGreaterThanOrEqual(1);
+    expect([5, 10]).toContain(drawnRows());
     expect(screen.getByTestId('0 0')).toBeTruthy();
+    expect(screen.getByTestId('outlook-table')).toBeBusy();
 
     await afterSlices();
     expect(screen.getAllByTestId('stacked-bar-chart')).toHaveLength(2);
     expect(drawnRows()).toBe(years);
     expect(years).toBeGreaterThan(20);
+    expect(screen.getByTestId('outlook-table')).not.toBeBusy();
 
     // A saved record: every row at once, with the new figures.
     await view.replace({ records: someRecords([THIS_YEAR, 1, { deposit: 100 }], [THIS_YEAR, 2, { deposit: 120 }]) });

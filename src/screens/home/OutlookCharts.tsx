@@ -1,4 +1,5 @@
 import { memo, useMemo } from 'react';
+import { View } from 'react-native';
 
 import { StackedBarChart } from '../../components/charts';
 import { Table } from '../../components/Table';
@@ -104,7 +105,10 @@ export const OutlookDetail = memo(
     return (
       <>
         <Text style={Styles.largeLabel}>{t('outlookDetail')}</Text>
-        <Table head={table.head} data={data} />
+        {/* Busy while rows are still to come, so a screen reader (and a test) can tell the table is whole. */}
+        <View testID="outlook-table" aria-busy={drawnRows < ageTable.ages.length}>
+          <Table head={table.head} data={data} />
+        </View>
       </>
     );
   },
