@@ -18,18 +18,13 @@ async function badges(app: AppSession): Promise<Badges> {
   return { home: await app.tabBadge(TABS.home), lifePlan: await app.tabBadge(TABS.lifePlan), records: await app.tabBadge(TABS.records) };
 }
 
-/** The journey keeps the default life span: the outlook's table ends at this age. */
-const LAST_AGE = '90';
-
 /** What the home tab shows of the outlook: the verdict and the first and last rows of the table. */
 async function outlook(app: AppSession): Promise<string[]> {
   await app.tab(TABS.home).click();
   const texts = [await verdictText(app)];
-  // The table is drawn after the verdict: its rows are counted once it reaches the last age.
-  const rowCount = await eventually(`the table down to the age of ${LAST_AGE}`, async () => {
-    const ages = await app.page.getByTestId(/^0 \d+$/).filter({ visible: true }).allInnerTexts();
-    return ages.length > 0 && ages[ages.length - 1].trim() === LAST_AGE ? ages.length : undefined;
-  });
+  // The table's rows come a few at a time; it is busy until the last is in.
+  await app.page.locator('[data-testid="outlook-table"]:not([aria-busy="true"])').filter({ visible: true }).waitFor();
+  const rowCount = await app.page.getByTestId(/^0 \d+$/).filter({ visible: true }).count();
   for (const row of [0, rowCount - 1]) {
     for (const column of [0, 1, 4]) {
       const cell = app.page.getByTestId(`${column} ${row}`).filter({ visible: true });

@@ -25,6 +25,11 @@ const contentTypes: { [extension: string]: string } = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** The Content-Type a host sends for the file, by its extension. */
+export function contentTypeOf(file: string): string {
+  return contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
 async function isFile(file: string): Promise<boolean> {
   try {
     return (await stat(file)).isFile();
@@ -75,7 +80,7 @@ export async function startStaticServer(root: string): Promise<StaticServer> {
         response.writeHead(404).end();
         return;
       }
-      const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+      const type = contentTypeOf(file);
       response.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
       if (request.method === 'HEAD') {
         response.end();

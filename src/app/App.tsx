@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { debugLog } from '../lib/debugLog';
@@ -16,6 +15,7 @@ import { createInitialState as createAppData, type AppData } from '../model/appD
 import { createInitialState as createAnalysisSettings } from '../model/analysisSettings';
 import { saveAppData, useLocalStore } from '../state/store';
 import { UserContext, type UserContextValue } from '../state/UserContext';
+import { GestureRoot } from './GestureRoot';
 import { UpdateNotice } from './UpdateNotice';
 import { useCachedResources } from './useCachedResources';
 
@@ -84,7 +84,7 @@ export function App() {
   versionUpLifePlan(lifePlan);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <UserContext.Provider value={user}>
           <View style={styles.root}>
@@ -95,7 +95,7 @@ export function App() {
           <AlertHost />
         </UserContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Text as NativeText } from 'react-native';
 
 import { Styles } from '../constants/Styles';
 import { getAccessibilityLabel } from '../localization/accessibility';
+import { Icon } from './icons';
 
 export type AttentionIconProps = { onPress: () => void };
 
@@ -11,7 +11,7 @@ const ICON_SIZE = 20;
 /**
  * The question mark in a circle, placed inline after a label: it is a text, so it can stand inside
  * a `Text` run. A tap opens the explanation the screen gives. The name and the tap sit on the outer
- * text so they are there even before the icon font has loaded.
+ * text, around the drawing.
  */
 export function AttentionIcon({ onPress }: AttentionIconProps) {
   return (
@@ -21,7 +21,7 @@ export function AttentionIcon({ onPress }: AttentionIconProps) {
       accessibilityLabel={getAccessibilityLabel('moreInformation')}
       onPress={onPress}
       suppressHighlighting>
-      <FontAwesome name="question-circle" size={ICON_SIZE} style={Styles.attentionIcon} />
+      <Icon name="question-circle" size={ICON_SIZE} color={Styles.attentionIcon.color} inline />
     </NativeText>
   );
 }

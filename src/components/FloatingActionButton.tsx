@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable } from 'react-native';
 
 import { Styles } from '../constants/Styles';
 import { Theme } from '../constants/Theme';
 import { getAccessibilityLabel, type AccessibilityLabelKey } from '../localization/accessibility';
+import { Icon } from './icons';
 
 export type FloatingActionButtonIcon = 'plus' | 'pencil';
 
@@ -29,7 +29,7 @@ export function FloatingActionButton({ icon, onPress }: FloatingActionButtonProp
       accessibilityLabel={getAccessibilityLabel(ACCESSIBILITY_LABELS[icon])}
       onPress={onPress}
       style={({ pressed }) => [Styles.floatingActionButton, pressed && { opacity: 0.8 }]}>
-      <FontAwesome name={icon} size={ICON_SIZE} color={Theme.WHITE} />
+      <Icon name={icon} size={ICON_SIZE} color={Theme.WHITE} />
     </Pressable>
   );
 }

@@ -1,11 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
 import { Styles } from '../constants/Styles';
 import { Theme } from '../constants/Theme';
+import { Icon } from './icons';
 
-export type TabBarIconName = ComponentProps<typeof FontAwesome>['name'];
+export type TabBarIconName = 'home' | 'book' | 'signal' | 'gear';
 
 export type TabBarIconProps = {
   name: TabBarIconName;
@@ -21,7 +20,7 @@ export function TabBarIcon({ name, focused, color = focused ? Theme.PRIMARY_TEXT
     <View
       testID={`tab-icon-${name}`}
       style={[Styles.tabBarIcon, { opacity: focused ? Theme.OPACITY_FOCUSED : Theme.OPACITY_UNFOCUSED }]}>
-      <FontAwesome name={name} size={ICON_SIZE} color={color} />
+      <Icon name={name} size={ICON_SIZE} color={color} />
     </View>
   );
 }

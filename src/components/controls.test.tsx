@@ -10,9 +10,6 @@ import { FormField } from './FormField';
 import { TabBarIcon } from './TabBarIcon';
 import { Text } from './Text';
 
-// The app draws nothing before its fonts are loaded; here the icon font counts as loaded from the start.
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-
 function flatStyle(element: { props: { style?: StyleProp<TextStyle & ViewStyle> } }): TextStyle & ViewStyle {
   return StyleSheet.flatten(element.props.style) ?? {};
 }
@@ -55,7 +52,7 @@ describe('TabBarIcon', () => {
     render(<TabBarIcon name="home" focused={focused} />);
     const icon = screen.getByTestId('tab-icon-home');
     expect(flatStyle(icon)).toMatchObject({ opacity, top: 3 });
-    expect(flatStyle(within(icon).getByText(/./))).toMatchObject({ fontSize: 30 });
+    expect(within(icon).getByTestId('icon-home', { includeHiddenElements: true }).props.height).toBe(30);
   });
 });
 
@@ -84,7 +81,7 @@ describe('FloatingActionButton and AttentionIcon', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'More information' }));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(flatStyle(within(screen.getByTestId('question-circle')).getByText(/./)).fontSize).toBe(20);
+    expect(within(screen.getByTestId('question-circle')).getByTestId('icon-question-circle', { includeHiddenElements: true }).props.height).toBe(20);
   });
 });
 

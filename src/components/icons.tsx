@@ -1,22 +1,50 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { iconPaths, type IconName } from './iconPaths';
+
+export type { IconName } from './iconPaths';
+
+export type IconProps = {
+  name: IconName;
+  /** The font size the glyph was drawn at: the icon takes the room a text of it would. */
+  size: number;
+  color?: string;
+  /**
+   * Inside a run of text: the icon's baseline sits on the text's, where the glyph's would, rather
+   * than its bottom edge.
+   */
+  inline?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
 
 /**
- * The Material Community glyphs the app draws (the life-event chooser's buttons), in the set's own
- * font and under the set's own names. The library's full set carries a glyph map of several
- * thousand names that every start would have to read; this one holds only what is used. A new
- * icon is one more line here, with its code point from the library's MaterialCommunityIcons.json.
+ * An icon drawn from its outline (src/components/iconPaths.ts). The app used to draw its icons
+ * from whole icon fonts, over a megabyte and a half for ten glyphs; the outlines are a few
+ * kilobytes, drawn at once, with no font to wait for. A new icon is one line in
+ * scripts/glyphOutlines.ts, which writes the outline from the installed icon font. The picture
+ * says nothing a person needs: the control around it carries the name.
  */
-const materialCommunityGlyphs = {
-  'baby-carriage': 0xf068f,
-  'calendar-alert': 0xf0a31,
-  'cash-multiple': 0xf0116,
-} as const;
+export function Icon({ name, size, color = '#000000', inline = false, style }: IconProps) {
+  const { width, height, baseline, unitsPerEm, d } = iconPaths[name];
+  const scale = size / unitsPerEm;
+  return (
+    <Svg
+      testID={`icon-${name}`}
+      width={width * scale}
+      height={height * scale}
+      viewBox={`0 0 ${width} ${height}`}
+      style={inline ? [{ marginBottom: (baseline - height) * scale }, style] : style}
+      aria-hidden>
+      <Path d={d} fill={color} />
+    </Svg>
+  );
+}
 
-export const MaterialCommunityIcons = createIconSet(
-  materialCommunityGlyphs,
-  // The library's family name, so a font loaded for either set serves both.
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-);
+/** The glyphs of the life-event chooser's buttons, under their names in the Material Community set. */
+export type MaterialCommunityIconName = Extract<IconName, 'baby-carriage' | 'cash-multiple' | 'calendar-alert'>;
 
-export type MaterialCommunityIconName = keyof typeof materialCommunityGlyphs;
+/** The button icons under the name the kit has always drawn them by. */
+export function MaterialCommunityIcons(props: Omit<IconProps, 'name'> & { name: MaterialCommunityIconName }) {
+  return <Icon {...props} />;
+}

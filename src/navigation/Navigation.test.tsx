@@ -5,7 +5,7 @@ import type { AppData } from '../model/appData';
 import { setUpLocale } from '../localization/locale';
 import type { Records } from '../model/records';
 import { allSaved, anAppData, someRecords } from '../model/testing/builders';
-import { fakes, loggedEvents, renderWithApp } from '../testing/render';
+import { loggedEvents, renderWithApp } from '../testing/render';
 import { Navigation } from './Navigation';
 
 // The shell is tested with stand-ins: real screens draw far more than the shell needs.
@@ -55,14 +55,6 @@ const aRecordInMarch = () => someRecords([2024, 3, { deposit: 500, investment: 3
 
 beforeAll(async () => {
   await setUpLocale(async () => 'ja-JP');
-});
-
-describe('after the first frame', () => {
-  test('the shell asks for the button icon font, once', async () => {
-    await renderWithApp(<Navigation />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(fakes.fonts.buttonIconFontRequests()).toBe(1);
-  });
 });
 
 describe('tab badges', () => {

@@ -13,7 +13,6 @@ import { Platform } from 'react-native';
 import { logEvent } from '../analytics/logEvent';
 import { Theme } from '../constants/Theme';
 import { loadEveryDeferred, useDeferred } from '../lib/deferred';
-import { loadButtonIconFont } from '../platform/fonts';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { laterShell } from './laterShell';
 import { linkingOf, opensAtDeeperAddress } from './linking';
@@ -29,6 +28,16 @@ export const navigationTheme: NavigationTheme = {
 };
 
 const RootStack = createStackNavigator<RootStackParamList>();
+
+/**
+ * The stack under the container, one element for the run: when the addresses join after the first
+ * frame, the container takes them without drawing the tabs and the screen in front again.
+ */
+const rootStack = (
+  <RootStack.Navigator screenOptions={{ headerShown: false }}>
+    <RootStack.Screen name="Root" component={BottomTabNavigator} />
+  </RootStack.Navigator>
+);
 
 /** Linking options while the route table is still on its way. */
 const NO_ADDRESSES: LinkingOptions<RootStackParamList> = { prefixes: [], enabled: false };
@@ -63,12 +72,11 @@ export function Navigation(): React.JSX.Element {
 
   // What the first frame did not draw (the other tabs, the editors, the charts) is fetched as soon
   // as that frame is on screen, so that the first tap on a tab does not wait for the network. A
-  // frame callback runs before its paint; the task it queues runs after it. The button icons,
-  // drawn only deep in the plan, come after those, so their large font does not hold up the charts.
+  // frame callback runs before its paint; the task it queues runs after it.
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void loadEveryDeferred().then(loadButtonIconFont), 0);
+      timer = setTimeout(() => void loadEveryDeferred(), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -113,9 +121,7 @@ export function Navigation(): React.JSX.Element {
       onReady={rememberShownRoute}
       onStateChange={logScreenChange}
       onUnhandledAction={replayOnceLoaded}>
-      <RootStack.Navigator screenOptions={{ headerShown: false }}>
-        <RootStack.Screen name="Root" component={BottomTabNavigator} />
-      </RootStack.Navigator>
+      {rootStack}
     </NavigationContainer>
   );
 }

@@ -23,6 +23,19 @@ async function afterFirstFrame(): Promise<void> {
     await new Promise((resolve) => requestAnimationFrame(resolve));
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
+  await afterSlices();
+}
+
+/** Lets the tasks pass in which the second chart and the table's later rows are drawn, a slice each. */
+async function afterSlices(): Promise<void> {
+  for (let slice = 0; slice < 40; slice += 1) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
+}
+
+/** The rows of the table drawn so far: the cells of its first column. */
+function drawnRows(): number {
+  return screen.queryAllByTestId(/^0 \d+$/).length;
 }
 
 /**
@@ -186,6 +199,7 @@ describe('HomeScreen outlook', () => {
         frames.splice(0).forEach((callback) => callback(0));
         await new Promise((resolve) => setTimeout(resolve, 0));
       });
+      await afterSlices();
       expect(screen.getAllByTestId('stacked-bar-chart')).toHaveLength(2);
       expect(screen.getByText('将来予測の詳細')).toBeTruthy();
       expect(screen.getByTestId('head 4')).toBeTruthy();
@@ -269,5 +283,41 @@ describe('HomeScreen outlook', () => {
   ])('a shortfall reads under %s: %s', async (locale, expected) => {
     await renderHome({ locale, lifePlan: shortPlan(), records: someRecords([THIS_YEAR, 1, { deposit: 0 }]) });
     expect(statusText()).toBe(expected);
+  });
+});
+
+describe('HomeScreen drawing in slices', () => {
+  test('the table comes a few rows a task after the first frame, busy until the last; a later outlook is drawn whole at once', async () => {
+    const years = generatePlan(aPlan(), someRecords([THIS_YEAR, 1, { deposit: 100 }]), new Date().getFullYear()).length;
+    // Frames are held until the test lets them go.
+    const frames: FrameRequestCallback[] = [];
+    const requestFrame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    let view;
+    try {
+      view = await renderHome({ locale: 'ja-JP', records: someRecords([THIS_YEAR, 1, { deposit: 100 }]) }, { shouldPassFirstFrame: false });
+      expect(drawnRows()).toBe(0);
+      await act(async () => {
+        frames.splice(0).forEach((callback) => callback(0));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    } finally {
+      requestFrame.mockRestore();
+    }
+    // The first slice, perhaps the next one too: the task that lets the frame go may end after it.
+    expect(screen.getAllByTestId('stacked-bar-chart').length).toBeGreaterThanOrEqual(1);
+    expect([5, 10]).toContain(drawnRows());
+    expect(screen.getByTestId('0 0')).toBeTruthy();
+    expect(screen.getByTestId('outlook-table')).toBeBusy();
+
+    await afterSlices();
+    expect(screen.getAllByTestId('stacked-bar-chart')).toHaveLength(2);
+    expect(drawnRows()).toBe(years);
+    expect(years).toBeGreaterThan(20);
+    expect(screen.getByTestId('outlook-table')).not.toBeBusy();
+
+    // A saved record: every row at once, with the new figures.
+    await view.replace({ records: someRecords([THIS_YEAR, 1, { deposit: 100 }], [THIS_YEAR, 2, { deposit: 120 }]) });
+    expect(drawnRows()).toBe(years);
+    expect(screen.getAllByTestId('stacked-bar-chart')).toHaveLength(2);
   });
 });

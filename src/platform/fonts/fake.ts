@@ -5,7 +5,6 @@ type Gate = { promise: Promise<void>; resolve: () => void };
 let failure: Error | null = null;
 let gate: Gate | null = null;
 let loadCount = 0;
-let buttonIconFontRequests = 0;
 let loading: Promise<void> | null = null;
 let splash: 'auto' | 'held' | 'hidden' = 'auto';
 
@@ -20,9 +19,6 @@ const fonts = {
     loading ??= loadOnce();
     return loading;
   },
-  loadButtonIconFont() {
-    buttonIconFontRequests += 1;
-  },
   async preventSplashAutoHideAsync() {
     if (splash === 'auto') splash = 'held';
   },
@@ -31,7 +27,7 @@ const fonts = {
   },
 } satisfies FontsService;
 
-export const { loadFontsAsync, loadButtonIconFont, preventSplashAutoHideAsync, hideSplashAsync } = fonts;
+export const { loadFontsAsync, preventSplashAutoHideAsync, hideSplashAsync } = fonts;
 
 export const fakeFonts = {
   /** Fonts load at once; the launch screen is as the platform left it. */
@@ -40,7 +36,6 @@ export const fakeFonts = {
     failure = null;
     gate = null;
     loadCount = 0;
-    buttonIconFontRequests = 0;
     loading = null;
     splash = 'auto';
   },
@@ -60,10 +55,6 @@ export const fakeFonts = {
   /** How often the fonts were asked for; they are loaded only once, whatever this says. */
   loadCount(): number {
     return loadCount;
-  },
-  /** How often the button icon font was asked for. */
-  buttonIconFontRequests(): number {
-    return buttonIconFontRequests;
   },
   /** "held" while the launch screen is kept, "hidden" once it was hidden. */
   splashState(): 'auto' | 'held' | 'hidden' {

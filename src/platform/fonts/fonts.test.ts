@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 
 import type { setDebugSink } from '../../lib/debugLog';
-import { captureDebugLine, debugLines } from '../../testing/debugLog';
+import { captureDebugLine } from '../../testing/debugLog';
 import type { FontsService } from './types';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), loadAsync: jest.fn() }));
@@ -35,11 +35,11 @@ function load(families: string): Pending {
   return pending;
 }
 
-const START_FONTS = 'FontAwesome space-mono';
-const BUTTON_ICON_FONT = 'material-community';
+// The icons are drawn from their outlines: the only font is the monospaced one.
+const START_FONTS = 'space-mono';
 
 describe('loadFontsAsync', () => {
-  test('the early start and the resource loader share one load, which leaves the button icons for later', async () => {
+  test('the early start and the resource loader share one load, of the monospaced font alone', async () => {
     const fonts = freshFonts();
     const early = fonts.loadFontsAsync();
     const awaitedByLoader = fonts.loadFontsAsync();
@@ -56,24 +56,5 @@ describe('loadFontsAsync', () => {
     const error = new Error('font file missing');
     load(START_FONTS).reject(error);
     await expect(loading).rejects.toBe(error);
-  });
-});
-
-describe('loadButtonIconFont', () => {
-  test('loads the button icon font once, however often it is asked for', () => {
-    const fonts = freshFonts();
-    jest.mocked(Font.loadAsync).mockClear();
-    fonts.loadButtonIconFont();
-    fonts.loadButtonIconFont();
-    expect(jest.mocked(Font.loadAsync).mock.calls.map(([families]) => Object.keys(families as object).join(' '))).toEqual([BUTTON_ICON_FONT]);
-  });
-
-  test('a failed load is a warning in the debug log, and nothing throws', async () => {
-    const fonts = freshFonts();
-    fonts.loadButtonIconFont();
-    load(BUTTON_ICON_FONT).reject(new Error('font file missing'));
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(debugLines().filter((line) => line.level === 'warn').map((line) => line.message)).toEqual(['fonts: loading the button icon font failed']);
   });
 });

@@ -1,4 +1,5 @@
 import { memo, useMemo } from 'react';
+import { View } from 'react-native';
 
 import { StackedBarChart } from '../../components/charts';
 import { Table } from '../../components/Table';
@@ -7,6 +8,7 @@ import { Styles } from '../../constants/Styles';
 import { getCurrencyUnit, t } from '../../localization/locale';
 import type { AgeTable, PlanRow } from '../../model/plan';
 import { outlookTable } from './outlookTable';
+import { useDrawnInSlices } from './useDrawnInSlices';
 
 /**
  * True when two outlooks agree on the given fields of every row. A new record changes the savings
@@ -71,15 +73,24 @@ const CashFlowChart = memo(
   (previous, next) => isSameSeries(previous.rows, next.rows, ['year', 'income', 'outcome']),
 );
 
-/** The two stacked bar charts of the outlook. */
+/** The two stacked bar charts of the outlook, the second one a task after the first. */
 export function OutlookCharts({ rows }: RowsProps) {
+  const drawnCharts = useDrawnInSlices(2, CHART_SLICES);
   return (
     <>
       <AssetChart rows={rows} />
-      <CashFlowChart rows={rows} />
+      {drawnCharts >= 2 && <CashFlowChart rows={rows} />}
     </>
   );
 }
+
+const CHART_SLICES = { first: 1, step: 1 };
+/**
+ * The table's first rows come with the charts, the rest a few rows a task: the whole table of a
+ * long life is several hundred views, too many for one task on a slow phone. The table starts
+ * below the charts, so its later rows are in long before a person scrolls to them.
+ */
+const TABLE_ROW_SLICES = { first: 5, step: 5 };
 
 type DetailProps = { ageTable: AgeTable; isExistPartner: boolean };
 
@@ -89,10 +100,15 @@ const SHOWN_COLUMNS = ['ages', 'partnerAges', 'deposits', 'incomes', 'outcomes',
 export const OutlookDetail = memo(
   function OutlookDetail({ ageTable, isExistPartner }: DetailProps) {
     const table = useMemo(() => outlookTable(ageTable, isExistPartner), [ageTable, isExistPartner]);
+    const drawnRows = useDrawnInSlices(ageTable.ages.length, TABLE_ROW_SLICES);
+    const data = useMemo(() => table.data.map((column) => column.slice(0, drawnRows)), [table, drawnRows]);
     return (
       <>
         <Text style={Styles.largeLabel}>{t('outlookDetail')}</Text>
-        <Table head={table.head} data={table.data} />
+        {/* Busy while rows are still to come, so a screen reader (and a test) can tell the table is whole. */}
+        <View testID="outlook-table" aria-busy={drawnRows < ageTable.ages.length}>
+          <Table head={table.head} data={data} />
+        </View>
       </>
     );
   },

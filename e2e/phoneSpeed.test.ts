@@ -1,0 +1,36 @@
+import { describeInBrowser } from './support/browser';
+import { onScreen } from './support/onScreen';
+import { openEachScreenAtOnce, slowCpu } from './support/phoneSpeed';
+
+// At a mid-range phone's speed, what the first frame leaves for later must still be there when a
+// person gets to it. The time each screen takes is printed by `npm run bench:mobile` beside its
+// target of a second; here the screens only have to arrive, however busy the machine is.
+describeInBrowser('at a phone’s speed', ({ newSession }) => {
+  test('each tab and the analysis, opened right after the first frame, are drawn', async () => {
+    const app = await newSession({ locale: 'ja-JP' });
+    await slowCpu(app.page);
+    await app.open();
+
+    const openings = await openEachScreenAtOnce(app.page);
+    expect(openings.map((opening) => opening.screen)).toEqual(['ライフプラン', '資産の実績', '設定', 'ホーム', '見通しの分析']);
+    // The analysis draws its chart once the chance is worked out, with no further tap.
+    await app.waitUntilSeen(app.page.getByTestId('fan-chart').filter({ visible: true }), 'the fan chart');
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test('the start fetches no font, and no file twice', async () => {
+    const app = await newSession({ locale: 'ja-JP' });
+    const requested: string[] = [];
+    app.page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+    await app.open();
+    // The home screen with its charts and table, and the chunks fetched after the first frame.
+    await app.waitUntilSeen(app.page.getByTestId('stacked-bar-chart').filter({ visible: true }).first(), 'the first chart');
+    await onScreen(app).button('詳しく見る').click();
+    await app.waitUntilSeen(onScreen(app).heading('見通しの分析'));
+
+    expect(requested.filter((file) => /\.(ttf|otf|woff2?)$/.test(file))).toEqual([]);
+    expect(requested.filter((file, index) => requested.indexOf(file) !== index)).toEqual([]);
+    // The icons are drawn, from their outlines.
+    expect(await app.tab('ホーム').locator('svg path').count()).toBeGreaterThan(0);
+  });
+});
