@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -23,6 +24,15 @@ export const serviceWorkerFile = 'sw.js';
 
 export function manifestFile(language: string): string {
   return `manifest.${language}.webmanifest`;
+}
+
+/**
+ * The page's own icon, written into the page: a browser asks for a linked icon again on every
+ * change of address, and a drawing this small costs less inline than one request.
+ */
+function pageIconHref(): string {
+  const drawing = readFileSync(path.join(__dirname, '../../assets/icon/icon.svg'), 'utf8').trim();
+  return `data:image/svg+xml,${encodeURIComponent(drawing)}`;
 }
 
 /** The icons under public/icons, which the export copies to the same place. */
@@ -88,7 +98,7 @@ export function headTags(): string {
     `<meta name="description" content="${escapeAttribute(description(pageLanguage))}" ${perLanguage('content', description)} />`,
     `<meta name="theme-color" content="${Theme.PRIMARY}" />`,
     `<link rel="manifest" href="${manifestHref(pageLanguage)}" ${perLanguage('href', manifestHref)} />`,
-    '<link rel="icon" type="image/png" sizes="192x192" href="/icons/icon-192.png" />',
+    `<link rel="icon" type="image/svg+xml" href="${pageIconHref()}" />`,
     '<link rel="apple-touch-icon" sizes="180x180" href="/icons/apple-touch-icon.png" />',
   ].join('\n    ');
 }
@@ -115,7 +125,7 @@ export async function writeServiceWorker(outputDir: string): Promise<{ count: nu
     // Files whose names carry their content hash (the JavaScript chunks, the assets) need no
     // revision of their own.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/,
-    // Every file is precached, the icon fonts included: the app draws with them offline too.
+    // Every file is precached: the app draws with all of them offline too.
     maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
     navigateFallback: '/index.html',
     // An address that names a file ("/sw.js", "/icons/icon-192.png") is that file, never the app's
