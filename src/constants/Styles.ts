@@ -44,6 +44,7 @@ export const Styles = StyleSheet.create({
   divider: { marginTop: 16, marginBottom: 16, backgroundColor: Theme.LIGHT_PRIMARY },
   // The gap keeps an icon after the switch from touching it.
   switchView: { flexDirection: 'row', alignItems: 'center', columnGap: 8, marginTop: 16 },
+  webSwitch: { width: 64, height: 44 },
   yearMonthPicker: {
     borderWidth: 1,
     borderColor: Theme.LIGHT_PRIMARY,
@@ -67,7 +68,8 @@ export const Styles = StyleSheet.create({
     paddingBottom: 5,
     fontSize: Theme.FONT_MEDIUM,
   },
-  containerMenuWrap: { flexDirection: 'row', marginTop: 15, marginBottom: 15, marginLeft: 10, marginRight: 10 },
+  // The space above and below is inside the row, so the whole row answers a tap (at least 44 high).
+  containerMenuWrap: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingTop: 15, paddingBottom: 15, marginLeft: 10, marginRight: 10 },
   menuTitle: { marginLeft: 15, fontSize: Theme.FONT_MEDIUM, color: Theme.PRIMARY_TEXT },
   menuSeparator: { height: 1, width: '95%', marginLeft: '5%', backgroundColor: '#CED0CE' },
 
@@ -105,6 +107,8 @@ export const Styles = StyleSheet.create({
   dividerLine: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: Theme.LIGHT_PRIMARY },
   tabBarIcon: { top: 3 },
   attentionIcon: { color: Theme.PRIMARY },
+  // Room around the 20-point icon that answers a tap too, so the target is 44 points or more each way.
+  attentionTarget: { paddingHorizontal: 14, paddingVertical: 12 },
   input: {
     fontSize: Theme.FONT_MEDIUM,
     borderWidth: 1,

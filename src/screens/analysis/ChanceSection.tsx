@@ -5,7 +5,8 @@ import { FanChart } from '../../components/charts';
 import { Table } from '../../components/Table';
 import { Text } from '../../components/Text';
 import { Styles } from '../../constants/Styles';
-import { getCurrencyUnit, t } from '../../localization/locale';
+import { seriesSummary, yearCategory } from '../../localization/chartSummary';
+import { getCurrencyText, getCurrencyUnit, t } from '../../localization/locale';
 import { getCountUnsaved } from '../../model/appData';
 import { generatePlan } from '../../model/plan';
 import { getCurrentRecord } from '../../model/records';
@@ -31,7 +32,7 @@ export function ChanceSection() {
     return (
       <View>
         <Text style={Styles.firstLabel}>{t('chanceHeading')}</Text>
-        <Text testID="chance-computing" accessibilityRole="progressbar" style={Styles.chanceComputing}>
+        <Text testID="chance-computing" accessibilityRole="progressbar" accessibilityLabel={t('chanceComputing')} style={Styles.chanceComputing}>
           {t('chanceComputing')}
         </Text>
       </View>
@@ -57,6 +58,12 @@ export function ChanceSection() {
             categories={result.years}
             bands={result.bands}
             reference={outlookTotals}
+            summary={seriesSummary(
+              t('chanceFanTitle'),
+              result.bands,
+              (_band, index) => yearCategory(result.years[index]),
+              (band) => `${t('chanceFanMedian')} ${getCurrencyText(band.p50)}`,
+            )}
             xlabel={t('unitYear')}
             ylabel={`${t('assets')} ${unit}`}
             legend={{
