@@ -115,6 +115,8 @@ export const Styles = StyleSheet.create({
     borderColor: Theme.LIGHT_PRIMARY,
     borderRadius: 4,
     padding: 8,
+    // A finger-sized field however small the font.
+    minHeight: 44,
   },
 
   // Table

@@ -12,7 +12,7 @@ import { t } from '../localization/locale';
 function renderBackButton({ canGoBack, titleLayout: _titleLayout, ...props }: StackHeaderLeftProps) {
   // Nothing at all on the first screen of a stack, so the header lays its title out as it does
   // without a button.
-  return canGoBack ? <HeaderBackButton {...props} /> : null;
+  return canGoBack ? <HeaderBackButton {...props} style={styles.backButton} /> : null;
 }
 
 /**
@@ -36,4 +36,6 @@ export function getStackScreenOptions(): StackNavigationOptions {
 
 const styles = StyleSheet.create({
   title: { flexShrink: 1 },
+  // A finger-sized target, however the platform draws the button.
+  backButton: { minHeight: 44, minWidth: 44 },
 });
