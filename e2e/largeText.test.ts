@@ -19,13 +19,7 @@ const PHONES = [
 const ZOOM = 2;
 
 async function zoomTo(app: AppSession, phone: { width: number; height: number }): Promise<void> {
-  const cdp = await app.context.newCDPSession(app.page);
-  await cdp.send('Emulation.setDeviceMetricsOverride', {
-    width: phone.width / ZOOM,
-    height: phone.height / ZOOM,
-    deviceScaleFactor: ZOOM,
-    mobile: false,
-  });
+  await app.page.setViewportSize({ width: phone.width / ZOOM, height: phone.height / ZOOM });
   await settle(app);
 }
 
@@ -43,7 +37,15 @@ async function cutTexts(app: AppSession): Promise<string[]> {
   return app.page.evaluate(() => {
     const cut: string[] = [];
     const width = document.documentElement.clientWidth;
-    const texts = document.querySelectorAll('[dir="auto"], input, select, text');
+    // A switch is an input without a text: it must stand inside the screen too, with its label.
+    const switches = document.querySelectorAll('input[type="checkbox"]');
+    for (let at = 0; at < switches.length; at += 1) {
+      const box = switches[at].getBoundingClientRect();
+      if (switches[at].closest('[aria-hidden="true"]') === null && box.width > 0 && (box.left < -0.5 || box.right > width + 0.5)) {
+        cut.push('switch past the edge: ' + (switches[at].getAttribute('aria-label') || ''));
+      }
+    }
+    const texts = document.querySelectorAll('[dir="auto"], input:not([type="checkbox"]), select, text');
     for (let at = 0; at < texts.length; at += 1) {
       const text = texts[at];
       if (text.closest('[aria-hidden="true"]') !== null) continue;
@@ -51,7 +53,8 @@ async function cutTexts(app: AppSession): Promise<string[]> {
       if (content === '') continue;
       const box = text.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
-      const label = content.slice(0, 40);
+      // An icon font's picture is a letter of the private use area.
+      const label = /^[\uE000-\uF8FF]/.test(content) ? 'icon ' + (text.closest('[aria-label]')?.getAttribute('aria-label') ?? '') : content.slice(0, 40);
       if (box.left < -0.5 || box.right > width + 0.5) cut.push('past the edge: ' + label);
       else if (text instanceof HTMLElement && text.tagName !== 'INPUT' && text.tagName !== 'SELECT') {
         const style = getComputedStyle(text);
@@ -66,7 +69,7 @@ async function cutTexts(app: AppSession): Promise<string[]> {
 /** Screenshots of the whole screen, from the top down, a screen's height at a time. */
 async function shootDown(app: AppSession, name: string): Promise<void> {
   mkdirSync(artifactsDir, { recursive: true });
-  for (let page = 0; page < 3; page += 1) {
+  for (let page = 0; page < 8; page += 1) {
     await app.page.screenshot({ path: path.join(artifactsDir, `${name}-${page}.png`) });
     // The screen in front's scroll view: the tallest one that scrolls and is not under another screen.
     const moved = await app.page.evaluate((step) => {
@@ -80,9 +83,9 @@ async function shootDown(app: AppSession, name: string): Promise<void> {
       }
       if (scroller === null) return false;
       const before = scroller.scrollTop;
-      scroller.scrollTop += step;
+      scroller.scrollTop += scroller.clientHeight - step;
       return scroller.scrollTop !== before;
-    }, PHONES[0].height / ZOOM - 60);
+    }, 20);
     if (!moved) break;
     await settle(app);
   }
@@ -96,7 +99,7 @@ const SCREENS = [
 
 describeInBrowser('large text', ({ newSession }) => {
   test.each(['ja-JP', 'en-US'] as const)('%s: at 200%% the home screen, the income editor and the analysis show every text whole', async (locale) => {
-    const app = await newSession({ locale, stored: await realisticDocuments(locale) });
+    const app = await newSession({ locale, stored: await realisticDocuments(locale), zoom: ZOOM });
     await app.page.clock.install({ time: PLAN_DAY });
     for (const phone of PHONES) {
       await zoomTo(app, phone);

@@ -21,6 +21,8 @@ export type SessionOptions = {
   timezoneId?: string;
   /** Written to the store before the app first loads (a reload does not write them again). */
   stored?: StoredDocuments;
+  /** The browser's zoom (2 for 200%): the phone's points are laid out in 1/zoom as many CSS pixels. */
+  zoom?: number;
 };
 
 /** One usage event as the app's debug log wrote it to the console. */
@@ -238,9 +240,10 @@ export function describeInBrowser(name: string, body: (journeys: BrowserJourneys
       await browser?.close();
     });
 
-    async function newSession({ locale, timezoneId = defaultTimezones[locale], stored }: SessionOptions): Promise<AppSession> {
+    async function newSession({ locale, timezoneId = defaultTimezones[locale], stored, zoom = 1 }: SessionOptions): Promise<AppSession> {
       if (browser === undefined) throw new Error(browserUnavailableReason() ?? 'The browser did not start.');
-      const context = await browser.newContext({ locale, timezoneId, viewport: phoneViewport, serviceWorkers: 'block' });
+      const viewport = { width: phoneViewport.width / zoom, height: phoneViewport.height / zoom };
+      const context = await browser.newContext({ locale, timezoneId, viewport, deviceScaleFactor: zoom, serviceWorkers: 'block' });
       // Well inside the test's own time limit, so a missing element fails with Playwright's message.
       context.setDefaultTimeout(15_000);
       if (stored !== undefined) {

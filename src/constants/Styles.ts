@@ -43,8 +43,11 @@ export const Styles = StyleSheet.create({
   modalButton: { marginTop: 16, marginBottom: 16 },
   divider: { marginTop: 16, marginBottom: 16, backgroundColor: Theme.LIGHT_PRIMARY },
   // The gap keeps an icon after the switch from touching it.
-  switchView: { flexDirection: 'row', alignItems: 'center', columnGap: 8, marginTop: 16 },
+  // With large text the switch and its question mark move under a label that fills the line.
+  switchView: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, marginTop: 16 },
   webSwitch: { width: 64, height: 44 },
+  // The label wraps before it pushes the switch off a narrow screen.
+  switchLabel: { flexShrink: 1 },
   yearMonthPicker: {
     borderWidth: 1,
     borderColor: Theme.LIGHT_PRIMARY,
@@ -135,13 +138,17 @@ export const Styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    height: 50,
+    // 50 high while its entries fit on one line; with large text they wrap and the box grows.
+    flexWrap: 'wrap',
+    minHeight: 50,
+    paddingVertical: 4,
     borderWidth: 1,
     borderColor: Theme.LIGHT_PRIMARY,
   },
-  chartLegendEntry: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15 },
+  // An entry longer than the line (large text on a small phone) wraps its text rather than run off.
+  chartLegendEntry: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, flexShrink: 1 },
   chartLegendSymbol: { width: 12, height: 12, borderRadius: 6, marginRight: 6 },
-  chartLegendText: { fontSize: Theme.FONT_SMALL },
+  chartLegendText: { fontSize: Theme.FONT_SMALL, flexShrink: 1 },
   /** A legend of more entries than fit on one line of a narrow phone. */
   chartLegendWrap: {
     flexDirection: 'row',
@@ -179,7 +186,7 @@ export const Styles = StyleSheet.create({
   chanceComputing: { fontSize: Theme.FONT_MEDIUM, color: Theme.LIGHT_PRIMARY, marginTop: 12, marginBottom: 4 },
   chanceFigure: { fontSize: 48, fontWeight: 'bold', color: Theme.PRIMARY, textAlign: 'center', marginTop: 8 },
   fanLegend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 4 },
-  fanLegendEntry: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginVertical: 4 },
+  fanLegendEntry: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginVertical: 4, flexShrink: 1 },
   fanLegendSwatch: { width: 18, height: 10, marginRight: 6 },
 });
 

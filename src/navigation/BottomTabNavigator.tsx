@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUser } from '../state/UserContext';
@@ -46,6 +46,14 @@ function aboveBanner(Stack: () => React.JSX.Element) {
   return StackAboveBanner;
 }
 
+/**
+ * A tab's label, which wraps onto a second line rather than end in an ellipsis when large text
+ * leaves it too little room.
+ */
+function renderTabLabel({ color, children }: { color: string; children: string }): React.JSX.Element {
+  return <Text style={[styles.tabLabel, { color }]}>{children}</Text>;
+}
+
 type LaterStackName = 'LifePlanNavigator' | 'RecordsNavigator' | 'SettingIndexScreen';
 
 /**
@@ -89,8 +97,10 @@ export function BottomTabNavigator(): React.JSX.Element {
         tabBarActiveTintColor: Theme.PRIMARY_TEXT,
         tabBarInactiveTintColor: Theme.SECONDARY_TEXT,
         tabBarIconStyle: styles.tabIconBox,
-        // A height of our own replaces the toolkit's, which included the home indicator's inset.
-        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
+        // A height of our own replaces the toolkit's, which included the home indicator's inset. It
+        // is the least height: with large text a label takes two lines and the bar grows to hold it.
+        tabBarStyle: { height: 'auto', minHeight: TAB_BAR_HEIGHT + insets.bottom },
+        tabBarLabel: renderTabLabel,
       }}
     >
       <Tab.Screen
@@ -120,4 +130,5 @@ export function BottomTabNavigator(): React.JSX.Element {
 const styles = StyleSheet.create({
   tabContent: { flex: 1 },
   tabIconBox: { height: TAB_ICON_BOX_HEIGHT },
+  tabLabel: { fontSize: 12, textAlign: 'center', paddingBottom: 4 },
 });
