@@ -1,4 +1,5 @@
-import { t } from '../src/localization/locale';
+import { getAccessibilityLabel } from '../src/localization/accessibility';
+import { setUpLocale, t } from '../src/localization/locale';
 import { axeViolations, blocking, type AxeViolation } from './support/axe';
 import { describeInBrowser, type AppSession } from './support/browser';
 import { answerAlert, onScreen } from './support/onScreen';
@@ -28,24 +29,6 @@ const screens: Screen[] = readRouteTable().flatMap((route) =>
   (VISITS[route.name] ?? ['']).map((query) => ({ name: `${route.name}${query}`, route, query })),
 );
 
-/** The texts of the alerts the journeys open, per language. */
-function alertTexts() {
-  return {
-    nenkinHint: t('alertAttentionNenkinTitle'),
-    deleteTitle: t('attentionDelete'),
-    forecast: t('alertForecastUpdatedTitle'),
-    ok: t('ok'),
-    save: t('save'),
-    delete: t('delete'),
-    cancel: t('cancel'),
-    home: t('screenHomeTitle'),
-    moreInformation: locale() === 'ja-JP' ? '詳しい説明を見る' : 'More information',
-  };
-}
-
-let currentLocale: Locale = 'ja-JP';
-const locale = () => currentLocale;
-
 /** A readable list of what axe found, one line per rule and element. */
 function listed(violations: readonly AxeViolation[]): string[] {
   return violations.flatMap((violation) =>
@@ -63,22 +46,15 @@ async function waitForScreen(app: AppSession, route: RouteEntry): Promise<void> 
   await app.page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 500)))));
 }
 
-async function openStored(openSession: (stored: Awaited<ReturnType<typeof realisticDocuments>>) => Promise<AppSession>, localeName: Locale) {
-  currentLocale = localeName;
-  const stored = await realisticDocuments(localeName);
-  return openSession(stored);
-}
-
 describeInBrowser('every screen for screen readers, low vision and the keyboard', ({ newSession }) => {
-  async function openOn(localeName: Locale, address: string): Promise<AppSession> {
-    return openStored(async (stored) => {
-      const app = await newSession({ locale: localeName, stored });
-      await app.page.clock.install({ time: PLAN_DAY });
-      // The support pages are someone else's and out of reach here; the frame that shows them is checked.
-      await app.context.route(/^https:\/\/example\.com\//, (route) => route.abort());
-      await app.open(address);
-      return app;
-    }, localeName);
+  /** The app in `locale` on the stored documents of someone well into it, at `address`; `t` speaks `locale` too. */
+  async function openOn(locale: Locale, address: string): Promise<AppSession> {
+    const app = await newSession({ locale, stored: await realisticDocuments(locale) });
+    await app.page.clock.install({ time: PLAN_DAY });
+    // The support pages are someone else's and out of reach here; the frame that shows them is checked.
+    await app.context.route(/^https:\/\/example\.com\//, (route) => route.abort());
+    await app.open(address);
+    return app;
   }
 
   describe.each(['ja-JP', 'en-US'] as const)('%s', (localeName) => {
@@ -95,7 +71,7 @@ describeInBrowser('every screen for screen readers, low vision and the keyboard'
     });
 
     test('the red warnings: the sample notice of a first start and the messages of a field that fails', async () => {
-      currentLocale = localeName;
+      await setUpLocale(async () => localeName);
       const app = await newSession({ locale: localeName });
       await app.page.clock.install({ time: PLAN_DAY });
       await app.open('/');
@@ -114,32 +90,31 @@ describeInBrowser('every screen for screen readers, low vision and the keyboard'
 
     test('the alerts: an explanation, a delete confirmation and the revised outlook', async () => {
       const app = await openOn(localeName, '/life-plan/income-edit');
-      const texts = alertTexts();
       const on = onScreen(app);
       const check = async () => expect(listed(blocking(await axeViolations(app.page)))).toEqual([]);
 
       await on.heading(t('screenIncomeTitle')).waitFor();
-      await app.page.getByRole('button', { name: texts.moreInformation }).filter({ visible: true }).first().click();
+      await app.page.getByRole('button', { name: getAccessibilityLabel('moreInformation') }).filter({ visible: true }).first().click();
       await app.page.getByRole('alertdialog').waitFor();
       await check();
       await app.page.getByRole('alertdialog').getByRole('button').first().click();
 
       await app.open('/life-plan/life-event-child?index=0');
       await on.heading(t('screenLifeEventChild')).waitFor();
-      await on.button(texts.delete).click();
-      await app.page.getByRole('alertdialog', { name: texts.deleteTitle }).waitFor();
+      await on.button(t('delete')).click();
+      await app.page.getByRole('alertdialog', { name: t('attentionDelete') }).waitFor();
       await check();
-      await answerAlert(app, texts.deleteTitle, texts.cancel);
+      await answerAlert(app, t('attentionDelete'), t('cancel'));
 
       // A saved change revises the outlook, which the home tab tells in an alert.
       await app.open('/life-plan/income-edit');
       await on.heading(t('screenIncomeTitle')).waitFor();
       await app.page.getByRole('textbox').filter({ visible: true }).first().fill('451');
-      await on.button(texts.save).click();
-      await app.tab(texts.home).click();
-      await app.page.getByRole('alertdialog', { name: texts.forecast }).waitFor();
+      await on.button(t('save')).click();
+      await app.tab(t('screenHomeTitle')).click();
+      await app.page.getByRole('alertdialog', { name: t('alertForecastUpdatedTitle') }).waitFor();
       await check();
-      await answerAlert(app, texts.forecast, texts.ok);
+      await answerAlert(app, t('alertForecastUpdatedTitle'), t('ok'));
       expect(app.pageErrors).toEqual([]);
     });
   });

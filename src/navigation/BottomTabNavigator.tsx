@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUser } from '../state/UserContext';
@@ -51,8 +51,12 @@ function aboveBanner(Stack: () => React.JSX.Element) {
  * leaves it too little room.
  */
 function renderTabLabel({ color, children }: { color: string; children: string }): React.JSX.Element {
-  return <Text style={[styles.tabLabel, { color }]}>{children}</Text>;
+  return <Text style={[styles.tabLabel, WEB_WORD_BREAK, { color }]}>{children}</Text>;
 }
+
+// A word longer than a narrow tab (Settings, at 200% on a small phone) breaks inside itself, as the
+// phones' texts do; the browser would let it run out of its tab.
+const WEB_WORD_BREAK = Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as unknown as TextStyle) : undefined;
 
 /** The tabs in order with their titles, for the name iOS reads for a tab. */
 const TAB_TITLES: Record<keyof BottomTabParamList, TextKey> = {
