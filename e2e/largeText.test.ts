@@ -55,11 +55,25 @@ async function cutTexts(app: AppSession): Promise<string[]> {
       if (box.width === 0 || box.height === 0) continue;
       // An icon font's picture is a letter of the private use area.
       const label = /^[\uE000-\uF8FF]/.test(content) ? 'icon ' + (text.closest('[aria-label]')?.getAttribute('aria-label') ?? '') : content.slice(0, 40);
-      if (box.left < -0.5 || box.right > width + 0.5) cut.push('past the edge: ' + label);
+      // A text in a view that scrolls sideways (a wide table) is reached by scrolling it.
+      let isInSideScroller = false;
+      for (let outer = text.parentElement; outer !== null && !isInSideScroller; outer = outer.parentElement) {
+        isInSideScroller = outer.scrollWidth > outer.clientWidth + 1 && /auto|scroll/.test(getComputedStyle(outer).overflowX);
+      }
+      if (!isInSideScroller && (box.left < -0.5 || box.right > width + 0.5)) cut.push('past the edge: ' + label);
       else if (text instanceof HTMLElement && text.tagName !== 'INPUT' && text.tagName !== 'SELECT') {
         const style = getComputedStyle(text);
         const isClipping = style.overflow !== 'visible' || style.textOverflow === 'ellipsis';
         if (isClipping && (text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1)) cut.push('cut by its box: ' + label);
+        // A text taller or wider than the box it stands in (a cell of fixed height) runs over what
+        // is next to that box, or out of its colour.
+        const parent = text.parentElement;
+        if (parent !== null && parent.getAttribute('dir') !== 'auto' && /^(DIV|SPAN)$/.test(parent.tagName)) {
+          const outer = parent.getBoundingClientRect();
+          if (box.top < outer.top - 1 || box.bottom > outer.bottom + 1 || box.left < outer.left - 1 || box.right > outer.right + 1) {
+            cut.push('out of its box: ' + label);
+          }
+        }
       }
     }
     return cut;

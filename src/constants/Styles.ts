@@ -123,7 +123,8 @@ export const Styles = StyleSheet.create({
   },
 
   // Table
-  tableRow: { flexDirection: 'row' },
+  tableScrollContent: { flexGrow: 1 },
+  tableRow: { flexDirection: 'row', flexGrow: 1 },
   tableColumn: { flex: 1 },
   tableHeadCell: { backgroundColor: Theme.PRIMARY, margin: 5, height: 40, justifyContent: 'center' },
   tableHeadText: { color: Theme.WHITE, fontSize: Theme.FONT_MINIMUM, textAlign: 'center' },
