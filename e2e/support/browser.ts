@@ -251,6 +251,8 @@ export function describeInBrowser(name: string, body: (journeys: BrowserJourneys
         // script is plain text because Jest's transform would make a function depend on helpers
         // that do not exist in the page.
         await context.addInitScript(`(() => {
+          // The app's own page only: a frame (the web view's page) has a store of its own, or none.
+          if (window !== window.top) return;
           if (window.sessionStorage.getItem('e2e:preset') !== null) return;
           const documents = ${JSON.stringify(stored)};
           for (const key of Object.keys(documents)) window.localStorage.setItem(key, documents[key]);

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { Styles } from '../constants/Styles';
@@ -66,19 +66,9 @@ const COLUMN_MIN_WIDTH = 48;
 export const Table = memo(function Table({ head, data }: TableProps) {
   // On the phones the cells grow with the font size; the browser's zoom grows everything itself.
   const { fontScale } = useWindowDimensions();
-  const [widths, setWidths] = useState({ view: 0, content: 0 });
-  // Only a table wider than the screen scrolls, and only then is it a stop for the keyboard.
-  const isScrolling = widths.content > widths.view + 1;
   return (
-    <ScrollView
-      horizontal
-      focusable={isScrolling}
-      contentContainerStyle={Styles.tableScrollContent}
-      onLayout={(event) => {
-        const view = event.nativeEvent.layout.width;
-        setWidths((previous) => (previous.view === view ? previous : { ...previous, view }));
-      }}
-      onContentSizeChange={(content) => setWidths((previous) => (previous.content === content ? previous : { ...previous, content }))}>
+    // A stop for the keyboard, which can then scroll a table wider than the screen.
+    <ScrollView horizontal focusable contentContainerStyle={Styles.tableScrollContent}>
       <View style={Styles.tableRow}>
         {head.map((text, index) => (
           <TableColumn key={`column ${index}`} index={index} head={text} values={data[index] ?? []} scale={fontScale} />
