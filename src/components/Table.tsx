@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { Styles } from '../constants/Styles';
@@ -58,6 +58,8 @@ const CELL_HEIGHT = 32;
  * and the table scrolls sideways instead of wrapping them out of their fixed-height cells.
  */
 const COLUMN_MIN_WIDTH = 48;
+/** A screen's content stands 16 points in from either side. */
+const SCREEN_MARGINS = 32;
 
 /**
  * Columns side by side sharing the width equally. Rows line up across the columns only because
@@ -65,11 +67,24 @@ const COLUMN_MIN_WIDTH = 48;
  */
 export const Table = memo(function Table({ head, data }: TableProps) {
   // On the phones the cells grow with the font size; the browser's zoom grows everything itself.
-  const { fontScale } = useWindowDimensions();
+  const window = useWindowDimensions();
+  const { fontScale } = window;
+  // The columns share the table's width, as long as each keeps its least width; a view that
+  // scrolls sideways would otherwise let them take what their texts would like. The first guess
+  // is a screen's width less its margins, which the table's own measure confirms.
+  const [width, setWidth] = useState(window.width - SCREEN_MARGINS);
+  const rowWidth = Math.max(width, head.length * COLUMN_MIN_WIDTH * fontScale);
   return (
     // A stop for the keyboard, which can then scroll a table wider than the screen.
-    <ScrollView horizontal focusable contentContainerStyle={Styles.tableScrollContent}>
-      <View style={Styles.tableRow}>
+    <ScrollView
+      horizontal
+      focusable
+      contentContainerStyle={Styles.tableScrollContent}
+      onLayout={(event) => {
+        const measured = event.nativeEvent.layout.width;
+        if (measured > 0) setWidth(measured);
+      }}>
+      <View style={[Styles.tableRow, { width: rowWidth }]}>
         {head.map((text, index) => (
           <TableColumn key={`column ${index}`} index={index} head={text} values={data[index] ?? []} scale={fontScale} />
         ))}
