@@ -46,18 +46,18 @@ function TableColumn({ index, head, values, scale }: ColumnProps) {
       cells.push(<HeadCell key={repeatId} id={repeatId} text={head} scale={scale} />);
     }
   });
-  return <View style={[Styles.tableColumn, { minWidth: COLUMN_MIN_WIDTH * scale }]}>{cells}</View>;
+  return <View style={Styles.tableColumn}>{cells}</View>;
 }
 
 /** The fixed heights of the cells at the normal text size, in points. */
 const HEAD_HEIGHT = 40;
 const CELL_HEIGHT = 32;
 /**
- * The narrowest a column gets, margins included: six columns share a 320-point phone. With large
- * text (the phone's font size, the browser's zoom) the columns keep the room their texts need
- * and the table scrolls sideways instead of wrapping them out of their fixed-height cells.
+ * The narrowest the table gets: as wide as on a 320-point phone, less the screen's margins. With
+ * large text (the phone's font size, the browser's zoom) the columns keep the room they have there
+ * and the table scrolls sideways instead of wrapping their texts out of their fixed-height cells.
  */
-const COLUMN_MIN_WIDTH = 48;
+const TABLE_MIN_WIDTH = 288;
 /** A screen's content stands 16 points in from either side. */
 const SCREEN_MARGINS = 32;
 
@@ -69,11 +69,11 @@ export const Table = memo(function Table({ head, data }: TableProps) {
   // On the phones the cells grow with the font size; the browser's zoom grows everything itself.
   const window = useWindowDimensions();
   const { fontScale } = window;
-  // The columns share the table's width, as long as each keeps its least width; a view that
+  // The columns share the table's width, as long as it keeps its least width; a view that
   // scrolls sideways would otherwise let them take what their texts would like. The first guess
   // is a screen's width less its margins, which the table's own measure confirms.
   const [width, setWidth] = useState(window.width - SCREEN_MARGINS);
-  const rowWidth = Math.max(width, head.length * COLUMN_MIN_WIDTH * fontScale);
+  const rowWidth = Math.max(width, TABLE_MIN_WIDTH * fontScale);
   return (
     // A stop for the keyboard, which can then scroll a table wider than the screen.
     <ScrollView
