@@ -26,6 +26,8 @@ export type SessionOptions = {
    * asks for it, so every other journey loads the files as served.
    */
   serviceWorkers?: 'allow' | 'block';
+  /** The browser's zoom (2 for 200%): the phone's points are laid out in 1/zoom as many CSS pixels. */
+  zoom?: number;
 };
 
 /** One usage event as the app's debug log wrote it to the console. */
@@ -243,9 +245,10 @@ export function describeInBrowser(name: string, body: (journeys: BrowserJourneys
       await browser?.close();
     });
 
-    async function newSession({ locale, timezoneId = defaultTimezones[locale], stored, serviceWorkers = 'block' }: SessionOptions): Promise<AppSession> {
+    async function newSession({ locale, timezoneId = defaultTimezones[locale], stored, serviceWorkers = 'block', zoom = 1 }: SessionOptions): Promise<AppSession> {
       if (browser === undefined) throw new Error(browserUnavailableReason() ?? 'The browser did not start.');
-      const context = await browser.newContext({ locale, timezoneId, viewport: phoneViewport, serviceWorkers });
+      const viewport = { width: phoneViewport.width / zoom, height: phoneViewport.height / zoom };
+      const context = await browser.newContext({ locale, timezoneId, viewport, deviceScaleFactor: zoom, serviceWorkers });
       // Well inside the test's own time limit, so a missing element fails with Playwright's message.
       context.setDefaultTimeout(15_000);
       if (stored !== undefined) {
@@ -253,6 +256,8 @@ export function describeInBrowser(name: string, body: (journeys: BrowserJourneys
         // script is plain text because Jest's transform would make a function depend on helpers
         // that do not exist in the page.
         await context.addInitScript(`(() => {
+          // The app's own page only: a frame (the web view's page) has a store of its own, or none.
+          if (window !== window.top) return;
           if (window.sessionStorage.getItem('e2e:preset') !== null) return;
           const documents = ${JSON.stringify(stored)};
           for (const key of Object.keys(documents)) window.localStorage.setItem(key, documents[key]);

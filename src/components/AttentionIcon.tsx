@@ -20,6 +20,7 @@ export function AttentionIcon({ onPress }: AttentionIconProps) {
       accessibilityRole="button"
       accessibilityLabel={getAccessibilityLabel('moreInformation')}
       onPress={onPress}
+      style={Styles.attentionTarget}
       suppressHighlighting>
       <Icon name="question-circle" size={ICON_SIZE} color={Styles.attentionIcon.color} inline />
     </NativeText>

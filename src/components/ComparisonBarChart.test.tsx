@@ -36,7 +36,7 @@ function chartOf(compare: number[]) {
 describe('ComparisonBarChart', () => {
   test('the value axis reaches the compared figures below the bars, and all three legends show', () => {
     chartOf([400, -250, -900]);
-    const [low, high] = String(drawn('y-axis')?.accessibilityLabel).split(' to ').map(Number);
+    const [low, high] = String(drawn('y-axis')?.['data-domain']).split(' to ').map(Number);
     expect(low).toBeLessThanOrEqual(-900);
     expect(high).toBeGreaterThanOrEqual(400);
     expect(screen.getByText('Savings')).toBeTruthy();

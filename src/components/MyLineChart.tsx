@@ -68,7 +68,7 @@ export function MyLineChart<T extends object>({ data, x, y, xlabel, ylabel, heig
               <Circle
                 key={point.index}
                 testID={`line-dot-${point.index}`}
-                accessibilityLabel={String(point.value)}
+                data-value={String(point.value)}
                 cx={point.x}
                 cy={point.y}
                 r={DOT_RADIUS}

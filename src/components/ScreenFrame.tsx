@@ -42,6 +42,8 @@ export function ScreenFrame({ preset, floatingButton, contentContainerStyle, scr
           <ScrollView
             testID="screen-scroll"
             ref={scrollRef}
+            // A screen of charts and texts has nothing else the keyboard could stop at to scroll it.
+            focusable
             style={Styles.scrollViewContainer}
             contentContainerStyle={[contentContainerStyle ?? Styles.contentContainer, hasButton && Styles.clearOfFloatingButton]}>
             {children}

@@ -1,6 +1,7 @@
 import { Platform, Switch as NativeSwitch } from 'react-native';
 import { useController, type FieldValues } from 'react-hook-form';
 
+import { Styles } from '../constants/Styles';
 import { Theme } from '../constants/Theme';
 import type { FormInputProps } from './inputText';
 
@@ -12,6 +13,18 @@ export type SwitchProps<T extends FieldValues> = Omit<FormInputProps<T>, 'style'
 const TRACK_COLOR = { false: Theme.LIGHT_PRIMARY, true: Theme.PRIMARY };
 // The browser's switch colours its thumb separately while on; keep it white there too.
 const WEB_THUMB = Platform.OS === 'web' ? { activeThumbColor: Theme.WHITE } : {};
+// The browser's switch is as big as its box, 40 by 20 unless told; a finger needs 44 points each
+// way. The phones' own switches bring their touch area with them.
+const WEB_SIZE = Platform.OS === 'web' ? Styles.webSwitch : undefined;
+
+/**
+ * The switch role and its checked state for the screen reader. The browser's switch is a checkbox
+ * input with the switch role inside a frame; the input says all of it itself, and the same role on
+ * the frame would be a second switch, without a state, holding the first.
+ */
+function switchAccessibility(isOn: boolean) {
+  return Platform.OS === 'web' ? {} : ({ accessibilityRole: 'switch', accessibilityState: { checked: isOn } } as const);
+}
 
 /**
  * A toggle bound to a yes-or-no field. A tap sets the field to the opposite of what the switch
@@ -25,11 +38,11 @@ export function Switch<T extends FieldValues>({ control, name, rules, accessibil
   return (
     <NativeSwitch
       ref={ref}
-      accessibilityRole="switch"
+      {...switchAccessibility(isOn)}
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: isOn }}
       testID={testID}
       value={isOn}
+      style={WEB_SIZE}
       trackColor={TRACK_COLOR}
       ios_backgroundColor={Theme.LIGHT_PRIMARY}
       thumbColor={Theme.WHITE}

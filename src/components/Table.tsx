@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { View } from 'react-native';
+import { memo, useState } from 'react';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { Styles } from '../constants/Styles';
 import { Text } from './Text';
@@ -15,49 +15,81 @@ export type TableProps = {
 const REPEAT_EVERY = 10;
 
 // Cells take plain texts, so a redrawn table only draws again the cells whose text changed.
-const HeadCell = memo(function HeadCell({ id, text }: { id: string; text: string }) {
+const HeadCell = memo(function HeadCell({ id, text, scale }: { id: string; text: string; scale: number }) {
   return (
-    <View testID={id} style={Styles.tableHeadCell}>
+    <View testID={id} style={[Styles.tableHeadCell, scale !== 1 && { height: HEAD_HEIGHT * scale }]}>
       <Text style={Styles.tableHeadText}>{text}</Text>
     </View>
   );
 });
 
-const DataCell = memo(function DataCell({ id, isEven, text }: { id: string; isEven: boolean; text: string }) {
+const DataCell = memo(function DataCell({ id, isEven, text, scale }: { id: string; isEven: boolean; text: string; scale: number }) {
   // Stripes follow the value's position, so the repeated headers do not shift them.
   const stripe = isEven ? Styles.tableCellDark : Styles.tableCellLight;
   return (
-    <View testID={id} style={[Styles.tableCell, stripe]}>
+    <View testID={id} style={[Styles.tableCell, stripe, scale !== 1 && { height: CELL_HEIGHT * scale }]}>
       <Text style={Styles.tableCellText}>{text}</Text>
     </View>
   );
 });
 
-function TableColumn({ index, head, values }: { index: number; head: string; values: readonly (string | number | null | undefined)[] }) {
-  const cells = [<HeadCell key={`head ${index}`} id={`head ${index}`} text={head} />];
+type ColumnProps = { index: number; head: string; values: readonly (string | number | null | undefined)[]; scale: number };
+
+function TableColumn({ index, head, values, scale }: ColumnProps) {
+  const cells = [<HeadCell key={`head ${index}`} id={`head ${index}`} text={head} scale={scale} />];
   values.forEach((value, position) => {
     const id = `${index} ${position}`;
     const text = value === null || value === undefined ? '' : String(value);
-    cells.push(<DataCell key={id} id={id} isEven={position % 2 === 0} text={text} />);
+    cells.push(<DataCell key={id} id={id} isEven={position % 2 === 0} text={text} scale={scale} />);
     if (position > 0 && position % REPEAT_EVERY === 0) {
       const repeatId = `head ${index} ${position}`;
-      cells.push(<HeadCell key={repeatId} id={repeatId} text={head} />);
+      cells.push(<HeadCell key={repeatId} id={repeatId} text={head} scale={scale} />);
     }
   });
   return <View style={Styles.tableColumn}>{cells}</View>;
 }
+
+/** The fixed heights of the cells at the normal text size, in points. */
+const HEAD_HEIGHT = 40;
+const CELL_HEIGHT = 32;
+/**
+ * The narrowest the table gets: as wide as on a 320-point phone, less the screen's margins. With
+ * large text (the phone's font size, the browser's zoom) the columns keep the room they have there
+ * and the table scrolls sideways instead of wrapping their texts out of their fixed-height cells.
+ */
+const TABLE_MIN_WIDTH = 288;
+/** A screen's content stands 16 points in from either side. */
+const SCREEN_MARGINS = 32;
 
 /**
  * Columns side by side sharing the width equally. Rows line up across the columns only because
  * every cell of a kind has the same fixed height.
  */
 export const Table = memo(function Table({ head, data }: TableProps) {
+  // On the phones the cells grow with the font size; the browser's zoom grows everything itself.
+  const window = useWindowDimensions();
+  const { fontScale } = window;
+  // The columns share the table's width, as long as it keeps its least width; a view that
+  // scrolls sideways would otherwise let them take what their texts would like. The first guess
+  // is a screen's width less its margins, which the table's own measure confirms.
+  const [width, setWidth] = useState(window.width - SCREEN_MARGINS);
+  const rowWidth = Math.max(width, TABLE_MIN_WIDTH * fontScale);
   return (
-    <View style={Styles.tableRow}>
-      {head.map((text, index) => (
-        <TableColumn key={`column ${index}`} index={index} head={text} values={data[index] ?? []} />
-      ))}
-    </View>
+    // A stop for the keyboard, which can then scroll a table wider than the screen.
+    <ScrollView
+      horizontal
+      focusable
+      contentContainerStyle={Styles.tableScrollContent}
+      onLayout={(event) => {
+        const measured = event.nativeEvent.layout.width;
+        if (measured > 0) setWidth(measured);
+      }}>
+      <View style={[Styles.tableRow, { width: rowWidth }]}>
+        {head.map((text, index) => (
+          <TableColumn key={`column ${index}`} index={index} head={text} values={data[index] ?? []} scale={fontScale} />
+        ))}
+      </View>
+    </ScrollView>
   );
 });
 

@@ -151,7 +151,7 @@ export function BarSegments({
           <Rect
             key={`${segment.series} ${segment.index}`}
             testID={`bar-${segment.series}-${segment.index}`}
-            accessibilityLabel={String(segment.value)}
+            data-value={String(segment.value)}
             x={bandScale(segment.index) ?? 0}
             y={top}
             width={bandScale.bandwidth()}
@@ -312,7 +312,7 @@ function ValueAxis({
     <G>
       <Line
         testID="y-axis"
-        accessibilityLabel={scale.domain().join(' to ')}
+        data-domain={scale.domain().join(' to ')}
         x1={area.left}
         x2={area.left}
         y1={area.top}
@@ -327,7 +327,6 @@ function ValueAxis({
             <Line x1={area.left - TICK_LENGTH} x2={area.left} y1={y} y2={y} stroke={AXIS_COLOR} strokeWidth={1} />
             <SvgText
               testID={`y-tick-${index}`}
-              accessibilityLabel={String(value)}
               x={area.left - VALUE_LABEL_END}
               y={y + AXIS_FONT_SIZE / 3}
               fontSize={AXIS_FONT_SIZE}

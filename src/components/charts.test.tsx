@@ -41,7 +41,7 @@ function zeroY(): number {
 
 /** The range the value axis covers, lowest first. */
 function valueRange(): number[] {
-  return String(drawnOne('y-axis').accessibilityLabel).split(' to ').map(Number);
+  return String(drawnOne('y-axis')['data-domain']).split(' to ').map(Number);
 }
 
 function BarChartOf({ data }: { data: Row[] }) {
@@ -71,7 +71,7 @@ describe('StackedBarChart', () => {
     expect(second.bottom).toBeCloseTo(zero);
     expect(second.top).toBeLessThan(zero);
     expect(drawnOne('bar-1-0').fill).not.toBe(drawnOne('bar-2-0').fill);
-    expect(drawnOne('bar-1-0').accessibilityLabel).toBe('-200');
+    expect(drawnOne('bar-1-0')['data-value']).toBe('-200');
   });
 
   test('two positive values stack, the second on top of the first', () => {

@@ -1,3 +1,6 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
 import { deferModule } from '../lib/deferModule';
 import { useDeferred } from '../lib/deferred';
 import type { ComparisonBarChartProps } from './ComparisonBarChart';
@@ -11,35 +14,74 @@ import type { StackedBarChartProps } from './StackedBarChart';
  * The kit's charts. The drawings and their libraries are most of the weight of the home screen
  * and are not drawn in its first frame, so in the browser they come in a chunk of their own after
  * it; until then a chart takes no room. Screens import the charts from here, never the drawings.
+ *
+ * For a screen reader each chart is one image whose name is `summary`, a sentence of what it shows
+ * (`seriesSummary`, `partsSummary`); its bars, dots and ticks are not elements of their own, and
+ * its figures are read in the table or list beside it.
  */
 const drawings = deferModule('chart drawings', () => import('./chartDrawings'));
 
-export function StackedBarChart<A extends object, B extends object>(props: StackedBarChartProps<A, B>) {
-  const loaded = useDeferred(drawings);
-  return loaded === undefined ? null : <loaded.StackedBarChart {...props} />;
+/** What every chart takes besides its data: the one sentence a screen reader speaks for it. */
+export type ChartSummary = { summary: string };
+
+function ChartImage({ summary, children }: ChartSummary & { children: ReactNode }) {
+  return (
+    <View accessible accessibilityRole="image" accessibilityLabel={summary}>
+      {children}
+    </View>
+  );
 }
 
-export function MyLineChart<T extends object>(props: MyLineChartProps<T>) {
+export function StackedBarChart<A extends object, B extends object>({ summary, ...props }: StackedBarChartProps<A, B> & ChartSummary) {
   const loaded = useDeferred(drawings);
-  return loaded === undefined ? null : <loaded.MyLineChart {...props} />;
+  return loaded === undefined ? null : (
+    <ChartImage summary={summary}>
+      <loaded.StackedBarChart {...props} />
+    </ChartImage>
+  );
 }
 
-export function MyBarChart<T extends object>(props: MyBarChartProps<T>) {
+export function MyLineChart<T extends object>({ summary, ...props }: MyLineChartProps<T> & ChartSummary) {
   const loaded = useDeferred(drawings);
-  return loaded === undefined ? null : <loaded.MyBarChart {...props} />;
+  return loaded === undefined ? null : (
+    <ChartImage summary={summary}>
+      <loaded.MyLineChart {...props} />
+    </ChartImage>
+  );
 }
 
-export function MyPieChart(props: MyPieChartProps) {
+export function MyBarChart<T extends object>({ summary, ...props }: MyBarChartProps<T> & ChartSummary) {
   const loaded = useDeferred(drawings);
-  return loaded === undefined ? null : <loaded.MyPieChart {...props} />;
+  return loaded === undefined ? null : (
+    <ChartImage summary={summary}>
+      <loaded.MyBarChart {...props} />
+    </ChartImage>
+  );
 }
 
-export function FanChart(props: FanChartProps) {
+export function MyPieChart({ summary, ...props }: MyPieChartProps & ChartSummary) {
   const loaded = useDeferred(drawings);
-  return loaded === undefined ? null : <loaded.FanChart {...props} />;
+  return loaded === undefined ? null : (
+    <ChartImage summary={summary}>
+      <loaded.MyPieChart {...props} />
+    </ChartImage>
+  );
 }
 
-export function ComparisonBarChart<T extends object>(props: ComparisonBarChartProps<T>) {
+export function FanChart({ summary, ...props }: FanChartProps & ChartSummary) {
   const loaded = useDeferred(drawings);
-  return loaded === undefined ? null : <loaded.ComparisonBarChart {...props} />;
+  return loaded === undefined ? null : (
+    <ChartImage summary={summary}>
+      <loaded.FanChart {...props} />
+    </ChartImage>
+  );
+}
+
+export function ComparisonBarChart<T extends object>({ summary, ...props }: ComparisonBarChartProps<T> & ChartSummary) {
+  const loaded = useDeferred(drawings);
+  return loaded === undefined ? null : (
+    <ChartImage summary={summary}>
+      <loaded.ComparisonBarChart {...props} />
+    </ChartImage>
+  );
 }

@@ -43,7 +43,11 @@ export const Styles = StyleSheet.create({
   modalButton: { marginTop: 16, marginBottom: 16 },
   divider: { marginTop: 16, marginBottom: 16, backgroundColor: Theme.LIGHT_PRIMARY },
   // The gap keeps an icon after the switch from touching it.
-  switchView: { flexDirection: 'row', alignItems: 'center', columnGap: 8, marginTop: 16 },
+  // With large text the switch and its question mark move under a label that fills the line.
+  switchView: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, marginTop: 16 },
+  webSwitch: { width: 64, height: 44 },
+  // The label wraps before it pushes the switch off a narrow screen.
+  switchLabel: { flexShrink: 1 },
   yearMonthPicker: {
     borderWidth: 1,
     borderColor: Theme.LIGHT_PRIMARY,
@@ -67,7 +71,8 @@ export const Styles = StyleSheet.create({
     paddingBottom: 5,
     fontSize: Theme.FONT_MEDIUM,
   },
-  containerMenuWrap: { flexDirection: 'row', marginTop: 15, marginBottom: 15, marginLeft: 10, marginRight: 10 },
+  // The space above and below is inside the row, so the whole row answers a tap (at least 44 high).
+  containerMenuWrap: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingTop: 15, paddingBottom: 15, marginLeft: 10, marginRight: 10 },
   menuTitle: { marginLeft: 15, fontSize: Theme.FONT_MEDIUM, color: Theme.PRIMARY_TEXT },
   menuSeparator: { height: 1, width: '95%', marginLeft: '5%', backgroundColor: '#CED0CE' },
 
@@ -105,16 +110,21 @@ export const Styles = StyleSheet.create({
   dividerLine: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch', backgroundColor: Theme.LIGHT_PRIMARY },
   tabBarIcon: { top: 3 },
   attentionIcon: { color: Theme.PRIMARY },
+  // Room around the 20-point icon that answers a tap too, so the target is 44 points or more each way.
+  attentionTarget: { paddingHorizontal: 14, paddingVertical: 12 },
   input: {
     fontSize: Theme.FONT_MEDIUM,
     borderWidth: 1,
     borderColor: Theme.LIGHT_PRIMARY,
     borderRadius: 4,
     padding: 8,
+    // A finger-sized field however small the font.
+    minHeight: 44,
   },
 
   // Table
-  tableRow: { flexDirection: 'row' },
+  tableScrollContent: { flexGrow: 1 },
+  tableRow: { flexDirection: 'row', flexGrow: 1 },
   tableColumn: { flex: 1 },
   tableHeadCell: { backgroundColor: Theme.PRIMARY, margin: 5, height: 40, justifyContent: 'center' },
   tableHeadText: { color: Theme.WHITE, fontSize: Theme.FONT_MINIMUM, textAlign: 'center' },
@@ -129,13 +139,17 @@ export const Styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    height: 50,
+    // 50 high while its entries fit on one line; with large text they wrap and the box grows.
+    flexWrap: 'wrap',
+    minHeight: 50,
+    paddingVertical: 4,
     borderWidth: 1,
     borderColor: Theme.LIGHT_PRIMARY,
   },
-  chartLegendEntry: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15 },
+  // An entry longer than the line (large text on a small phone) wraps its text rather than run off.
+  chartLegendEntry: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, flexShrink: 1 },
   chartLegendSymbol: { width: 12, height: 12, borderRadius: 6, marginRight: 6 },
-  chartLegendText: { fontSize: Theme.FONT_SMALL },
+  chartLegendText: { fontSize: Theme.FONT_SMALL, flexShrink: 1 },
   /** A legend of more entries than fit on one line of a narrow phone. */
   chartLegendWrap: {
     flexDirection: 'row',
@@ -173,7 +187,7 @@ export const Styles = StyleSheet.create({
   chanceComputing: { fontSize: Theme.FONT_MEDIUM, color: Theme.LIGHT_PRIMARY, marginTop: 12, marginBottom: 4 },
   chanceFigure: { fontSize: 48, fontWeight: 'bold', color: Theme.PRIMARY, textAlign: 'center', marginTop: 8 },
   fanLegend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 4 },
-  fanLegendEntry: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginVertical: 4 },
+  fanLegendEntry: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginVertical: 4, flexShrink: 1 },
   fanLegendSwatch: { width: 18, height: 10, marginRight: 6 },
 
   // The analysis settings, today's money and the rows of a change

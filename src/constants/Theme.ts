@@ -4,8 +4,12 @@ export const Theme = {
   PRIMARY: '#2B68B4',
   /** Second series of the stacked bar charts. */
   ACCENT: '#448AFF',
-  /** Input borders, disabled and delete buttons, dividers, footnotes, picker frame, switch track when off, legend border. */
-  LIGHT_PRIMARY: 'gray',
+  /**
+   * Input borders, disabled and delete buttons, dividers, footnotes, picker frame, switch track when
+   * off, legend border. The grey is as light as it can be while grey text on white and white text on
+   * it keep a contrast of 4.5:1 (plain "gray", #808080, reaches only 3.9:1).
+   */
+  LIGHT_PRIMARY: '#767676',
   WHITE: '#FFFFFF',
   /** Label of the focused tab, texts of menu items. */
   PRIMARY_TEXT: '#212121',
@@ -15,8 +19,11 @@ export const Theme = {
   TABLE_DARK: 'lightgray',
   /** Table cells at odd positions. */
   TABLE_LIGHT: 'ghostwhite',
-  /** Input error texts. */
-  RED: 'red',
+  /**
+   * Input error and warning texts: pure red darkened just enough that it reaches a contrast of 4.5:1
+   * on white (plain "red", #FF0000, reaches only 4.0:1).
+   */
+  RED: '#EE0000',
   /** Pie slices, in this order, starting again after the sixth. */
   COLOR_SCALE: ['#303F9F', '#3F51B5', '#1976D2', '#2196F3', '#0288D1', '#2B68B4'],
   OPACITY_FOCUSED: 1,

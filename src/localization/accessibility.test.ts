@@ -1,4 +1,4 @@
-import { getAccessibilityLabel, type AccessibilityLabelKey } from './accessibility';
+import { getAccessibilityLabel, pageTitleOf, type AccessibilityLabelKey } from './accessibility';
 import { setUpLocale } from './locale';
 
 const KEYS: AccessibilityLabelKey[] = ['edit', 'add', 'moreInformation', 'adBanner'];
@@ -22,5 +22,17 @@ describe('screen-reader labels', () => {
     const labels = KEYS.map(getAccessibilityLabel);
     expect(labels.every((label) => label.trim() !== '')).toBe(true);
     expect(new Set(labels).size).toBe(KEYS.length);
+  });
+});
+
+describe('page titles', () => {
+  test.each([
+    ['ja-JP', '資産運用の計画(4資産)', 'InvestmentFourEdit', '資産運用の計画(4資産)'],
+    ['en-US', '', 'InvestmentFourEdit', 'Investment plan (four assets)'],
+    ['en-US', '', 'InvestmentSimpleEdit', 'Investment plan (simple)'],
+    ['en-US', 'Plan your income', 'IncomeEdit', 'Plan your income'],
+  ])('under %s a header title %j of %s gives the page title %j', async (locale, headerTitle, routeName, pageTitle) => {
+    await setUpLocale(async () => locale);
+    expect(pageTitleOf(headerTitle, routeName)).toBe(pageTitle);
   });
 });

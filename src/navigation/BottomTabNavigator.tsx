@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useUser } from '../state/UserContext';
@@ -8,7 +8,7 @@ import { AdBanner } from '../components/AdBanner';
 import { TabBarIcon, type TabBarIconName } from '../components/TabBarIcon';
 import { Theme } from '../constants/Theme';
 import { useDeferred } from '../lib/deferred';
-import { t } from '../localization/locale';
+import { t, type TextKey } from '../localization/locale';
 import { HomeNavigator } from './HomeNavigator';
 import { laterShell } from './laterShell';
 import { getTabBadges } from './tabBadges';
@@ -44,6 +44,36 @@ function aboveBanner(Stack: () => React.JSX.Element) {
     );
   }
   return StackAboveBanner;
+}
+
+/**
+ * A tab's label, which wraps onto a second line rather than end in an ellipsis when large text
+ * leaves it too little room.
+ */
+function renderTabLabel({ color, children }: { color: string; children: string }): React.JSX.Element {
+  return <Text style={[styles.tabLabel, WEB_WORD_BREAK, { color }]}>{children}</Text>;
+}
+
+// A word longer than a narrow tab (Settings, at 200% on a small phone) breaks inside itself, as the
+// phones' texts do; the browser would let it run out of its tab.
+const WEB_WORD_BREAK = Platform.OS === 'web' ? ({ wordBreak: 'break-word' } as unknown as TextStyle) : undefined;
+
+/** The tabs in order with their titles, for the name iOS reads for a tab. */
+const TAB_TITLES: Record<keyof BottomTabParamList, TextKey> = {
+  HomeNavigator: 'screenHomeTitle',
+  LifePlanNavigator: 'screenLifePlanTitle',
+  RecordsNavigator: 'screenRecordTitle',
+  SettingNavigator: 'screenSettingTitle',
+};
+
+/**
+ * The name VoiceOver reads for a tab, "Home, tab, 1 of 4", which the toolkit makes itself only for
+ * a label that is plain text (ours is drawn, to wrap). Elsewhere the tab role says it.
+ */
+function tabAccessibilityLabel(name: keyof BottomTabParamList): string | undefined {
+  if (Platform.OS !== 'ios') return undefined;
+  const names = Object.keys(TAB_TITLES) as (keyof BottomTabParamList)[];
+  return `${t(TAB_TITLES[name])}, tab, ${names.indexOf(name) + 1} of ${names.length}`;
 }
 
 type LaterStackName = 'LifePlanNavigator' | 'RecordsNavigator' | 'SettingIndexScreen';
@@ -84,14 +114,17 @@ export function BottomTabNavigator(): React.JSX.Element {
   return (
     <Tab.Navigator
       initialRouteName="HomeNavigator"
-      screenOptions={{
+      screenOptions={({ route }) => ({
         headerShown: false,
+        tabBarAccessibilityLabel: tabAccessibilityLabel(route.name),
         tabBarActiveTintColor: Theme.PRIMARY_TEXT,
         tabBarInactiveTintColor: Theme.SECONDARY_TEXT,
         tabBarIconStyle: styles.tabIconBox,
-        // A height of our own replaces the toolkit's, which included the home indicator's inset.
-        tabBarStyle: { height: TAB_BAR_HEIGHT + insets.bottom },
-      }}
+        // A height of our own replaces the toolkit's, which included the home indicator's inset. It
+        // is the least height: with large text a label takes two lines and the bar grows to hold it.
+        tabBarStyle: { height: 'auto', minHeight: TAB_BAR_HEIGHT + insets.bottom },
+        tabBarLabel: renderTabLabel,
+      })}
     >
       <Tab.Screen
         name="HomeNavigator"
@@ -120,4 +153,5 @@ export function BottomTabNavigator(): React.JSX.Element {
 const styles = StyleSheet.create({
   tabContent: { flex: 1 },
   tabIconBox: { height: TAB_ICON_BOX_HEIGHT },
+  tabLabel: { fontSize: 12, textAlign: 'center', paddingBottom: 4 },
 });

@@ -13,6 +13,7 @@ import { Platform } from 'react-native';
 import { logEvent } from '../analytics/logEvent';
 import { Theme } from '../constants/Theme';
 import { loadEveryDeferred, useDeferred } from '../lib/deferred';
+import { pageTitleOf } from '../localization/accessibility';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { laterShell } from './laterShell';
 import { linkingOf, opensAtDeeperAddress } from './linking';
@@ -38,6 +39,9 @@ const rootStack = (
     <RootStack.Screen name="Root" component={BottomTabNavigator} />
   </RootStack.Navigator>
 );
+
+/** The browser tab's title names the screen in front, as a screen reader announces it. */
+const DOCUMENT_TITLE = { formatter: (options?: { title?: string }, route?: { name: string }) => pageTitleOf(options?.title, route?.name) };
 
 /** Linking options while the route table is still on its way. */
 const NO_ADDRESSES: LinkingOptions<RootStackParamList> = { prefixes: [], enabled: false };
@@ -116,6 +120,7 @@ export function Navigation(): React.JSX.Element {
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme}
+      documentTitle={DOCUMENT_TITLE}
       // Addresses belong to the browser; the phone apps open at the home tab as before.
       linking={linking === undefined ? NO_ADDRESSES : { ...linking, enabled: Platform.OS === 'web' }}
       onReady={rememberShownRoute}

@@ -1,6 +1,7 @@
-import { HeaderBackButton } from '@react-navigation/elements';
+import { HeaderBackButton, HeaderTitle } from '@react-navigation/elements';
 import type { StackHeaderLeftProps, StackNavigationOptions } from '@react-navigation/stack';
-import { StyleSheet } from 'react-native';
+import type { ComponentProps } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { t } from '../localization/locale';
 
@@ -12,7 +13,26 @@ import { t } from '../localization/locale';
 function renderBackButton({ canGoBack, titleLayout: _titleLayout, ...props }: StackHeaderLeftProps) {
   // Nothing at all on the first screen of a stack, so the header lays its title out as it does
   // without a button.
-  return canGoBack ? <HeaderBackButton {...props} /> : null;
+  return canGoBack ? <BackButton {...props} /> : null;
+}
+
+/** Below this many points of room for text (the width over the font scale) the header is crowded. */
+const CROWDED_WIDTH = 300;
+
+/**
+ * With large text (the phone's font size, or the browser's zoom) there is room in the header for
+ * the title or the back button's label, not both: the button keeps its arrow and its name for the
+ * screen reader, and the title gets the room.
+ */
+function BackButton(props: Omit<StackHeaderLeftProps, 'canGoBack' | 'titleLayout'>) {
+  const { width, fontScale } = useWindowDimensions();
+  const isCrowded = width / fontScale < CROWDED_WIDTH;
+  return <HeaderBackButton {...props} displayMode={isCrowded ? 'minimal' : 'default'} style={styles.backButton} />;
+}
+
+/** The title on up to two lines, so a long title at a large text size is read whole rather than cut. */
+function renderTitle(props: ComponentProps<typeof HeaderTitle>) {
+  return <HeaderTitle {...props} numberOfLines={2} />;
 }
 
 /**
@@ -27,6 +47,7 @@ export function getStackScreenOptions(): StackNavigationOptions {
     headerTitleAlign: 'left',
     headerTitleContainerStyle: styles.title,
     headerLeft: renderBackButton,
+    headerTitle: renderTitle,
     headerBackTitle: goBack,
     headerBackTruncatedTitle: goBack,
     headerBackButtonDisplayMode: 'default',
@@ -36,4 +57,6 @@ export function getStackScreenOptions(): StackNavigationOptions {
 
 const styles = StyleSheet.create({
   title: { flexShrink: 1 },
+  // A finger-sized target, however the platform draws the button.
+  backButton: { minHeight: 44, minWidth: 44 },
 });

@@ -222,16 +222,23 @@ describe('HomeScreen outlook', () => {
     expect(computations()).toBe(before + 2);
   });
 
+  /** The figures the bars of this test id stand for, chart by chart (the drawing keeps them beside the shape). */
+  const barValues = (testID: string) =>
+    screen.UNSAFE_getAllByProps({ testID }).flatMap((bar) => (bar.props['data-value'] === undefined ? [] : [bar.props['data-value'] as string]));
+
   test('the charts and the table follow the replaced documents', async () => {
     const view = await renderHome({ locale: 'ja-JP' });
     const firstYear = () => ({
       deposit: textOf(screen.getByTestId('1 0')),
       income: textOf(screen.getByTestId('2 0')),
-      depositBar: screen.getAllByTestId('bar-1-0')[0].props.accessibilityLabel as string,
-      incomeBar: screen.getAllByTestId('bar-1-0')[1].props.accessibilityLabel as string,
+      depositBar: barValues('bar-1-0')[0],
+      incomeBar: barValues('bar-1-0')[1],
     });
     // No record: 350 of income less 298 of spending.
     expect(firstYear()).toEqual({ deposit: '52', income: '350', depositBar: '52', incomeBar: '350' });
+    // A screen reader meets each chart as one image that says where its series starts and ends.
+    expect(screen.getByRole('image', { name: /^資産\(貯金と運用資産\)の将来予測: \d{4}年 52万円 から \d{4}年 -?[\d,]+万円$/ })).toBeTruthy();
+    expect(screen.getByRole('image', { name: /^収入と支出の将来予測: \d{4}年 収入 350万円、支出 -298万円 から / })).toBeTruthy();
 
     await view.replace({ records: someRecords([THIS_YEAR, 11, { deposit: 20, investment: 0 }]) });
     expect(firstYear()).toEqual({ deposit: '72', income: '350', depositBar: '72', incomeBar: '350' });

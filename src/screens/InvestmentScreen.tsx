@@ -9,6 +9,7 @@ import { ScreenFrame } from '../components/ScreenFrame';
 import { Table } from '../components/Table';
 import { Text } from '../components/Text';
 import { Styles } from '../constants/Styles';
+import { partsSummary } from '../localization/chartSummary';
 import { getCurrencyText, getLocale, getPercent, t } from '../localization/locale';
 import type { MessageKey } from '../localization/ja';
 import { getInvestmentModeLabel } from '../model/lifePlan';
@@ -95,7 +96,7 @@ export default function InvestmentScreen({ navigation }: LifePlanScreenProps<'In
         {isSaved && isJapanese && mode !== 'simple' && (
           <>
             <Text style={Styles.label}>{t('assetAllocation')}</Text>
-            <MyPieChart data={allocation.data} labels={allocation.labels} />
+            <MyPieChart data={allocation.data} labels={allocation.labels} summary={partsSummary(t('assetAllocation'), allocation.labels)} />
             <Text style={Styles.label}>{t('investmentAssetsRiskReturn')}</Text>
             <Table
               head={[t('assets'), `${t('expectedReturn')} ${t('unitPercent')}`, `${t('risk')} ${t('unitPercent')}`]}

@@ -7,7 +7,8 @@ import { MyPieChart } from '../components/charts';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { Text } from '../components/Text';
 import { Styles } from '../constants/Styles';
-import { getCurrencyText, t } from '../localization/locale';
+import { partsSummary } from '../localization/chartSummary';
+import { getCurrencyText, getCurrencyUnit, t } from '../localization/locale';
 import type { LifePlanStackParamList } from '../navigation/types';
 import { getOutcomeSummary } from './lifePlan/outcomeSummary';
 
@@ -35,7 +36,14 @@ function OutcomeFigures({ lifePlan }: { lifePlan: ReturnType<typeof useUser>['li
       <Text style={Styles.label}>{t('monthlyOutcome')}</Text>
       <Text style={Styles.status}>{getCurrencyText(summary.monthly)}</Text>
       {/* With every category at 0 there is nothing to divide: the totals alone say so. */}
-      {summary.values.length > 0 && <MyPieChart data={summary.values} labels={summary.labels} padding={PIE_PADDING} />}
+      {summary.values.length > 0 && (
+        <MyPieChart
+          data={summary.values}
+          labels={summary.labels}
+          padding={PIE_PADDING}
+          summary={partsSummary(`${t('monthlyOutcome')} ${getCurrencyUnit()}`, summary.labels)}
+        />
+      )}
     </View>
   );
 }

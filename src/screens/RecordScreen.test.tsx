@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { someRecords } from '../model/testing/builders';
@@ -53,7 +53,7 @@ describe('RecordScreen', () => {
       ),
     });
     const [change, profitLoss] = screen.getAllByTestId('line-chart');
-    const dots = (chart: ReactTestInstance) => within(chart).queryAllByTestId(/^line-dot-/).map((dot) => dot.props.accessibilityLabel as string);
+    const dots = (chart: ReactTestInstance) => chart.findAll((node) => /^line-dot-/.test(String(node.props.testID)) && node.props['data-value'] !== undefined).map((dot) => dot.props['data-value'] as string);
     // An axis title is drawn text: the first match is the drawing element that holds it.
     const titles = (chart: ReactTestInstance) =>
       ['x-title', 'y-title'].map((id) => chart.findAll((node) => node.props.testID === id)[0].props.children as string);

@@ -3,7 +3,8 @@ import { MyLineChart } from '../components/charts';
 import { ScreenFrame } from '../components/ScreenFrame';
 import { Text } from '../components/Text';
 import { Styles } from '../constants/Styles';
-import { getCurrencyText, getCurrencyUnit, t } from '../localization/locale';
+import { seriesSummary } from '../localization/chartSummary';
+import { getCurrencyText, getCurrencyUnit, getPercent, t } from '../localization/locale';
 import type { RecordsScreenProps } from '../navigation/types';
 import { useRecordOverview } from './records/useRecordOverview';
 
@@ -32,7 +33,12 @@ export default function RecordScreen({ navigation }: RecordsScreenProps<'Records
               {`${t('deposit')} ${getCurrencyText(latest.deposit)}\n${t('investedAssets')} ${getCurrencyText(latest.investment)}`}
             </Text>
             <Text style={Styles.largeLabel}>{t('recordChangeInAssets')}</Text>
-            <MyLineChart data={chartRows} x="date" y="total" xlabel={xlabel} ylabel={`${t('assets')} ${getCurrencyUnit()}`} height={CHART_HEIGHT} />
+            <MyLineChart
+              data={chartRows}
+              x="date"
+              y="total"
+              summary={seriesSummary(t('recordChangeInAssets'), chartRows, (row) => row.date, (row) => getCurrencyText(row.total))}
+              xlabel={xlabel} ylabel={`${t('assets')} ${getCurrencyUnit()}`} height={CHART_HEIGHT} />
           </>
         )}
         {rows.length >= 2 && (
@@ -42,6 +48,7 @@ export default function RecordScreen({ navigation }: RecordsScreenProps<'Records
               data={performance}
               x="date"
               y="ratio"
+              summary={seriesSummary(t('recordProfitLoss'), performance, (point) => point.date, (point) => getPercent(point.ratio))}
               xlabel={xlabel}
               ylabel={`${t('profit')}-${t('loss')} (${t('percent')})`}
               height={CHART_HEIGHT}

@@ -6,7 +6,8 @@ import { ComparisonBarChart } from '../components/charts';
 import { Text } from '../components/Text';
 import { Styles } from '../constants/Styles';
 import { Theme } from '../constants/Theme';
-import { getCurrencyUnit, t } from '../localization/locale';
+import { seriesSummary, yearCategory } from '../localization/chartSummary';
+import { getCurrencyText, getCurrencyUnit, t } from '../localization/locale';
 import type { HomeScreenProps } from '../navigation/types';
 import { canCommitRemedy, commitRemedy } from '../state/planActions';
 import { useUser } from '../state/UserContext';
@@ -90,6 +91,7 @@ export default function RemedyPreviewScreen({ navigation, route }: HomeScreenPro
             y1="deposit"
             y2="investment"
             compare={compare}
+            summary={seriesSummary(t('assetOutlook'), changed, (row) => yearCategory(row.year), (row) => getCurrencyText(row.deposit + row.investment))}
             xlabel={t('unitYear')}
             ylabel={`${t('assets')} ${getCurrencyUnit()}`}
             legend1={t('deposit')}
@@ -120,7 +122,7 @@ export default function RemedyPreviewScreen({ navigation, route }: HomeScreenPro
 function ChanceLine({ chance, testID }: { chance: ChanceState; testID: string }) {
   if (chance.status === 'computing') {
     return (
-      <Text testID={testID} accessibilityRole="progressbar" style={Styles.chanceComputing}>
+      <Text testID={testID} accessibilityRole="progressbar" accessibilityLabel={t('chanceComputing')} style={Styles.chanceComputing}>
         {t('chanceComputing')}
       </Text>
     );

@@ -17,8 +17,9 @@ export const AD_BANNER_HEIGHTS: Readonly<Record<AdBannerSize, number>> = {
  */
 export function AdBannerPlaceholder({ size = 'anchoredAdaptiveBanner' }: AdBannerViewProps) {
   return (
+    // A landmark named for what will stand there; a label on a plain box would be read by nothing.
     <View
-      accessible
+      role="complementary"
       accessibilityLabel={getAccessibilityLabel('adBanner')}
       testID="adBanner"
       style={[styles.banner, { height: AD_BANNER_HEIGHTS[size] }]}

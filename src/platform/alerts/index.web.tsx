@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
   title: { fontSize: Theme.FONT_MEDIUM, fontWeight: 'bold', color: Theme.PRIMARY_TEXT, textAlign: 'center' },
   message: { marginTop: 8, fontSize: Theme.FONT_SMALL, color: Theme.PRIMARY_TEXT, textAlign: 'center' },
   buttons: { marginTop: 16, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
-  button: { minWidth: 64, paddingVertical: 10, paddingHorizontal: 12, alignItems: 'center' },
+  button: { minWidth: 64, minHeight: 44, paddingVertical: 10, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: Theme.FONT_SMALL, color: Theme.PRIMARY, fontWeight: 'bold' },
   destructive: { color: Theme.RED },
 });

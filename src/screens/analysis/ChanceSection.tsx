@@ -5,6 +5,7 @@ import { FanChart } from '../../components/charts';
 import { Table } from '../../components/Table';
 import { Text } from '../../components/Text';
 import { Styles } from '../../constants/Styles';
+import { seriesSummary, yearCategory } from '../../localization/chartSummary';
 import { getCurrencyText, getCurrencyUnit, getPercent, t, tFill } from '../../localization/locale';
 import { getCountUnsaved } from '../../model/appData';
 import { generatePlan } from '../../model/plan';
@@ -44,7 +45,7 @@ export function ChanceSection() {
     return (
       <View>
         <Text style={Styles.firstLabel}>{t('chanceHeading')}</Text>
-        <Text testID="chance-computing" accessibilityRole="progressbar" style={Styles.chanceComputing}>
+        <Text testID="chance-computing" accessibilityRole="progressbar" accessibilityLabel={t('chanceComputing')} style={Styles.chanceComputing}>
           {t('chanceComputing')}
         </Text>
       </View>
@@ -86,6 +87,12 @@ export function ChanceSection() {
             categories={result.years}
             bands={shown.bands}
             reference={shown.reference}
+            summary={seriesSummary(
+              t('chanceFanTitle'),
+              shown.bands,
+              (_band, index) => yearCategory(result.years[index]),
+              (band) => `${t('chanceFanMedian')} ${getCurrencyText(band.p50)}`,
+            )}
             xlabel={t('unitYear')}
             ylabel={`${t('assets')} ${unit}`}
             legend={{

@@ -20,7 +20,7 @@ export function SwitchRow<Values extends FieldValues>({ control, name, label, on
   return (
     <View style={Styles.switchView}>
       {/* The blank keeps the switch off the last word of the label. */}
-      <Text style={Styles.text}>{label} </Text>
+      <Text style={[Styles.text, Styles.switchLabel]}>{label} </Text>
       <Switch control={control} name={name} accessibilityLabel={label} onToggle={onToggle} />
       {after}
     </View>

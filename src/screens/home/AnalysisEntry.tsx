@@ -25,7 +25,7 @@ export function AnalysisEntry({ isSample, finalSavings }: { isSample: boolean; f
   return (
     <View>
       {chance.status === 'computing' && (
-        <Text testID="chance-line" accessibilityRole="progressbar" style={Styles.chanceComputing}>
+        <Text testID="chance-line" accessibilityRole="progressbar" accessibilityLabel={t('chanceComputing')} style={Styles.chanceComputing}>
           {t('chanceComputing')}
         </Text>
       )}

@@ -5,7 +5,8 @@ import { StackedBarChart } from '../../components/charts';
 import { Table } from '../../components/Table';
 import { Text } from '../../components/Text';
 import { Styles } from '../../constants/Styles';
-import { getCurrencyUnit, t } from '../../localization/locale';
+import { listOf, seriesSummary, yearCategory } from '../../localization/chartSummary';
+import { getCurrencyText, getCurrencyUnit, t } from '../../localization/locale';
 import type { AgeTable, PlanRow } from '../../model/plan';
 import { outlookTable } from './outlookTable';
 import { useDrawnInSlices } from './useDrawnInSlices';
@@ -39,6 +40,7 @@ const AssetChart = memo(
           x="year"
           y1="deposit"
           y2="investment"
+          summary={seriesSummary(t('assetOutlook'), rows, (row) => yearCategory(row.year), (row) => getCurrencyText(row.deposit + row.investment))}
           xlabel={t('unitYear')}
           ylabel={`${t('assets')} ${getCurrencyUnit()}`}
           legend1={t('deposit')}
@@ -62,6 +64,9 @@ const CashFlowChart = memo(
           x="year"
           y1="income"
           y2="outcome"
+          summary={seriesSummary(t('incomeOutcomeOutlook'), rows, (row) => yearCategory(row.year), (row) =>
+            listOf([`${t('income')} ${getCurrencyText(row.income)}`, `${t('outcome')} ${getCurrencyText(row.outcome)}`]),
+          )}
           xlabel={t('unitYear')}
           ylabel={`${t('income')}・${t('outcome')} ${getCurrencyUnit()}`}
           legend1={t('income')}
