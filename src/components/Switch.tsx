@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Platform, Switch as NativeSwitch } from 'react-native';
 import { useController, type FieldValues } from 'react-hook-form';
 
@@ -26,6 +27,32 @@ function switchAccessibility(isOn: boolean) {
   return Platform.OS === 'web' ? {} : ({ accessibilityRole: 'switch', accessibilityState: { checked: isOn } } as const);
 }
 
+type ToggleProps = {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+/** A toggle of a yes-or-no value a screen holds itself, drawn and named as every switch of the app. */
+export function Toggle({ value, onValueChange, accessibilityLabel, testID, switchRef }: ToggleProps & { switchRef?: Ref<NativeSwitch> }) {
+  return (
+    <NativeSwitch
+      ref={switchRef}
+      {...switchAccessibility(value)}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      value={value}
+      style={WEB_SIZE}
+      trackColor={TRACK_COLOR}
+      ios_backgroundColor={Theme.LIGHT_PRIMARY}
+      thumbColor={Theme.WHITE}
+      {...WEB_THUMB}
+      onValueChange={() => onValueChange(!value)}
+    />
+  );
+}
+
 /**
  * A toggle bound to a yes-or-no field. A tap sets the field to the opposite of what the switch
  * showed, then tells `onToggle` that same value, so a screen can keep its own state in step.
@@ -34,21 +61,13 @@ export function Switch<T extends FieldValues>({ control, name, rules, accessibil
   const {
     field: { value, onChange, ref },
   } = useController({ control, name, rules });
-  const isOn = value === true;
   return (
-    <NativeSwitch
-      ref={ref}
-      {...switchAccessibility(isOn)}
+    <Toggle
+      switchRef={ref}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
-      value={isOn}
-      style={WEB_SIZE}
-      trackColor={TRACK_COLOR}
-      ios_backgroundColor={Theme.LIGHT_PRIMARY}
-      thumbColor={Theme.WHITE}
-      {...WEB_THUMB}
-      onValueChange={() => {
-        const next = !isOn;
+      value={value === true}
+      onValueChange={(next) => {
         onChange(next);
         onToggle?.(next);
       }}

@@ -196,6 +196,8 @@ export const Styles = StyleSheet.create({
   choiceGroup: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 4 },
   /** As high as a finger needs (44 points). */
   choice: {
+    // A choice longer than the line (large text on a small phone) wraps its words inside itself.
+    flexShrink: 1,
     minHeight: 44,
     justifyContent: 'center',
     paddingHorizontal: 12,
@@ -206,7 +208,7 @@ export const Styles = StyleSheet.create({
     backgroundColor: Theme.WHITE,
   },
   choiceSelected: { backgroundColor: Theme.PRIMARY },
-  choiceText: { fontSize: Theme.FONT_MEDIUM, color: Theme.PRIMARY },
+  choiceText: { flexShrink: 1, fontSize: Theme.FONT_MEDIUM, color: Theme.PRIMARY },
   choiceTextSelected: { color: Theme.WHITE },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44, marginVertical: 8 },
 

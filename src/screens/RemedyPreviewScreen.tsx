@@ -52,7 +52,7 @@ export default function RemedyPreviewScreen({ navigation, route }: HomeScreenPro
   return (
     <ScrollView style={Styles.scrollViewContainer} contentContainerStyle={Styles.contentContainer}>
       {isComputing ? (
-        <Text testID="remedy-preview-computing" accessibilityRole="progressbar" style={Styles.chanceComputing}>
+        <Text testID="remedy-preview-computing" accessibilityRole="progressbar" accessibilityLabel={t('remediesComputing')} style={Styles.chanceComputing}>
           {t('remediesComputing')}
         </Text>
       ) : remedy === undefined ? (

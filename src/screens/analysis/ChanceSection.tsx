@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
-import { Switch, View } from 'react-native';
+import { View } from 'react-native';
 
 import { FanChart } from '../../components/charts';
+import { Toggle } from '../../components/Switch';
 import { Table } from '../../components/Table';
 import { Text } from '../../components/Text';
 import { Styles } from '../../constants/Styles';
@@ -71,7 +72,7 @@ export function ChanceSection() {
         <>
           <View style={Styles.switchRow}>
             <Text style={Styles.text}>{t('todaysMoney')}</Text>
-            <Switch
+            <Toggle
               accessibilityLabel={t('todaysMoney')}
               value={isTodaysMoney}
               onValueChange={setIsTodaysMoney}

@@ -24,7 +24,7 @@ export function RemediesSection() {
   if (search.status === 'computing') {
     return (
       <View testID="remedies-section">
-        <Text testID="remedies-computing" accessibilityRole="progressbar" style={Styles.chanceComputing}>
+        <Text testID="remedies-computing" accessibilityRole="progressbar" accessibilityLabel={t('remediesComputing')} style={Styles.chanceComputing}>
           {t('remediesComputing')}
         </Text>
       </View>

@@ -19,9 +19,15 @@ describe('the chance line under the verdict', () => {
   test('in Japanese it shows the chance after the verdict and opens the analysis', async () => {
     const lifePlan = aPlan({ income: 420 });
     const records = someRecords([THIS_YEAR, 1, { deposit: 300, investment: 1000 }]);
+    // The work waits for the clock, so the line on its way is seen however fast the machine is.
+    jest.useFakeTimers();
     await renderScreen(HomeScreen, { locale: 'ja-JP', appData: allSaved(), lifePlan, records });
     expect(screen.getByText('お金が足りる確率を計算しています…')).toBeTruthy();
     const percent = percentOf(lifePlan, records);
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+    jest.useRealTimers();
     await finishChanceWork();
     expect(screen.getByText(`お金が足りる確率 ${percent}`)).toBeTruthy();
     expect(screen.queryByText('お金が足りる確率を計算しています…')).toBeNull();
