@@ -15,6 +15,7 @@ import {
   barValueDomain,
   categoryTicks,
   seriesOf,
+  ChartSurface,
   useChartWidth,
   placeValueAxis,
 } from './chartParts';
@@ -60,7 +61,7 @@ export function ComparisonBarChart<T extends object>({
   compareLegend,
   height = DEFAULT_CHART_HEIGHT,
 }: ComparisonBarChartProps<T>) {
-  const [width, onLayout] = useChartWidth();
+  const { width, isDrawn, onLayout } = useChartWidth();
 
   const chart = useMemo(() => {
     const { categories, values: values1 } = seriesOf(data, x, y1);
@@ -84,13 +85,13 @@ export function ComparisonBarChart<T extends object>({
   const { segments, valueScale, bandScale, path } = chart;
   return (
     <View testID="comparison-bar-chart" style={Styles.chart} onLayout={onLayout}>
-      <Svg width={width} height={height}>
+      <ChartSurface width={width} height={height} isDrawn={isDrawn}>
         <BarSegments segments={segments} valueScale={valueScale} bandScale={bandScale} />
         <ChartAxes plot={chart} valueTitle={ylabel} categoryTitle={xlabel} chartWidth={width} />
         {path !== '' && (
           <Path testID="compare-line" d={path} stroke={Theme.PRIMARY_TEXT} strokeWidth={LINE_WIDTH} strokeDasharray={DASH} fill="none" />
         )}
-      </Svg>
+      </ChartSurface>
       <View style={Styles.chartLegendWrap}>
         <View style={Styles.chartLegendEntry}>
           <View style={[Styles.chartLegendSymbol, { backgroundColor: Theme.PRIMARY }]} />

@@ -2,11 +2,11 @@ import { scaleLinear, scalePoint } from 'd3-scale';
 import { area as areaShape, line } from 'd3-shape';
 import { useMemo } from 'react';
 import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 
 import { Styles } from '../constants/Styles';
 import { Theme } from '../constants/Theme';
-import { ChartAxes, DEFAULT_CHART_HEIGHT, categoryTicks, useChartWidth, placeValueAxis } from './chartParts';
+import { ChartAxes, ChartSurface, DEFAULT_CHART_HEIGHT, categoryTicks, useChartWidth, placeValueAxis } from './chartParts';
 import { Text } from './Text';
 
 /** The spread of one category: five percentiles, lowest first. */
@@ -43,7 +43,7 @@ export function fanValueDomain(bands: readonly FanBand[], reference: readonly nu
  * reference line dashed, over categories on the bottom axis and amounts on the left.
  */
 export function FanChart({ categories, bands, reference = [], xlabel, ylabel, legend, height = DEFAULT_CHART_HEIGHT }: FanChartProps) {
-  const [width, onLayout] = useChartWidth();
+  const { width, isDrawn, onLayout } = useChartWidth();
 
   const chart = useMemo(() => {
     const valueScale = scaleLinear().domain(fanValueDomain(bands, reference)).nice();
@@ -80,7 +80,7 @@ export function FanChart({ categories, bands, reference = [], xlabel, ylabel, le
   const { outer, inner, median, referencePath } = chart;
   return (
     <View testID="fan-chart" style={Styles.chart} onLayout={onLayout}>
-      <Svg width={width} height={height}>
+      <ChartSurface width={width} height={height} isDrawn={isDrawn}>
         {outer !== '' && <Path testID="fan-band-outer" d={outer} fill={Theme.PRIMARY} fillOpacity={OUTER_OPACITY} />}
         {inner !== '' && <Path testID="fan-band-inner" d={inner} fill={Theme.PRIMARY} fillOpacity={INNER_OPACITY} />}
         <ChartAxes plot={chart} valueTitle={ylabel} categoryTitle={xlabel} chartWidth={width} />
@@ -88,7 +88,7 @@ export function FanChart({ categories, bands, reference = [], xlabel, ylabel, le
         {referencePath !== '' && (
           <Path testID="fan-reference" d={referencePath} stroke={Theme.ACCENT} strokeWidth={2} strokeDasharray="6 4" fill="none" />
         )}
-      </Svg>
+      </ChartSurface>
       <View style={Styles.fanLegend}>
         <LegendEntry text={legend.outer} color={Theme.PRIMARY} opacity={OUTER_OPACITY} />
         <LegendEntry text={legend.inner} color={Theme.PRIMARY} opacity={INNER_OPACITY} />

@@ -1,7 +1,6 @@
 import { scaleLinear } from 'd3-scale';
 import { useMemo } from 'react';
 import { View } from 'react-native';
-import Svg from 'react-native-svg';
 
 import { Styles } from '../constants/Styles';
 import {
@@ -13,6 +12,7 @@ import {
   barValueDomain,
   categoryTicks,
   seriesOf,
+  ChartSurface,
   useChartWidth,
   placeValueAxis,
   type BarSegment,
@@ -26,7 +26,7 @@ const LABELLED_TICKS = 4;
 
 /** One series of bars in PRIMARY, each from zero to its value, on the line chart's axes. */
 export function MyBarChart<T extends object>({ data, x, y, xlabel, ylabel, height = DEFAULT_CHART_HEIGHT }: MyBarChartProps<T>) {
-  const [width, onLayout] = useChartWidth();
+  const { width, isDrawn, onLayout } = useChartWidth();
 
   const chart = useMemo(() => {
     const { categories, values } = seriesOf(data, x, y);
@@ -45,10 +45,10 @@ export function MyBarChart<T extends object>({ data, x, y, xlabel, ylabel, heigh
   const { segments, valueScale, bandScale } = chart;
   return (
     <View testID="bar-chart" style={Styles.chart} onLayout={onLayout}>
-      <Svg width={width} height={height}>
+      <ChartSurface width={width} height={height} isDrawn={isDrawn}>
         <BarSegments segments={segments} valueScale={valueScale} bandScale={bandScale} />
         <ChartAxes plot={chart} valueTitle={ylabel} categoryTitle={xlabel} chartWidth={width} />
-      </Svg>
+      </ChartSurface>
     </View>
   );
 }

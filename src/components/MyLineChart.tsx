@@ -2,7 +2,7 @@ import { scaleLinear, scalePoint } from 'd3-scale';
 import { line } from 'd3-shape';
 import { useMemo } from 'react';
 import { View } from 'react-native';
-import Svg, { Circle, G, Path } from 'react-native-svg';
+import { Circle, G, Path } from 'react-native-svg';
 
 import { Styles } from '../constants/Styles';
 import { Theme } from '../constants/Theme';
@@ -11,6 +11,7 @@ import {
   DEFAULT_CHART_HEIGHT,
   categoryTicks,
   seriesOf,
+  ChartSurface,
   useChartWidth,
   placeValueAxis,
   type SeriesChartProps,
@@ -34,7 +35,7 @@ export function lineValueDomain(values: readonly number[]): [number, number] {
 
 /** A line through the points in data order with a dot on each; a missing value breaks the line. */
 export function MyLineChart<T extends object>({ data, x, y, xlabel, ylabel, height = DEFAULT_CHART_HEIGHT }: MyLineChartProps<T>) {
-  const [width, onLayout] = useChartWidth();
+  const { width, isDrawn, onLayout } = useChartWidth();
 
   const chart = useMemo(() => {
     const { categories, values } = seriesOf(data, x, y);
@@ -58,7 +59,7 @@ export function MyLineChart<T extends object>({ data, x, y, xlabel, ylabel, heig
   const { points, path } = chart;
   return (
     <View testID="line-chart" style={Styles.chart} onLayout={onLayout}>
-      <Svg width={width} height={height}>
+      <ChartSurface width={width} height={height} isDrawn={isDrawn}>
         <ChartAxes plot={chart} valueTitle={ylabel} categoryTitle={xlabel} chartWidth={width} />
         {path !== '' && <Path testID="line-path" d={path} stroke={Theme.PRIMARY} strokeWidth={2} fill="none" />}
         <G>
@@ -76,7 +77,7 @@ export function MyLineChart<T extends object>({ data, x, y, xlabel, ylabel, heig
               />
             ))}
         </G>
-      </Svg>
+      </ChartSurface>
     </View>
   );
 }

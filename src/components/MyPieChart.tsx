@@ -1,12 +1,12 @@
 import { arc, pie, type PieArcDatum } from 'd3-shape';
 import { useMemo } from 'react';
 import { View } from 'react-native';
-import Svg, { Circle, G, Path, Polyline, Text as SvgText, TSpan } from 'react-native-svg';
+import { Circle, G, Path, Polyline, Text as SvgText, TSpan } from 'react-native-svg';
 
 import { Styles } from '../constants/Styles';
 import { Theme } from '../constants/Theme';
 import { ringLabelLayout, type OutsideLabel, type RingSlice } from './chartLayout';
-import { DEFAULT_CHART_HEIGHT, useChartWidth } from './chartParts';
+import { DEFAULT_CHART_HEIGHT, useChartWidth, ChartSurface } from './chartParts';
 import { Text } from './Text';
 
 export type PieValue = number | { y: number };
@@ -48,7 +48,7 @@ function labelLines(label: string | undefined): string[] {
  * into another or over a colour it cannot be read on.
  */
 export function MyPieChart({ data, labels, padding = 0, height = DEFAULT_CHART_HEIGHT }: MyPieChartProps) {
-  const [width, onLayout] = useChartWidth();
+  const { width, isDrawn, onLayout } = useChartWidth();
 
   const chart = useMemo(() => {
     const radius = Math.max(INNER_RADIUS + 1, Math.min((width - 2 * padding) / 2, height / 2));
@@ -81,7 +81,7 @@ export function MyPieChart({ data, labels, padding = 0, height = DEFAULT_CHART_H
   const { placement } = chart;
   return (
     <View testID="pie-chart" style={Styles.chart} onLayout={onLayout}>
-      <Svg width={width} height={height}>
+      <ChartSurface width={width} height={height} isDrawn={isDrawn}>
         <G x={centre.x} y={centre.y}>
           {chart.slices.length === 0 && (
             <Circle
@@ -118,7 +118,7 @@ export function MyPieChart({ data, labels, padding = 0, height = DEFAULT_CHART_H
             <OutsideSliceLabel key={label.index} label={label} />
           ))}
         </G>
-      </Svg>
+      </ChartSurface>
       {placement.legend.length > 0 && (
         <View testID="pie-legend" style={Styles.pieLegend}>
           {placement.legend.map((index) => (

@@ -1,7 +1,6 @@
 import { scaleLinear } from 'd3-scale';
 import { useMemo } from 'react';
 import { View } from 'react-native';
-import Svg from 'react-native-svg';
 
 import { Styles } from '../constants/Styles';
 import { Theme } from '../constants/Theme';
@@ -14,6 +13,7 @@ import {
   barValueDomain,
   categoryTicks,
   seriesOf,
+  ChartSurface,
   useChartWidth,
   placeValueAxis,
   type BarSegment,
@@ -76,7 +76,7 @@ export function StackedBarChart<A extends object, B extends object>({
   legend2,
   height = DEFAULT_CHART_HEIGHT,
 }: StackedBarChartProps<A, B>) {
-  const [width, onLayout] = useChartWidth();
+  const { width, isDrawn, onLayout } = useChartWidth();
 
   const chart = useMemo(() => {
     const { categories, values: values1 } = seriesOf(data1, x, y1);
@@ -98,10 +98,10 @@ export function StackedBarChart<A extends object, B extends object>({
   const { segments, valueScale, bandScale } = chart;
   return (
     <View testID="stacked-bar-chart" style={Styles.chart} onLayout={onLayout}>
-      <Svg width={width} height={height}>
+      <ChartSurface width={width} height={height} isDrawn={isDrawn}>
         <BarSegments segments={segments} valueScale={valueScale} bandScale={bandScale} />
         <ChartAxes plot={chart} valueTitle={ylabel} categoryTitle={xlabel} chartWidth={width} />
-      </Svg>
+      </ChartSurface>
       <View style={Styles.chartLegend}>
         <LegendEntry n={1} color={Theme.PRIMARY} text={legend1} />
         <LegendEntry n={2} color={Theme.ACCENT} text={legend2} />

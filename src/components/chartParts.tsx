@@ -1,9 +1,10 @@
 import { scaleBand, type ScaleBand, type ScaleLinear } from 'd3-scale';
-import { useCallback, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
-import { G, Line, Rect, Text as SvgText } from 'react-native-svg';
+import { useCallback, useState, type ReactNode } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
+import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
 import { window } from '../constants/Layout';
+import { chartDrawsBeforeLayout } from './chartDrawsBeforeLayout';
 import { Theme } from '../constants/Theme';
 import { formatValueTicks } from '../localization/valueTicks';
 import { estimateTextWidth, valueAxisLayout } from './chartLayout';
@@ -49,14 +50,30 @@ export function plotAreaOf(width: number, height: number, left: number = CHART_I
   };
 }
 
-/** The width the container gives the chart; the window's width until the first layout. */
-export function useChartWidth(): [number, (event: LayoutChangeEvent) => void] {
-  const [width, setWidth] = useState<number>(window.width);
+/** The width a chart is drawn at, and whether it is drawn yet (`isDrawn`). */
+export type ChartWidth = { width: number; isDrawn: boolean; onLayout: (event: LayoutChangeEvent) => void };
+
+/**
+ * The width the container gives the chart; the window's width until the first layout. Where the
+ * chart waits for that layout (`chartDrawsBeforeLayout`), it is not drawn before it.
+ */
+export function useChartWidth(): ChartWidth {
+  const [measuredWidth, setMeasuredWidth] = useState<number | undefined>(undefined);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
-    if (measured > 0) setWidth((current) => (current === measured ? current : measured));
+    if (measured > 0) setMeasuredWidth((current) => (current === measured ? current : measured));
   }, []);
-  return [width, onLayout];
+  return { width: measuredWidth ?? window.width, isDrawn: chartDrawsBeforeLayout || measuredWidth !== undefined, onLayout };
+}
+
+/** The chart's drawing surface, `width` by `height`; until the chart is drawn, its empty room. */
+export function ChartSurface({ width, height, isDrawn, children }: { width: number; height: number; isDrawn: boolean; children: ReactNode }) {
+  if (!isDrawn) return <View style={{ height }} />;
+  return (
+    <Svg width={width} height={height}>
+      {children}
+    </Svg>
+  );
 }
 
 /** A field of a chart row as a number; anything that is not a finite number gives NaN. */

@@ -159,6 +159,17 @@ function numberFormat(options: Intl.NumberFormatOptions): Intl.NumberFormat {
   return formatter;
 }
 
+/**
+ * Builds ahead the formatters the outlook reads first (its per cents, its amounts), so that the
+ * first figure drawn after the start does not pay for the platform's number data: the first
+ * formatter of a locale is by far the costliest. The app calls it when the start is over.
+ */
+export function prepareNumberFormats(): void {
+  getPercent(0);
+  getAmountFigure(0);
+  getCurrencyText(0);
+}
+
 function currencyFormat(): Intl.NumberFormat {
   return numberFormat({ style: 'currency', currency: currentCurrency });
 }

@@ -13,7 +13,9 @@ import { Platform } from 'react-native';
 import { logEvent } from '../analytics/logEvent';
 import { Theme } from '../constants/Theme';
 import { loadEveryDeferred, useDeferred } from '../lib/deferred';
+import { whenIdle } from '../lib/whenIdle';
 import { pageTitleOf } from '../localization/accessibility';
+import { prepareNumberFormats } from '../localization/locale';
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { laterShell } from './laterShell';
 import { linkingOf, opensAtDeeperAddress } from './linking';
@@ -77,14 +79,21 @@ export function Navigation(): React.JSX.Element {
   // What the first frame did not draw (the other tabs, the editors, the charts) is fetched as soon
   // as that frame is on screen, so that the first tap on a tab does not wait for the network. A
   // frame callback runs before its paint; the task it queues runs after it.
+  // The number formatters the outlook's figures need are built when the page is next idle, before
+  // the chance line needs the first of them.
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancelIdle: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void loadEveryDeferred(), 0);
+      timer = setTimeout(() => {
+        void loadEveryDeferred();
+        cancelIdle = whenIdle(prepareNumberFormats);
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
+      cancelIdle?.();
     };
   }, []);
 
