@@ -1,4 +1,5 @@
 import type { FeatureMessageTable } from './featureJa';
+import { accountsEn } from './features/accounts';
 import { backupEn } from './features/backup';
 import { outlookAnalysisEn } from './features/outlookAnalysis';
 import { remediesEn } from './features/remedies';
@@ -12,4 +13,5 @@ export const featureEn = {
   ...backupEn,
   ...saveFailureEn,
   ...emptyOutlookEn,
+  ...accountsEn,
 } as const satisfies FeatureMessageTable;

@@ -1,3 +1,4 @@
+import { accountsJa } from './features/accounts';
 import { backupJa } from './features/backup';
 import { outlookAnalysisJa } from './features/outlookAnalysis';
 import { remediesJa } from './features/remedies';
@@ -16,6 +17,7 @@ export const featureJa = {
   ...backupJa,
   ...saveFailureJa,
   ...emptyOutlookJa,
+  ...accountsJa,
 } as const;
 
 /** Every key of the feature tables. */

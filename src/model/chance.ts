@@ -1,3 +1,5 @@
+import type { Accounts } from './accounts';
+import { accountsYear, createAccountsState, prepareAccounts, resetAccountsRun, type AccountsSetup, type AccountsState } from './accountsYear';
 import type { LifePlan } from './lifePlan';
 import {
   GAIN,
@@ -26,6 +28,8 @@ export type ChanceOptions = {
   runs?: number;
   /** Seed of the random draws; the same seed always gives the same result. */
   seed?: number;
+  /** NISA and iDeCo: every run takes the accounts' yearly step, as `generatePlan` does with them. */
+  accounts?: Accounts;
 };
 
 /** Percentiles of total assets (savings plus invested assets) in one year over all runs. */
@@ -350,6 +354,10 @@ type RunsInput = {
   /** How many short runs first went below 0 in each year. */
   firstShortCounts: Int32Array;
   state: AssetState;
+  /** The accounts of the outlook and the run's money in them; null for the plain outlook. */
+  accounts: AccountsSetup | null;
+  accountsRun: AccountsState;
+  startYear: number;
 };
 
 // Imported bindings can be read through accessors in a bundle; the hot loop keeps its own.
@@ -363,18 +371,21 @@ const GAIN_AT = GAIN;
 /** Runs `from` up to `to` (not included); returns how many of them fell short. */
 function simulateRuns(input: RunsInput, from: number, to: number): number {
   const { setup, yearCount, runs, isRandom, growthTable, source, draws, incomes, outcomes, totals, firstShortCounts, state } = input;
+  const { accounts, accountsRun, startYear } = input;
   const { startSavings, startInvested } = setup;
   let shortCount = 0;
   for (let run = from; run < to; run++) {
     state[SAVINGS_AT] = startSavings;
     state[INVESTED_AT] = startInvested;
     state[GAIN_AT] = 0;
+    if (accounts !== null) resetAccountsRun(setup, accounts, state, accountsRun);
     let firstShort = -1;
     let deposit = 0;
     if (isRandom) drawUniforms(source, draws, yearCount);
     for (let y = 0; y < yearCount; y++) {
       const rate = isRandom ? readGrowth(growthTable, draws[y]) - 1 : 0;
-      stepYear(setup, state, incomes[y], outcomes[y], isRandom, rate);
+      if (accounts === null) stepYear(setup, state, incomes[y], outcomes[y], isRandom, rate);
+      else accountsYear(setup, accounts, state, accountsRun, startYear + y, incomes[y], outcomes[y], isRandom, rate);
       // As the outlook rounds them (a half towards positive infinity, never -0).
       deposit = Math.round(state[SAVINGS_AT]) + 0;
       totals[y * runs + run] = deposit + Math.round(state[INVESTED_AT]);
@@ -434,7 +445,25 @@ export function startChance(lifePlan: LifePlan, records: Records, startYear: num
   const bands: ChanceBand[] = [];
   const scratch = createBandScratch(runs);
 
-  const runsInput: RunsInput = { setup, yearCount, runs, isRandom, growthTable, source, draws, incomes, outcomes, totals, firstShortCounts, state };
+  const accounts = prepareAccounts(options.accounts, setup, startYear);
+  const accountsRun = createAccountsState();
+  const runsInput: RunsInput = {
+    setup,
+    yearCount,
+    runs,
+    isRandom,
+    growthTable,
+    source,
+    draws,
+    incomes,
+    outcomes,
+    totals,
+    firstShortCounts,
+    state,
+    accounts,
+    accountsRun,
+    startYear,
+  };
 
   const summariseYear = (y: number): void => {
     bands.push(bandOf(totals, y * runs, y * runs + runs - 1, scratch));

@@ -1,5 +1,6 @@
+import { idecoContributionRoom, type Accounts } from './accounts';
 import type { LifePlan, LivingCost } from './lifePlan';
-import { generatePlan, getLivingCostTotal } from './plan';
+import { generatePlan, getLivingCostTotal, type PlanRow } from './plan';
 import { allocationReturnRate } from './portfolio';
 import type { Records } from './records';
 
@@ -10,7 +11,7 @@ import type { Records } from './records';
  */
 
 /** The changes that make a short plan last. */
-export type ShortfallRemedyKind = 'spendLess' | 'retireLater' | 'partnerRetiresLater' | 'earnMore' | 'keepLessCash';
+export type ShortfallRemedyKind = 'spendLess' | 'retireLater' | 'partnerRetiresLater' | 'earnMore' | 'keepLessCash' | 'idecoMonthly';
 /** The room a lasting plan has. */
 export type RoomRemedyKind = 'canSpendMore' | 'canRetireEarlier';
 export type RemedyKind = ShortfallRemedyKind | RoomRemedyKind;
@@ -21,6 +22,7 @@ export const REMEDY_KINDS: readonly RemedyKind[] = [
   'partnerRetiresLater',
   'earnMore',
   'keepLessCash',
+  'idecoMonthly',
   'canSpendMore',
   'canRetireEarlier',
 ];
@@ -30,11 +32,22 @@ export type Remedy = {
   /**
    * The size of the change: for "spendLess" and "canSpendMore" the monthly total in the display
    * unit, a multiple of 0.1; for the retirement kinds whole years; for "earnMore" the raise per
-   * year in whole display units; for "keepLessCash" how much less is kept, in display units.
+   * year in whole display units; for "keepLessCash" how much less is kept, in display units; for
+   * "idecoMonthly" the user's new monthly iDeCo contribution, in display units.
    */
   amount: number;
   /** A full copy of the life plan with the change made. */
   plan: LifePlan;
+  /** For a change of the accounts ("idecoMonthly"): a full copy of the accounts document with it made. */
+  accounts?: Accounts;
+};
+
+export type RemedyOptions = {
+  /**
+   * NISA and iDeCo: every outlook tried takes the accounts' step, and a short plan may get
+   * "idecoMonthly". Given only where the accounts apply (amounts in yen).
+   */
+  accounts?: Accounts;
 };
 
 export type RemedyFindings = {
@@ -132,12 +145,16 @@ function mostSteps(cap: number, lasts: StepTest): number | undefined {
 }
 
 /** One kind of change: how a plan changes by a number of steps, and what the answer's amount is. */
-type Lever = {
+export type Lever = {
   kind: RemedyKind;
   /** The most steps the kind's bounds allow (below 1: the kind does not apply). */
   cap: number;
   change: (steps: number) => LifePlan;
   amountOf: (steps: number) => number;
+  /** For a kind that changes the accounts document instead: the document after that many steps. */
+  changeAccounts?: (steps: number) => Accounts;
+  /** A further condition on the changed outlook's rows; a change whose rows fail it is never offered. */
+  holds?: (rows: readonly PlanRow[]) => boolean;
 };
 
 /** The user's income reaches at least one simulated year: some year from the start is before retirement. */
@@ -146,7 +163,7 @@ function hasWorkingYears(plan: LifePlan, startYear: number): boolean {
   return age < plan.retireAge && age <= plan.endAge;
 }
 
-function shortfallLevers(plan: LifePlan, startYear: number): Lever[] {
+function shortfallLevers(plan: LifePlan, startYear: number, accounts?: Accounts): Lever[] {
   const levers: Lever[] = [];
   const monthlyTotal = getLivingCostTotal(plan.livingCost);
   if (monthlyTotal > 0) {
@@ -195,7 +212,28 @@ function shortfallLevers(plan: LifePlan, startYear: number): Lever[] {
       amountOf: (less) => kept - Math.max(0, kept - less),
     });
   }
+  const ideco = accounts === undefined ? null : idecoLever(plan, accounts, startYear);
+  if (ideco !== null) levers.push(ideco);
   return levers;
+}
+
+/**
+ * "idecoMonthly": the user pays more into iDeCo each month, in steps of 1,000 yen up to the
+ * category's limit; the tax it saves comes back each year and the balance grows untaxed. Only
+ * while the user still has years to contribute, and never a change after which the money falls
+ * short before the payout age, when the balance cannot be reached.
+ */
+function idecoLever(plan: LifePlan, accounts: Accounts, startYear: number): Lever | null {
+  const room = idecoContributionRoom(plan, accounts, startYear);
+  if (room === null) return null;
+  return {
+    kind: 'idecoMonthly',
+    cap: room.cap,
+    change: () => plan,
+    amountOf: room.monthlyAfter,
+    changeAccounts: room.accountsAfter,
+    holds: (rows) => !rows.some((row) => row.year < room.payoutYear && row.deposit < 0),
+  };
 }
 
 function roomLevers(plan: LifePlan, startYear: number): Lever[] {
@@ -230,31 +268,37 @@ function roomLevers(plan: LifePlan, startYear: number): Lever[] {
  * of the yearly take-home income) and, when the plan's investments earn a return,
  * "keepLessCash" (less living deposit, never below 0); each is the smallest change of its kind
  * after which the last year's savings are 0 or more, and a kind is left out when no change
- * within its bounds is enough. A lasting plan gets the room it has instead: "canSpendMore" and
+ * within its bounds is enough. With `options.accounts` every outlook takes the accounts' step,
+ * and "idecoMonthly" (the user's monthly iDeCo contribution, within its limit, never when the
+ * money would fall short before the payout age) comes last. A lasting plan gets the room it has instead: "canSpendMore" and
  * "canRetireEarlier" (never before the current age), each the largest change that still lasts.
  * A plan whose outlook has no rows gets nothing. Never changes its inputs; every plan returned
  * is a full copy.
  */
-export function findRemedies(lifePlan: LifePlan, records: Records, startYear: number): RemedyFindings {
-  const rows = generatePlan(lifePlan, records, startYear);
+export function findRemedies(lifePlan: LifePlan, records: Records, startYear: number, options: RemedyOptions = {}): RemedyFindings {
+  const { accounts } = options;
+  const rows = generatePlan(lifePlan, records, startYear, accounts);
   const last = rows[rows.length - 1];
   if (last === undefined) return { shortYear: null, shortAge: null, remedies: [] };
 
-  const lasts = (plan: LifePlan): boolean => {
-    const simulated = generatePlan(plan, records, startYear);
+  const lasts = (plan: LifePlan, changedAccounts: Accounts | undefined, holds?: Lever['holds']): boolean => {
+    const simulated = generatePlan(plan, records, startYear, changedAccounts);
     const final = simulated[simulated.length - 1];
-    return final !== undefined && final.deposit >= 0;
+    return final !== undefined && final.deposit >= 0 && (holds === undefined || holds(simulated));
   };
 
   const isShort = last.deposit < 0;
   const firstShort = isShort ? rows.find((row) => row.deposit < 0) : undefined;
-  const levers = isShort ? shortfallLevers(lifePlan, startYear) : roomLevers(lifePlan, startYear);
+  const levers = isShort ? shortfallLevers(lifePlan, startYear, accounts) : roomLevers(lifePlan, startYear);
   const remedies: Remedy[] = [];
   for (const lever of levers) {
-    const test: StepTest = (steps) => lasts(lever.change(steps));
+    const accountsAfter = (steps: number): Accounts | undefined => lever.changeAccounts?.(steps) ?? accounts;
+    const test: StepTest = (steps) => lasts(lever.change(steps), accountsAfter(steps), lever.holds);
     const steps = isShort ? fewestSteps(lever.cap, test) : mostSteps(lever.cap, test);
     if (steps === undefined) continue;
-    remedies.push({ kind: lever.kind, amount: lever.amountOf(steps), plan: copyPlan(lever.change(steps)) });
+    const remedy: Remedy = { kind: lever.kind, amount: lever.amountOf(steps), plan: copyPlan(lever.change(steps)) };
+    if (lever.changeAccounts !== undefined) remedy.accounts = JSON.parse(JSON.stringify(lever.changeAccounts(steps))) as Accounts;
+    remedies.push(remedy);
   }
   return { shortYear: firstShort?.year ?? null, shortAge: firstShort?.age ?? null, remedies };
 }
