@@ -6,6 +6,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { debugLog } from '../lib/debugLog';
 import { deepCopy } from '../lib/deepCopy';
+import { createInitialState as createAccounts } from '../model/accounts';
 import { createInitialState as createLifePlan, versionUpLifePlan } from '../model/lifePlan';
 import { createInitialState as createRecords } from '../model/records';
 import { Navigation } from '../navigation/Navigation';
@@ -49,8 +50,9 @@ export function App() {
   const [appData, setAppData] = useState<AppData>(createAppData);
   const [lifePlan, setLifePlan] = useState(createLifePlan);
   const [records, setRecords] = useState(createRecords);
+  const [accounts, setAccounts] = useState(createAccounts);
   const isResourcesReady = useCachedResources();
-  const isStoreReady = useLocalStore({ setAppData, setLifePlan, setRecords });
+  const isStoreReady = useLocalStore({ setAppData, setLifePlan, setRecords, setAccounts });
 
   const hasStartedReminders = useRef(false);
   useEffect(() => {
@@ -70,8 +72,8 @@ export function App() {
   }, [isStoreReady, appData]);
 
   const user = useMemo<UserContextValue>(
-    () => ({ appData, setAppData, lifePlan, setLifePlan, records, setRecords }),
-    [appData, lifePlan, records],
+    () => ({ appData, setAppData, lifePlan, setLifePlan, records, setRecords, accounts, setAccounts }),
+    [appData, lifePlan, records, accounts],
   );
 
   if (!isResourcesReady || !isStoreReady) return null;

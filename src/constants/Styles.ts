@@ -175,6 +175,20 @@ export const Styles = StyleSheet.create({
   fanLegend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 4 },
   fanLegendEntry: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginVertical: 4 },
   fanLegendSwatch: { width: 18, height: 10, marginRight: 6 },
+
+  // NISA and iDeCo: a choice of a few options, side by side, wrapping on a narrow screen
+  choiceRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
+  choice: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderRadius: 8,
+    borderColor: Theme.PRIMARY,
+  },
+  choiceChosen: { backgroundColor: Theme.PRIMARY },
+  choiceText: { fontSize: Theme.FONT_MEDIUM, color: Theme.PRIMARY },
+  choiceTextChosen: { color: Theme.WHITE },
 });
 
 export default Styles;

@@ -1,4 +1,5 @@
 import { isPlainObject, readNumber, readObject, readWholeNumber, type Reader } from './normalize';
+import { getCurrentRecord, type Records } from './records';
 
 /**
  * Japan's tax-free investment accounts, NISA and iDeCo: a document of its own, stored under
@@ -233,10 +234,9 @@ export type IdecoContributionRoom = {
 };
 
 /**
- * The room in the user's monthly iDeCo contribution: null when the limit is reached or the user
- * has no year left to contribute in (from `startYear`, working, below the end age and the payout
- * age). A user without accounts gets a new account that contributes until the year before
- * retirement (at most 69) and pays a lump sum the year after (at least at 60).
+ * The room in the user's monthly iDeCo contribution: null when the user has entered no accounts,
+ * the limit is reached or the user has no year left to contribute in (from `startYear`, working,
+ * at most the end age and below the payout age).
  */
 export function idecoContributionRoom(
   plan: { birthyear: number; retireAge: number; endAge: number },
@@ -245,16 +245,9 @@ export function idecoContributionRoom(
 ): IdecoContributionRoom | null {
   const rules = ACCOUNT_RULES.ideco;
   const { yenPerUnit } = accounts;
-  let person = accounts.user;
-  if (person === null) {
-    const idecoEndAge = Math.min(plan.retireAge - 1, rules.contributionAgeBelow - 1);
-    person = {
-      ...createPersonAccounts(),
-      idecoEndAge,
-      idecoJoinYear: startYear,
-      payoutAge: Math.min(rules.payoutAgeMax, Math.max(rules.payoutAgeMin, idecoEndAge + 1)),
-    };
-  }
+  const person = accounts.user;
+  // Entering the accounts opens NISA too; a remedy that did so would change more than it says.
+  if (person === null) return null;
   const age = startYear - plan.birthyear;
   if (age > person.idecoEndAge || age >= person.payoutAge || age >= plan.retireAge || age > plan.endAge) return null;
   const step = rules.monthlyStepYen / yenPerUnit;
@@ -273,4 +266,24 @@ export function idecoContributionRoom(
     accountsAfter: (steps) => ({ ...accounts, user: { ...base, idecoMonthly: monthlyAfter(steps) } }),
     payoutYear: plan.birthyear + person.payoutAge,
   };
+}
+
+/** Where the invested assets of the latest record are held, in the display unit. */
+export type AccountsShare = { taxable: number; nisa: number; ideco: number };
+
+/**
+ * The latest record's investment split into NISA, iDeCo (both people's, the partner's only with
+ * a partner) and the taxable rest, never below 0, as the outlook starts from it.
+ */
+export function accountsShareNow(accounts: Accounts, records: Records, hasPartner: boolean): AccountsShare {
+  const people = hasPartner ? [accounts.user, accounts.partner] : [accounts.user];
+  let nisa = 0;
+  let ideco = 0;
+  for (const person of people) {
+    if (person === null) continue;
+    nisa += person.nisaValue;
+    ideco += person.idecoBalance;
+  }
+  const invested = getCurrentRecord(records)?.investment ?? 0;
+  return { taxable: Math.max(0, invested - nisa - ideco), nisa, ideco };
 }

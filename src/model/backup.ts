@@ -1,3 +1,4 @@
+import { createInitialState as createAccounts, normalizeAccounts, type Accounts } from './accounts';
 import { normalizeAppData, type AppData } from './appData';
 import { normalizeLifePlan, type LifePlan } from './lifePlan';
 import { isPlainObject } from './normalize';
@@ -9,7 +10,9 @@ import { getRecordsOldestFirst } from './recordsCsv';
  * restore writes back exactly the texts that were stored when the backup was made.
  *
  *   { "format": "money-outlook-backup", "version": 1, "exportedAt": "2026-12-24T06:15:00.000Z",
- *     "appData": {…}, "lifePlan": {…}, "records": {…} }
+ *     "appData": {…}, "lifePlan": {…}, "records": {…}, "accounts": {…} }
+ *
+ * "accounts" (NISA and iDeCo) came later: a backup without it restores as no accounts.
  */
 
 export const BACKUP_FORMAT = 'money-outlook-backup';
@@ -20,7 +23,7 @@ export const BACKUP_VERSION = 1;
 /** Backups are a few kilobytes; a bigger file is not one, and is refused before it is read. */
 export const BACKUP_MAX_BYTES = 5 * 1024 * 1024;
 
-export type BackupDocuments = { appData: AppData; lifePlan: LifePlan; records: Records };
+export type BackupDocuments = { appData: AppData; lifePlan: LifePlan; records: Records; accounts: Accounts };
 
 /** Why a file cannot be restored from. Nothing is changed in any of these cases. */
 export type BackupProblem = 'notJson' | 'otherFormat' | 'newerVersion' | 'tooLarge';
@@ -46,7 +49,7 @@ export type BackupReading =
     };
 
 /** The stored texts of the three documents, under their store keys. */
-export type StoredTexts = { appData: string; lifePlan: string; records: string };
+export type StoredTexts = { appData: string; lifePlan: string; records: string; accounts: string };
 
 /**
  * The texts that the store holds for the documents: `isUpdateForcast` is always stored false,
@@ -57,6 +60,7 @@ export function toStoredTexts(documents: BackupDocuments): StoredTexts {
     appData: JSON.stringify({ ...documents.appData, isUpdateForcast: false }),
     lifePlan: JSON.stringify(documents.lifePlan),
     records: JSON.stringify(documents.records),
+    accounts: JSON.stringify(documents.accounts),
   };
 }
 
@@ -74,6 +78,7 @@ export function createBackupText(documents: BackupDocuments, exportedAt: Date): 
     appData: JSON.parse(texts.appData) as unknown,
     lifePlan: JSON.parse(texts.lifePlan) as unknown,
     records: JSON.parse(texts.records) as unknown,
+    accounts: JSON.parse(texts.accounts) as unknown,
   };
   return `${JSON.stringify(backup, null, 2)}\n`;
 }
@@ -152,8 +157,18 @@ export function readBackup(text: string, currentYear: number): BackupReading {
   const appData = keepSound(parsed.appData, normalizeAppData(parsed.appData));
   const lifePlan = keepSound(parsed.lifePlan, normalizeLifePlan(parsed.lifePlan, currentYear));
   const records = keepSound(parsed.records, normalizeRecords(parsed.records));
-  const documents: BackupDocuments = { appData: appData.document, lifePlan: lifePlan.document, records: records.document };
-  const isRepaired = appData.isRepaired || lifePlan.isRepaired || records.isRepaired;
+  // A backup from before the accounts existed holds none: that is no damage.
+  const accounts =
+    parsed.accounts === undefined
+      ? { document: createAccounts(), isRepaired: false }
+      : keepSound(parsed.accounts, normalizeAccounts(parsed.accounts));
+  const documents: BackupDocuments = {
+    appData: appData.document,
+    lifePlan: lifePlan.document,
+    records: records.document,
+    accounts: accounts.document,
+  };
+  const isRepaired = appData.isRepaired || lifePlan.isRepaired || records.isRepaired || accounts.isRepaired;
   const dated = getRecordsOldestFirst(documents.records);
   const latest = dated[dated.length - 1];
   return {

@@ -1,6 +1,7 @@
 import { ScrollView, View } from 'react-native';
 
 import { Styles } from '../constants/Styles';
+import { AccountsSection } from './accounts/AccountsSection';
 import { ChanceSection } from './analysis/ChanceSection';
 import { RemediesSection } from './analysis/RemediesSection';
 
@@ -11,6 +12,7 @@ export default function OutlookAnalysisScreen() {
       <ScrollView style={Styles.scrollViewContainer} contentContainerStyle={Styles.contentContainer}>
         <ChanceSection />
         <RemediesSection />
+        <AccountsSection />
       </ScrollView>
     </View>
   );

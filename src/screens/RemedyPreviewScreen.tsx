@@ -8,8 +8,10 @@ import { Styles } from '../constants/Styles';
 import { Theme } from '../constants/Theme';
 import { getCurrencyUnit, t } from '../localization/locale';
 import type { HomeScreenProps } from '../navigation/types';
+import { commitAccounts } from '../state/accountsActions';
 import { commitRemedy } from '../state/planActions';
 import { useUser } from '../state/UserContext';
+import { useAccountsInForce } from './accounts/accountsInForce';
 import { remedyText } from './analysis/remedyTexts';
 import { finalSavingsOf, useRemedyPreview, type RemedyPreview } from './analysis/useRemedies';
 import { chanceLineText } from './analysis/chanceText';
@@ -24,7 +26,8 @@ import { useChance, type ChanceState } from './home/useChance';
 export default function RemedyPreviewScreen({ navigation, route }: HomeScreenProps<'RemedyPreview'>) {
   const user = useUser();
   const { lifePlan, records } = user;
-  const live = useRemedyPreview(lifePlan, records, route.params.kind);
+  const accounts = useAccountsInForce();
+  const live = useRemedyPreview(lifePlan, records, route.params.kind, accounts);
   // Once applied, the screen keeps showing what was applied while it leaves: found again from
   // the changed plan, the change would no longer be there.
   const [applied, setApplied] = useState<RemedyPreview | null>(null);
@@ -37,13 +40,15 @@ export default function RemedyPreviewScreen({ navigation, route }: HomeScreenPro
   const apply = () => {
     if (remedy === undefined || applied !== null) return;
     setApplied(live);
-    commitRemedy(user, remedy);
+    // A change of NISA and iDeCo is saved to their document; any other to its plan section.
+    if (remedy.accounts !== undefined) commitAccounts(user, remedy.accounts);
+    else commitRemedy(user, remedy);
     navigation.popToTop();
   };
 
   // Both chances come from the computations the home screen shares, the plan now's usually done.
-  const chanceNow = useChance(lifePlan, records);
-  const chanceChanged = useChance(remedy?.plan ?? lifePlan, records);
+  const chanceNow = useChance(lifePlan, records, accounts);
+  const chanceChanged = useChance(remedy?.plan ?? lifePlan, records, remedy?.accounts ?? accounts);
 
   const currentSavings = finalSavingsOf(current);
   const changedSavings = finalSavingsOf(changed);

@@ -3,7 +3,7 @@ import { toStoredTexts, type BackupDocuments } from '../model/backup';
 import { replaceStoredTextsAsync } from './store';
 import type { UserContextValue } from './UserContext';
 
-export type RestoreState = Pick<UserContextValue, 'setAppData' | 'setLifePlan' | 'setRecords'>;
+export type RestoreState = Pick<UserContextValue, 'setAppData' | 'setLifePlan' | 'setRecords' | 'setAccounts'>;
 
 /** How a restore ended; only "restored" changed the documents of the app-wide state. */
 export type RestoreOutcome = 'restored' | 'unchanged' | 'incomplete';
@@ -23,5 +23,6 @@ export async function restoreBackupAsync(state: RestoreState, documents: BackupD
   state.setAppData({ ...deepCopy(documents.appData), isUpdateForcast: false });
   state.setLifePlan(deepCopy(documents.lifePlan));
   state.setRecords(deepCopy(documents.records));
+  state.setAccounts(deepCopy(documents.accounts));
   return 'restored';
 }

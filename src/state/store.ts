@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { debugLog } from '../lib/debugLog';
 import { deepCopy } from '../lib/deepCopy';
+import { normalizeAccounts, type Accounts } from '../model/accounts';
 import { normalizeLifePlan, type LifePlan } from '../model/lifePlan';
 import { normalizeRecords, type Records } from '../model/records';
 import { t } from '../localization/locale';
@@ -15,7 +16,7 @@ import type { UserContextValue } from './UserContext';
  * Writes are started in call order and never awaited; reads happen once, at start.
  */
 
-const KEYS = { appData: 'appData', lifePlan: 'lifePlan', records: 'records' } as const;
+const KEYS = { appData: 'appData', lifePlan: 'lifePlan', records: 'records', accounts: 'accounts' } as const;
 
 /**
  * The engine may complete two writes of one key in any order, so the writes of each key run one
@@ -107,6 +108,10 @@ export function saveRecords(records: Records): void {
   write(KEYS.records, JSON.stringify(records));
 }
 
+export function saveAccounts(accounts: Accounts): void {
+  write(KEYS.accounts, JSON.stringify(accounts));
+}
+
 /**
  * Empties the whole store. The documents in memory are untouched; a later save stores its
  * document again. Texts a failed write left for later are forgotten. Resolves once the store is
@@ -126,7 +131,7 @@ export function clearAllData(): Promise<void> {
 type DocumentKey = keyof typeof KEYS;
 
 /** The order in which a restore writes the documents. */
-const RESTORE_ORDER: readonly DocumentKey[] = ['appData', 'lifePlan', 'records'];
+const RESTORE_ORDER: readonly DocumentKey[] = ['appData', 'lifePlan', 'records', 'accounts'];
 
 function putBack(key: DocumentKey, text: string | null): Promise<void> {
   return enqueue(KEYS[key], () => (text === null ? store.removeItem(KEYS[key]) : store.setItem(KEYS[key], text)));
@@ -174,7 +179,7 @@ export async function replaceStoredTextsAsync(texts: { readonly [K in DocumentKe
 }
 
 /** The documents found in the store; a key that held nothing usable is absent. */
-export type StoredDocuments = { appData?: AppData; lifePlan?: LifePlan; records?: Records };
+export type StoredDocuments = { appData?: AppData; lifePlan?: LifePlan; records?: Records; accounts?: Accounts };
 
 type Loader<K extends keyof StoredDocuments> = {
   name: K;
@@ -215,19 +220,21 @@ export async function loadDocumentsAsync(): Promise<StoredDocuments> {
     if (lifePlan !== undefined) documents.lifePlan = lifePlan;
     const records = await readDocument({ name: 'records', label: 'Records', normalize: normalizeRecords });
     if (records !== undefined) documents.records = records;
+    const accounts = await readDocument({ name: 'accounts', label: 'Accounts', normalize: normalizeAccounts });
+    if (accounts !== undefined) documents.accounts = accounts;
   } catch (error) {
     debugLog.warn('store: loading stopped', error);
   }
   return documents;
 }
 
-type DocumentSetters = Pick<UserContextValue, 'setAppData' | 'setLifePlan' | 'setRecords'>;
+type DocumentSetters = Pick<UserContextValue, 'setAppData' | 'setLifePlan' | 'setRecords' | 'setAccounts'>;
 
 /**
  * The store loader: once, after the first showing, reads the stored documents into the app-wide
  * state through the setters. Gives true once the store is read (also when reading failed).
  */
-export function useLocalStore({ setAppData, setLifePlan, setRecords }: DocumentSetters): boolean {
+export function useLocalStore({ setAppData, setLifePlan, setRecords, setAccounts }: DocumentSetters): boolean {
   const [isReady, setIsReady] = useState(false);
   useEffect(() => {
     let isMounted = true;
@@ -236,6 +243,7 @@ export function useLocalStore({ setAppData, setLifePlan, setRecords }: DocumentS
       if (documents.appData !== undefined) setAppData(documents.appData);
       if (documents.lifePlan !== undefined) setLifePlan(documents.lifePlan);
       if (documents.records !== undefined) setRecords(documents.records);
+      if (documents.accounts !== undefined) setAccounts(documents.accounts);
       setIsReady(true);
     });
     return () => {

@@ -10,6 +10,7 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 import { useLayoutEffect, useMemo, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { createInitialState as createAccounts, type Accounts } from '../model/accounts';
 import { createInitialState as createAppData, type AppData } from '../model/appData';
 import { UserContext, type UserContextValue } from '../state/UserContext';
 import { setUpLocale } from '../localization/locale';
@@ -63,7 +64,7 @@ export const fakes = {
   webView: fakeWebView,
 };
 
-export type AppDocuments = { appData: AppData; lifePlan: LifePlan; records: Records };
+export type AppDocuments = { appData: AppData; lifePlan: LifePlan; records: Records; accounts: Accounts };
 
 export type RenderWithAppOptions = Partial<AppDocuments> & {
   /** A device locale such as "en-US", settled before the documents are built. */
@@ -98,6 +99,8 @@ export function storedDocuments(): Partial<AppDocuments> {
   const appData = fakeStore.get('appData');
   const lifePlan = fakeStore.get('lifePlan');
   const records = fakeStore.get('records');
+  const accounts = fakeStore.get('accounts');
+  if (accounts !== null) stored.accounts = JSON.parse(accounts) as Accounts;
   if (appData !== null) stored.appData = JSON.parse(appData) as AppData;
   if (lifePlan !== null) stored.lifePlan = JSON.parse(lifePlan) as LifePlan;
   if (records !== null) stored.records = JSON.parse(records) as Records;
@@ -115,9 +118,10 @@ function TestUserProvider({ initial, onUser, children }: TestUserProviderProps) 
   const [appData, setAppData] = useState(initial.appData);
   const [lifePlan, setLifePlan] = useState(initial.lifePlan);
   const [records, setRecords] = useState(initial.records);
+  const [accounts, setAccounts] = useState(initial.accounts);
   const user = useMemo(
-    () => ({ appData, setAppData, lifePlan, setLifePlan, records, setRecords }),
-    [appData, lifePlan, records],
+    () => ({ appData, setAppData, lifePlan, setLifePlan, records, setRecords, accounts, setAccounts }),
+    [appData, lifePlan, records, accounts],
   );
   useLayoutEffect(() => {
     onUser(user);
@@ -134,6 +138,7 @@ async function initialDocuments(options: RenderWithAppOptions): Promise<AppDocum
     appData: options.appData ?? createAppData(),
     lifePlan: options.lifePlan ?? createLifePlan(),
     records: options.records ?? createRecords(),
+    accounts: options.accounts ?? createAccounts(),
   };
 }
 
@@ -145,8 +150,8 @@ function withAccess(result: RenderResult, probe: Probe): AppView {
   return Object.assign(result, {
     user,
     documents: () => {
-      const { appData, lifePlan, records } = user();
-      return { appData, lifePlan, records };
+      const { appData, lifePlan, records, accounts } = user();
+      return { appData, lifePlan, records, accounts };
     },
     replace: async (next: Partial<AppDocuments>) => {
       await act(async () => {
@@ -154,6 +159,7 @@ function withAccess(result: RenderResult, probe: Probe): AppView {
         if (next.appData !== undefined) current.setAppData(next.appData);
         if (next.lifePlan !== undefined) current.setLifePlan(next.lifePlan);
         if (next.records !== undefined) current.setRecords(next.records);
+        if (next.accounts !== undefined) current.setAccounts(next.accounts);
       });
     },
   });

@@ -10,6 +10,7 @@ import { getCountUnsaved } from '../../model/appData';
 import { generatePlan } from '../../model/plan';
 import { getCurrentRecord } from '../../model/records';
 import { useUser } from '../../state/UserContext';
+import { useAccountsInForce } from '../accounts/accountsInForce';
 import { useChance } from '../home/useChance';
 import { chanceAssumptions, chancePercent, chanceSentence, percentileColumns } from './chanceText';
 
@@ -20,11 +21,12 @@ import { chanceAssumptions, chancePercent, chanceSentence, percentileColumns } f
  */
 export function ChanceSection() {
   const { appData, lifePlan, records } = useUser();
-  const chance = useChance(lifePlan, records);
+  const accounts = useAccountsInForce();
+  const chance = useChance(lifePlan, records, accounts);
   const isSample = getCountUnsaved(appData) !== undefined || getCurrentRecord(records) === null;
   const outlookTotals = useMemo(
-    () => generatePlan(lifePlan, records, new Date().getFullYear()).map((row) => row.deposit + row.investment),
-    [lifePlan, records],
+    () => generatePlan(lifePlan, records, new Date().getFullYear(), accounts).map((row) => row.deposit + row.investment),
+    [lifePlan, records, accounts],
   );
 
   if (chance.status === 'computing') {

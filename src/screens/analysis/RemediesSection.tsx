@@ -7,6 +7,7 @@ import { Styles } from '../../constants/Styles';
 import { t } from '../../localization/locale';
 import type { HomeStackParamList } from '../../navigation/types';
 import { useUser } from '../../state/UserContext';
+import { useAccountsInForce } from '../accounts/accountsInForce';
 import { remediesSummary, remedyText } from './remedyTexts';
 import { useRemedies } from './useRemedies';
 
@@ -18,7 +19,7 @@ import { useRemedies } from './useRemedies';
 export function RemediesSection() {
   const { lifePlan, records } = useUser();
   const navigation = useNavigation<StackNavigationProp<HomeStackParamList>>();
-  const findings = useRemedies(lifePlan, records);
+  const findings = useRemedies(lifePlan, records, useAccountsInForce());
   // Without an outlook (the plan's last year is past) there is nothing to change.
   if (!findings.hasOutlook) return null;
 

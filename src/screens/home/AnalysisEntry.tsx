@@ -8,6 +8,7 @@ import { Styles } from '../../constants/Styles';
 import { t } from '../../localization/locale';
 import type { HomeStackParamList } from '../../navigation/types';
 import { useUser } from '../../state/UserContext';
+import { useAccountsInForce } from '../accounts/accountsInForce';
 import { chanceLineText } from '../analysis/chanceText';
 import { useChance } from './useChance';
 
@@ -18,7 +19,7 @@ import { useChance } from './useChance';
 export function AnalysisEntry({ isSample }: { isSample: boolean }) {
   const navigation = useNavigation<StackNavigationProp<HomeStackParamList>>();
   const { lifePlan, records } = useUser();
-  const chance = useChance(lifePlan, records);
+  const chance = useChance(lifePlan, records, useAccountsInForce());
   const probability = chance.status === 'ready' ? chance.result.probability : undefined;
   return (
     <View>

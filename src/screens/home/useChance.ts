@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
+import type { Accounts } from '../../model/accounts';
 import { startChance, type ChanceJob, type ChanceResult } from '../../model/chance';
 import type { LifePlan } from '../../model/lifePlan';
 import type { Records } from '../../model/records';
@@ -17,6 +18,7 @@ const COMPUTING: ChanceState = { status: 'computing' };
 type Entry = {
   lifePlan: LifePlan;
   records: Records;
+  accounts: Accounts | undefined;
   startYear: number;
   state: ChanceState;
   cancel: () => void;
@@ -40,12 +42,14 @@ function notify(): void {
   for (const listener of listeners) listener();
 }
 
-function isFor(candidate: Entry, lifePlan: LifePlan, records: Records, startYear: number): boolean {
-  return candidate.lifePlan === lifePlan && candidate.records === records && candidate.startYear === startYear;
+function isFor(candidate: Entry, lifePlan: LifePlan, records: Records, startYear: number, accounts: Accounts | undefined): boolean {
+  return (
+    candidate.lifePlan === lifePlan && candidate.records === records && candidate.startYear === startYear && candidate.accounts === accounts
+  );
 }
 
-function entryFor(lifePlan: LifePlan, records: Records, startYear: number): Entry | undefined {
-  return entries.find((candidate) => isFor(candidate, lifePlan, records, startYear));
+function entryFor(lifePlan: LifePlan, records: Records, startYear: number, accounts: Accounts | undefined): Entry | undefined {
+  return entries.find((candidate) => isFor(candidate, lifePlan, records, startYear, accounts));
 }
 
 /**
@@ -53,8 +57,8 @@ function entryFor(lifePlan: LifePlan, records: Records, startYear: number): Entr
  * the next frame, so what the screen draws now (the verdict) shows first, and goes on in slices
  * of a few ms, each its own task.
  */
-function ensureChance(lifePlan: LifePlan, records: Records, startYear: number): void {
-  const found = entryFor(lifePlan, records, startYear);
+function ensureChance(lifePlan: LifePlan, records: Records, startYear: number, accounts: Accounts | undefined): void {
+  const found = entryFor(lifePlan, records, startYear, accounts);
   if (found !== undefined) {
     entries = [found, ...entries.filter((candidate) => candidate !== found)];
     return;
@@ -62,13 +66,13 @@ function ensureChance(lifePlan: LifePlan, records: Records, startYear: number): 
   let job: ChanceJob | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let frame: number | undefined;
-  const next: Entry = { lifePlan, records, startYear, state: COMPUTING, cancel: () => {} };
+  const next: Entry = { lifePlan, records, accounts, startYear, state: COMPUTING, cancel: () => {} };
   const slice = () => {
     timer = undefined;
     const deadline = now() + SLICE_MS;
     // Even setting the runs up (their arrays, the table of yearly growth) waits for the first
     // slice, so the frame that shows the verdict carries none of it.
-    job ??= startChance(lifePlan, records, startYear);
+    job ??= startChance(lifePlan, records, startYear, { accounts });
     if (job.advance(() => now() >= deadline)) {
       const result = job.result();
       if (result !== null) next.state = { status: 'ready', result };
@@ -97,13 +101,14 @@ function subscribe(listener: () => void): () => void {
 /**
  * The chance that the money lasts for these documents, worked out off the critical path and
  * shared by every view that asks for the same documents. A view given changed documents sees
- * "computing" at once, never the figure of the documents before.
+ * "computing" at once, never the figure of the documents before. `accounts` (NISA and iDeCo, as
+ * `useAccountsInForce` gives them) is part of the key too.
  */
-export function useChance(lifePlan: LifePlan, records: Records): ChanceState {
+export function useChance(lifePlan: LifePlan, records: Records, accounts?: Accounts): ChanceState {
   const startYear = new Date().getFullYear();
-  const state = useSyncExternalStore(subscribe, () => entryFor(lifePlan, records, startYear)?.state ?? COMPUTING);
+  const state = useSyncExternalStore(subscribe, () => entryFor(lifePlan, records, startYear, accounts)?.state ?? COMPUTING);
   useEffect(() => {
-    ensureChance(lifePlan, records, startYear);
-  }, [lifePlan, records, startYear]);
+    ensureChance(lifePlan, records, startYear, accounts);
+  }, [lifePlan, records, startYear, accounts]);
   return state;
 }
