@@ -70,7 +70,7 @@ const TEXTS: { 'ja-JP': Texts; 'en-JP': Texts } = {
 
 /**
  * A plan that runs short, all sections saved, and a record of this month: in 万円 under ja-JP,
- * in yen (ten thousand times the figures) under en-JP.
+ * in yen (ten thousand times the figures, the record within its limit) under en-JP.
  */
 function storedDocuments(scale: number): SessionOptions['stored'] {
   const plan = aPlan({ income: 300 * scale, nenkin: 170 * scale, lifeProtectDeposit: 100 * scale, yearlyEventCost: 10 * scale });
@@ -78,7 +78,8 @@ function storedDocuments(scale: number): SessionOptions['stored'] {
   return {
     appData: JSON.stringify(allSaved({ launchCount: 3 })),
     lifePlan: JSON.stringify(plan),
-    records: JSON.stringify({ 2026: { 6: { deposit: 300 * scale, investment: 2000 * scale, charge: 0 } } }),
+    // A record holds at most 10,000,000 of the display unit: in yen, 9,000,000 is invested.
+    records: JSON.stringify({ 2026: { 6: { deposit: 300 * scale, investment: scale === 1 ? 2000 : 9_000_000, charge: 0 } } }),
   };
 }
 
