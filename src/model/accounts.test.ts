@@ -340,9 +340,17 @@ describe('the outlook, the chance and the remedies share the step', () => {
   });
 
   test('no iDeCo remedy when the money would run short before the payout age, nor without accounts', () => {
-    const early = aPlan({ income: 250, retireAge: 50 });
-    const records2 = someRecords([2024, 12, { deposit: 100, investment: 0 }]);
-    const withAccounts = findRemedies(early, records2, START, { accounts: someAccounts({ idecoEndAge: 49, payoutAge: 75 }) });
+    // Retired at 55 with most of the money in iDeCo until 65: paying in 1万円 a month more makes
+    // the last year last, but only through years of negative savings before the payout.
+    const early = aPlan({ income: 400, retireAge: 55 });
+    const records2 = someRecords([2024, 12, { deposit: 100, investment: 3500 }]);
+    const held = someAccounts({ idecoBalance: 3500, idecoEndAge: 54, payoutAge: 65 });
+    const more = someAccounts({ idecoBalance: 3500, idecoEndAge: 54, payoutAge: 65, idecoMonthly: 1 });
+    const rows = generatePlan(early, records2, START, more);
+    expect(rows[rows.length - 1].deposit).toBeGreaterThanOrEqual(0);
+    expect(rows.some((row) => row.year < 1980 + 65 && row.deposit < 0)).toBe(true);
+    const withAccounts = findRemedies(early, records2, START, { accounts: held });
+    expect(withAccounts.shortYear).not.toBeNull();
     expect(withAccounts.remedies.map((remedy) => remedy.kind)).not.toContain('idecoMonthly');
     expect(findRemedies(aPlan({ income: 290 }), records, START).remedies.map((remedy) => remedy.kind)).not.toContain('idecoMonthly');
   });
