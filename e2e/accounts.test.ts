@@ -94,7 +94,14 @@ async function openAccountsEditor(app: AppSession, texts: Texts, screenshotName?
   if ((await on.heading(texts.investmentMenu).count()) === 0) await menuRow.click();
   const row = app.page.getByRole('button', { name: new RegExp(`^${texts.row}, `) }).filter({ visible: true });
   await row.scrollIntoViewIfNeeded();
-  if (screenshotName !== undefined) await app.screenshot(screenshotName);
+  if (screenshotName !== undefined) {
+    await app.screenshot(screenshotName);
+    await app.page.setViewportSize({ width: 320, height: 568 });
+    await row.scrollIntoViewIfNeeded();
+    await app.screenshot(`${screenshotName}-320`);
+    await app.page.setViewportSize({ width: 390, height: 844 });
+    await row.scrollIntoViewIfNeeded();
+  }
   await row.click();
   await on.heading(texts.editorTitle).waitFor();
 }

@@ -189,6 +189,7 @@ export const Styles = StyleSheet.create({
   choiceChosen: { backgroundColor: Theme.PRIMARY },
   choiceText: { fontSize: Theme.FONT_MEDIUM, color: Theme.PRIMARY },
   choiceTextChosen: { color: Theme.WHITE },
+  accountsRowTexts: { flex: 1 },
 });
 
 export default Styles;

@@ -24,8 +24,11 @@ export function AccountsRow({ onPress }: { onPress: () => void }) {
         accessibilityLabel={`${label}, ${status}`}
         style={({ pressed }) => [Styles.remedyRow, { opacity: pressed ? 0.6 : 1 }]}
         onPress={onPress}>
-        <Text style={Styles.remedyRowText}>{label}</Text>
-        <Text style={Styles.smallLabel}>{status}</Text>
+        {/* The status goes under the name, so a narrow screen never breaks the name. */}
+        <View style={Styles.accountsRowTexts}>
+          <Text style={Styles.remedyRowText}>{label}</Text>
+          <Text style={Styles.smallLabel}>{status}</Text>
+        </View>
         <Text style={Styles.remedyRowMark}>›</Text>
       </Pressable>
       <View style={Styles.listSeparator} />
