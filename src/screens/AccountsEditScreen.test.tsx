@@ -56,6 +56,8 @@ describe('the accounts editor', () => {
     expect(editor.getByText('0から1,800万円までの数値を入力してください')).toBeOnTheScreen();
 
     fireEvent.press(editor.getByRole('radio', { name: '自営業' }));
+    await settle();
+    expect(editor.getByText('上限は月 7.5万円 です。会社員は企業年金と合わせた上限から残る額を入れてください。')).toBeOnTheScreen();
     fireEvent.changeText(editor.getByLabelText('NISAの簿価(買った金額) (万円)'), '1800');
     await editor.save('保存する');
     expect(editor.documents().accounts.user).toMatchObject({ idecoCategory: 'selfEmployed', idecoMonthly: 7, nisaBookValue: 1800 });

@@ -52,6 +52,9 @@ export default function AccountsEditScreen() {
     commitAccounts(pressed, applyAccountsForm(pressed.accounts, pressed.lifePlan, values)),
   );
 
+  // The monthly limit in the hint follows the member type chosen.
+  form.watch(['userIdecoCategory', 'partnerIdecoCategory']);
+
   const personGroup = (person: Person) => {
     const fields = getPersonFields(person, lifePlan, currentYear, () => form.getValues(), isAnnuity[person]);
     const field = (suffix: string) => fields.filter((candidate) => candidate.name === `${person}${suffix}`);

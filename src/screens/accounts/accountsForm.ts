@@ -145,7 +145,7 @@ export function getPersonFields(
       name: `${person}IdecoMonthly`,
       label: t('accountsIdecoMonthly'),
       unit: perMonth(),
-      hint: tFill('accountsIdecoMonthlyHint', { limit: monthlyAmountText(idecoMonthlyLimit('employee', yenPerUnit)) }),
+      hint: tFill('accountsIdecoMonthlyHint', { limit: monthlyAmountText(limit()) }),
       input: {
         kind: 'decimal',
         validate: decimalRule(
