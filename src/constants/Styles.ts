@@ -202,6 +202,7 @@ export const Styles = StyleSheet.create({
   remedyNoticeActions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
   remedyNoticeAction: { minWidth: 96 },
   remedyPreviewNote: { fontSize: Theme.FONT_MEDIUM, color: Theme.PRIMARY_TEXT, marginTop: 32, letterSpacing: SPACED },
+  accountsRowTexts: { flex: 1 },
 });
 
 export default Styles;

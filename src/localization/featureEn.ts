@@ -1,4 +1,5 @@
 import type { FeatureMessageTable } from './featureJa';
+import { accountsEn } from './features/accounts';
 import { backupEn } from './features/backup';
 import { outlookAnalysisEn } from './features/outlookAnalysis';
 import { remediesEn } from './features/remedies';
@@ -18,4 +19,5 @@ export const featureEn = {
   ...remedyNoticeEn,
   ...backupFeedbackEn,
   ...webAppEn,
+  ...accountsEn,
 } as const satisfies FeatureMessageTable;

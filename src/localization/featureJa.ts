@@ -1,3 +1,4 @@
+import { accountsJa } from './features/accounts';
 import { backupJa } from './features/backup';
 import { outlookAnalysisJa } from './features/outlookAnalysis';
 import { remediesJa } from './features/remedies';
@@ -22,6 +23,7 @@ export const featureJa = {
   ...remedyNoticeJa,
   ...backupFeedbackJa,
   ...webAppJa,
+  ...accountsJa,
 } as const;
 
 /** Every key of the feature tables. */

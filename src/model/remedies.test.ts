@@ -58,6 +58,9 @@ function neighbour(input: LifePlan, remedy: Remedy): LifePlan | undefined {
       const retireAge = input.retireAge - remedy.amount - 1;
       return retireAge < START - input.birthyear ? undefined : { ...input, retireAge };
     }
+    case 'idecoMonthly':
+      // A change of the accounts, not of the plan: tested with the accounts.
+      return undefined;
   }
 }
 
@@ -77,6 +80,8 @@ function undone(input: LifePlan, remedy: Remedy): LifePlan {
       return { ...plan, income: input.income };
     case 'keepLessCash':
       return { ...plan, lifeProtectDeposit: input.lifeProtectDeposit };
+    case 'idecoMonthly':
+      return plan;
   }
 }
 

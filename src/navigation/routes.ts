@@ -1,3 +1,4 @@
+import AccountsEditScreen from '../screens/AccountsEditScreen';
 import IncomeEditScreen from '../screens/IncomeEditScreen';
 import InvestmentCustomEditScreen from '../screens/InvestmentCustomEditScreen';
 import InvestmentFourEditScreen from '../screens/InvestmentFourEditScreen';
@@ -51,6 +52,7 @@ export const lifePlanRoutes = {
   InvestmentCustomEdit: { component: InvestmentCustomEditScreen, title: 'screenInvestmentCustomEditTitle' },
   InvestmentFourEdit: { component: InvestmentFourEditScreen, title: 'screenInvestmentEditTitle' },
   InvestmentTimeDepositEdit: { component: InvestmentTimeDepositEditScreen, title: 'screenInvestmentCashEditTitle' },
+  AccountsEdit: { component: AccountsEditScreen, title: 'screenAccountsTitle' },
 } as const satisfies TabStackRoutes<LifePlanStackParamList>;
 
 export const recordsRoutes = {

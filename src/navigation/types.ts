@@ -33,6 +33,7 @@ export type LifePlanStackParamList = {
   InvestmentCustomEdit: EmptyParams;
   InvestmentFourEdit: EmptyParams;
   InvestmentTimeDepositEdit: EmptyParams;
+  AccountsEdit: EmptyParams;
 };
 
 export type RecordsStackParamList = {

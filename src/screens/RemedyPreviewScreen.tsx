@@ -10,6 +10,7 @@ import { getCurrencyUnit, t } from '../localization/locale';
 import type { HomeScreenProps } from '../navigation/types';
 import { canCommitRemedy, commitRemedy } from '../state/planActions';
 import { useUser } from '../state/UserContext';
+import { useAccountsInForce } from './accounts/accountsInForce';
 import { changedFields, changedFieldText, remedyText } from './analysis/remedyTexts';
 import { finalSavingsOf, useRemedyPreview, type RemedyPreview } from './analysis/useRemedies';
 import { chanceLineText } from './analysis/chanceText';
@@ -25,7 +26,8 @@ import { useChance, type ChanceState } from './home/useChance';
 export default function RemedyPreviewScreen({ navigation, route }: HomeScreenProps<'RemedyPreview'>) {
   const user = useUser();
   const { lifePlan, records } = user;
-  const live = useRemedyPreview(lifePlan, records, route.params.kind);
+  const accounts = useAccountsInForce();
+  const live = useRemedyPreview(lifePlan, records, route.params.kind, accounts);
   // Once applied, the screen keeps showing what was applied while it leaves: found again from
   // the changed plan, the change would no longer be there.
   const [applied, setApplied] = useState<RemedyPreview | null>(null);
@@ -43,8 +45,8 @@ export default function RemedyPreviewScreen({ navigation, route }: HomeScreenPro
   };
 
   // Both chances come from the computations the home screen shares, the plan now's usually done.
-  const chanceNow = useChance(lifePlan, records);
-  const chanceChanged = useChance(remedy?.plan ?? lifePlan, records);
+  const chanceNow = useChance(lifePlan, records, accounts);
+  const chanceChanged = useChance(remedy?.plan ?? lifePlan, records, remedy?.accounts ?? accounts);
 
   const currentSavings = finalSavingsOf(current);
   const changedSavings = finalSavingsOf(changed);

@@ -19,6 +19,7 @@ const ROW_KEYS: { readonly [K in RemedyKind]: TextKey } = {
   partnerRetiresLater: 'remedyPartnerRetiresLater',
   earnMore: 'remedyEarnMore',
   keepLessCash: 'remedyKeepLessCash',
+  idecoMonthly: 'remedyIdecoMonthly',
   canSpendMore: 'remedyCanSpendMore',
   canRetireEarlier: 'remedyCanRetireEarlier',
 };
@@ -29,6 +30,7 @@ export function remedyText(remedy: Remedy, plan: LifePlan): string {
   switch (remedy.kind) {
     case 'spendLess':
     case 'canSpendMore':
+    case 'idecoMonthly':
       return tFill(key, { amount: monthlyAmountText(remedy.amount) });
     case 'earnMore':
       return tFill(key, { amount: getCurrencyText(remedy.amount) });
