@@ -3,6 +3,7 @@ import { backupEn } from './features/backup';
 import { outlookAnalysisEn } from './features/outlookAnalysis';
 import { remediesEn } from './features/remedies';
 import { emptyOutlookEn } from './features/emptyOutlook';
+import { pensionEn } from './features/pension';
 import { saveFailureEn } from './features/saveFailure';
 
 /** Texts of the app's own features in English; every key of `featureJa`, checked by the type. */
@@ -12,4 +13,5 @@ export const featureEn = {
   ...backupEn,
   ...saveFailureEn,
   ...emptyOutlookEn,
+  ...pensionEn,
 } as const satisfies FeatureMessageTable;

@@ -2,6 +2,7 @@ import { backupJa } from './features/backup';
 import { outlookAnalysisJa } from './features/outlookAnalysis';
 import { remediesJa } from './features/remedies';
 import { emptyOutlookJa } from './features/emptyOutlook';
+import { pensionJa } from './features/pension';
 import { saveFailureJa } from './features/saveFailure';
 
 /**
@@ -16,6 +17,7 @@ export const featureJa = {
   ...backupJa,
   ...saveFailureJa,
   ...emptyOutlookJa,
+  ...pensionJa,
 } as const;
 
 /** Every key of the feature tables. */

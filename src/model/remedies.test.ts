@@ -2,8 +2,9 @@ import { setUpLocale } from '../localization/locale';
 import { normalizeLifePlan, type LifePlan } from './lifePlan';
 import { generatePlan, getLivingCostTotal } from './plan';
 import type { Records } from './records';
+import { deferredPensionAmount } from './pension';
 import { findRemedies, scaleLivingCost, type Remedy, type RemedyKind } from './remedies';
-import { aPlan, expectUnchangedBy, recordDebugLog, someRecords } from './testing/builders';
+import { aPlan, anEvent, expectUnchangedBy, recordDebugLog, someRecords } from './testing/builders';
 
 const START = 2025;
 
@@ -49,6 +50,9 @@ function neighbour(input: LifePlan, remedy: Remedy): LifePlan | undefined {
       return { ...input, income: input.income + remedy.amount - 1 };
     case 'keepLessCash':
       return { ...input, lifeProtectDeposit: input.lifeProtectDeposit - remedy.amount + 1 };
+    case 'pensionLater':
+    case 'partnerPensionLater':
+      return pensionLaterBy(input, remedy.kind, remedy.amount - 1);
     case 'canRetireEarlier': {
       const retireAge = input.retireAge - remedy.amount - 1;
       return retireAge < START - input.birthyear ? undefined : { ...input, retireAge };
@@ -72,7 +76,18 @@ function undone(input: LifePlan, remedy: Remedy): LifePlan {
       return { ...plan, income: input.income };
     case 'keepLessCash':
       return { ...plan, lifeProtectDeposit: input.lifeProtectDeposit };
+    case 'pensionLater':
+      return { ...plan, nenkin: input.nenkin, nenkinAge: input.nenkinAge };
+    case 'partnerPensionLater':
+      return { ...plan, partner: { ...plan.partner, nenkin: input.partner.nenkin, nenkinAge: input.partner.nenkinAge } };
   }
+}
+
+/** The plan with the user's or the partner's pension taken `years` later, as the remedy scales it. */
+function pensionLaterBy(input: LifePlan, kind: 'pensionLater' | 'partnerPensionLater', years: number): LifePlan {
+  const person = kind === 'pensionLater' ? input : input.partner;
+  const changed = { nenkinAge: person.nenkinAge + years, nenkin: deferredPensionAmount(person.nenkin, person.nenkinAge, person.nenkinAge + years) };
+  return kind === 'pensionLater' ? { ...input, ...changed } : { ...input, partner: { ...input.partner, ...changed } };
 }
 
 type Case = {
@@ -223,5 +238,79 @@ describe('scaleLivingCost', () => {
     expect(getLivingCostTotal(scaled)).toBeCloseTo(20.8, 9);
     expect(scaled.house).toBe(5.2);
     expect(Object.values(scaled).every((value) => Number.isInteger(Math.round(value * 1000)))).toBe(true);
+  });
+});
+
+describe('taking the pension later', () => {
+  const YEN = { currency: 'JPY' };
+  /** The default plan without investment returns: the savings alone carry the years. */
+  const cashOnly = (overrides: Parameters<typeof aPlan>[0]) => ({ ...aPlan(overrides), investmentAssets: withoutReturns().investmentAssets });
+  const partnered = aPlan({
+    isExistPartner: true,
+    livingCost: { ...aPlan().livingCost, house: 20 },
+    partner: { birthyear: 1985, endAge: 100, nenkin: 200 },
+  });
+
+  type PensionCase = {
+    name: string;
+    plan: LifePlan;
+    records: Records;
+    kind: 'pensionLater' | 'partnerPensionLater';
+    age: number;
+    amount: number;
+  };
+  const found: PensionCase[] = [
+    { name: 'a long life', plan: aPlan({ endAge: 100 }), records: someRecords([2024, 12, { deposit: 2250 }]), kind: 'pensionLater', age: 69, amount: 227 },
+    { name: 'the partner’s long life', plan: partnered, records: someRecords([2024, 12, { deposit: 550 }]), kind: 'partnerPensionLater', age: 69, amount: 267 },
+    {
+      // Short at 70: any new age up to 70 still leaves the savings at 0 or more until it.
+      name: 'savings that carry the wait',
+      plan: cashOnly({ endAge: 100, events: [anEvent({ year: 2055, income: 8000 })] }),
+      records: someRecords([2024, 12, { deposit: 600 }]),
+      kind: 'pensionLater',
+      age: 67,
+      amount: 199,
+    },
+  ];
+
+  test.each(found)('$name: the fewest years after which the money lasts, scaled by the claiming factors', ({ plan, records, kind, age, amount }) => {
+    const remedy = findRemedies(plan, records, START, YEN).remedies.find((candidate) => candidate.kind === kind);
+    const person = (changed: LifePlan) => (kind === 'pensionLater' ? changed : changed.partner);
+    expect(remedy).toBeDefined();
+    if (remedy === undefined) return;
+    expect([person(remedy.plan).nenkinAge, person(remedy.plan).nenkin, remedy.amount]).toEqual([age, amount, age - person(plan).nenkinAge]);
+    expect(person(remedy.plan).nenkinAge).toBeLessThanOrEqual(75);
+    expect(lasts(remedy.plan, records)).toBe(true);
+    expect(lasts(pensionLaterBy(plan, kind, remedy.amount - 1), records)).toBe(false);
+    // The money never runs short while the pension is awaited.
+    const birthyear = person(plan).birthyear;
+    const waiting = generatePlan(remedy.plan, records, START).filter((row) => row.year - birthyear < age);
+    expect(waiting.every((row) => row.deposit >= 0)).toBe(true);
+    expect(undone(plan, remedy)).toStrictEqual(plan);
+  });
+
+  const leftOut: { name: string; plan: LifePlan; records: Records; options?: { currency?: string } }[] = [
+    { name: 'a currency other than yen', plan: aPlan({ endAge: 100 }), records: someRecords([2024, 12, { deposit: 2250 }]), options: { currency: 'USD' } },
+    { name: 'no currency given', plan: aPlan({ endAge: 100 }), records: someRecords([2024, 12, { deposit: 2250 }]), options: {} },
+    { name: 'a pension age of 75 already', plan: aPlan({ endAge: 100, nenkinAge: 75 }), records: someRecords([2024, 12, { deposit: 2250 }]) },
+    { name: 'a pension already drawn', plan: aPlan({ birthyear: 1955, endAge: 100 }), records: someRecords([2024, 12, { deposit: 500 }]) },
+    {
+      // Taking it at 69 or later would make the money last, but it runs short at 67, before then.
+      name: 'money that runs short before the new age',
+      plan: cashOnly({ endAge: 100, events: [anEvent({ year: 2055, income: 8000 })] }),
+      records: {},
+    },
+  ];
+
+  test.each(leftOut)('$name: not offered', ({ plan, records, options = YEN }) => {
+    const { shortYear, remedies } = findRemedies(plan, records, START, options);
+    expect(shortYear).not.toBeNull();
+    expect(remedies.map((remedy) => remedy.kind)).not.toContain('pensionLater');
+  });
+
+  test('runs short before the new age although waiting longer would last', () => {
+    const plan = cashOnly({ endAge: 100, events: [anEvent({ year: 2055, income: 8000 })] });
+    expect(lasts(pensionLaterBy(plan, 'pensionLater', 5), {})).toBe(true);
+    expect(generatePlan(plan, {}, START).find((row) => row.deposit < 0)?.age).toBe(67);
   });
 });

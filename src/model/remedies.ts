@@ -1,4 +1,5 @@
 import type { LifePlan, LivingCost } from './lifePlan';
+import { deferredPensionAmount, PENSION_RULES } from './pension';
 import { generatePlan, getLivingCostTotal } from './plan';
 import { allocationReturnRate } from './portfolio';
 import type { Records } from './records';
@@ -10,7 +11,14 @@ import type { Records } from './records';
  */
 
 /** The changes that make a short plan last. */
-export type ShortfallRemedyKind = 'spendLess' | 'retireLater' | 'partnerRetiresLater' | 'earnMore' | 'keepLessCash';
+export type ShortfallRemedyKind =
+  | 'spendLess'
+  | 'retireLater'
+  | 'partnerRetiresLater'
+  | 'earnMore'
+  | 'keepLessCash'
+  | 'pensionLater'
+  | 'partnerPensionLater';
 /** The room a lasting plan has. */
 export type RoomRemedyKind = 'canSpendMore' | 'canRetireEarlier';
 export type RemedyKind = ShortfallRemedyKind | RoomRemedyKind;
@@ -21,6 +29,8 @@ export const REMEDY_KINDS: readonly RemedyKind[] = [
   'partnerRetiresLater',
   'earnMore',
   'keepLessCash',
+  'pensionLater',
+  'partnerPensionLater',
   'canSpendMore',
   'canRetireEarlier',
 ];
@@ -29,7 +39,7 @@ export type Remedy = {
   kind: RemedyKind;
   /**
    * The size of the change: for "spendLess" and "canSpendMore" the monthly total in the display
-   * unit, a multiple of 0.1; for the retirement kinds whole years; for "earnMore" the raise per
+   * unit, a multiple of 0.1; for the retirement and pension kinds whole years; for "earnMore" the raise per
    * year in whole display units; for "keepLessCash" how much less is kept, in display units.
    */
   amount: number;
@@ -44,6 +54,12 @@ export type RemedyFindings = {
   shortAge: number | null;
   /** Short plans: the kinds among the first five that can help. Lasting plans: the room kinds. */
   remedies: Remedy[];
+};
+
+/** Facts of the run the search depends on, passed in by the caller. */
+export type RemedyOptions = {
+  /** The ISO 4217 currency of the run: "JPY" adds the kinds that follow Japan's rules. */
+  currency?: string;
 };
 
 /** The editors stop at this amount; no remedy asks for more. */
@@ -146,7 +162,7 @@ function hasWorkingYears(plan: LifePlan, startYear: number): boolean {
   return age < plan.retireAge && age <= plan.endAge;
 }
 
-function shortfallLevers(plan: LifePlan, startYear: number): Lever[] {
+function shortfallLevers(plan: LifePlan, startYear: number, records: Records, options: RemedyOptions): Lever[] {
   const levers: Lever[] = [];
   const monthlyTotal = getLivingCostTotal(plan.livingCost);
   if (monthlyTotal > 0) {
@@ -195,7 +211,47 @@ function shortfallLevers(plan: LifePlan, startYear: number): Lever[] {
       amountOf: (less) => kept - Math.max(0, kept - less),
     });
   }
+  // The claiming age of Japan's public pension, only where the plan counts in yen.
+  if (options.currency === 'JPY') {
+    const pensionLater = pensionLaterLever(plan, records, startYear, 'self');
+    if (pensionLater !== undefined) levers.push(pensionLater);
+    const partnerPensionLater = plan.isExistPartner ? pensionLaterLever(plan, records, startYear, 'partner') : undefined;
+    if (partnerPensionLater !== undefined) levers.push(partnerPensionLater);
+  }
   return levers;
+}
+
+/**
+ * Taking the user's or the partner's pension whole years later, never past 75, its amount scaled
+ * by the claiming factors from the age set now. Left out when that age is outside 60 to 74, when
+ * the pension has already started by the start year, when there is no pension, and for every
+ * new age before which the money would already run short: waiting for the pension must not
+ * leave the savings below 0 in the meantime.
+ */
+function pensionLaterLever(plan: LifePlan, records: Records, startYear: number, whose: 'self' | 'partner'): Lever | undefined {
+  const person = whose === 'self' ? plan : plan.partner;
+  const { nenkin, nenkinAge, birthyear, endAge } = person;
+  const latest = PENSION_RULES.latestClaimingAge;
+  const isDrawn = startYear - birthyear >= nenkinAge;
+  if (!(nenkin > 0) || nenkinAge < PENSION_RULES.earliestClaimingAge || nenkinAge >= latest || isDrawn) return undefined;
+  const later = (years: number): LifePlan => {
+    const changed = {
+      nenkinAge: nenkinAge + years,
+      nenkin: Math.min(AMOUNT_CAP, deferredPensionAmount(nenkin, nenkinAge, nenkinAge + years)),
+    };
+    return whose === 'self' ? { ...plan, ...changed } : { ...plan, partner: { ...plan.partner, ...changed } };
+  };
+  // Until the pension starts, the outlook is the same however late it starts: the one with the
+  // pension at 75 shows for every new age whether the money runs short before it.
+  const waiting = generatePlan(later(latest - nenkinAge), records, startYear);
+  const firstShort = waiting.find((row) => row.deposit < 0);
+  const lastAge = Math.min(latest, endAge, firstShort === undefined ? latest : firstShort.year - birthyear);
+  return {
+    kind: whose === 'self' ? 'pensionLater' : 'partnerPensionLater',
+    cap: Math.floor(lastAge - nenkinAge),
+    change: later,
+    amountOf: (years) => years,
+  };
 }
 
 function roomLevers(plan: LifePlan, startYear: number): Lever[] {
@@ -228,14 +284,16 @@ function roomLevers(plan: LifePlan, startYear: number): Lever[] {
  * "spendLess" (every living-cost category lowered by the same share), "retireLater" and, with a
  * partner, "partnerRetiresLater" (whole years, never past the end age), "earnMore" (a whole raise
  * of the yearly take-home income) and, when the plan's investments earn a return,
- * "keepLessCash" (less living deposit, never below 0); each is the smallest change of its kind
+ * "keepLessCash" (less living deposit, never below 0), and under a yen currency "pensionLater" and,
+ * with a partner, "partnerPensionLater" (the pension whole years later, never past 75, its amount
+ * scaled by the claiming factors); each is the smallest change of its kind
  * after which the last year's savings are 0 or more, and a kind is left out when no change
  * within its bounds is enough. A lasting plan gets the room it has instead: "canSpendMore" and
  * "canRetireEarlier" (never before the current age), each the largest change that still lasts.
  * A plan whose outlook has no rows gets nothing. Never changes its inputs; every plan returned
  * is a full copy.
  */
-export function findRemedies(lifePlan: LifePlan, records: Records, startYear: number): RemedyFindings {
+export function findRemedies(lifePlan: LifePlan, records: Records, startYear: number, options: RemedyOptions = {}): RemedyFindings {
   const rows = generatePlan(lifePlan, records, startYear);
   const last = rows[rows.length - 1];
   if (last === undefined) return { shortYear: null, shortAge: null, remedies: [] };
@@ -248,7 +306,7 @@ export function findRemedies(lifePlan: LifePlan, records: Records, startYear: nu
 
   const isShort = last.deposit < 0;
   const firstShort = isShort ? rows.find((row) => row.deposit < 0) : undefined;
-  const levers = isShort ? shortfallLevers(lifePlan, startYear) : roomLevers(lifePlan, startYear);
+  const levers = isShort ? shortfallLevers(lifePlan, startYear, records, options) : roomLevers(lifePlan, startYear);
   const remedies: Remedy[] = [];
   for (const lever of levers) {
     const test: StepTest = (steps) => lasts(lever.change(steps));

@@ -182,6 +182,18 @@ export function commitRemedy(state: PlanState, remedy: Remedy): void {
         copy.lifeProtectDeposit = changed.lifeProtectDeposit;
       });
       return;
+    case 'pensionLater':
+      commitLifePlanSection(state, 'isSaveIncome', SECTION_EVENTS.income, (copy) => {
+        copy.nenkin = changed.nenkin;
+        copy.nenkinAge = changed.nenkinAge;
+      });
+      return;
+    case 'partnerPensionLater':
+      commitLifePlanSection(state, 'isSaveIncome', SECTION_EVENTS.income, (copy) => {
+        copy.partner.nenkin = changed.partner.nenkin;
+        copy.partner.nenkinAge = changed.partner.nenkinAge;
+      });
+      return;
   }
 }
 

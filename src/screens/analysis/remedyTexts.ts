@@ -17,6 +17,8 @@ const ROW_KEYS: { readonly [K in RemedyKind]: TextKey } = {
   partnerRetiresLater: 'remedyPartnerRetiresLater',
   earnMore: 'remedyEarnMore',
   keepLessCash: 'remedyKeepLessCash',
+  pensionLater: 'remedyPensionLater',
+  partnerPensionLater: 'remedyPartnerPensionLater',
   canSpendMore: 'remedyCanSpendMore',
   canRetireEarlier: 'remedyCanRetireEarlier',
 };
@@ -37,6 +39,14 @@ export function remedyText(remedy: Remedy, plan: LifePlan): string {
       return tFill(key, { from: plan.partner.retireAge, to: remedy.plan.partner.retireAge });
     case 'keepLessCash':
       return tFill(key, { from: getCurrencyText(plan.lifeProtectDeposit), to: getCurrencyText(remedy.plan.lifeProtectDeposit) });
+    case 'pensionLater':
+      return tFill(key, { from: plan.nenkinAge, to: remedy.plan.nenkinAge, amount: getCurrencyText(remedy.plan.nenkin) });
+    case 'partnerPensionLater':
+      return tFill(key, {
+        from: plan.partner.nenkinAge,
+        to: remedy.plan.partner.nenkinAge,
+        amount: getCurrencyText(remedy.plan.partner.nenkin),
+      });
   }
 }
 

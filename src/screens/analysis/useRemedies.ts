@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import type { LifePlan } from '../../model/lifePlan';
 import { generatePlan, type PlanRow } from '../../model/plan';
 import type { Records } from '../../model/records';
+import { getCurrency } from '../../localization/locale';
 import { findRemedies, type Remedy, type RemedyFindings, type RemedyKind } from '../../model/remedies';
 
 /**
@@ -12,7 +13,7 @@ import { findRemedies, type Remedy, type RemedyFindings, type RemedyKind } from 
 export function useRemedies(lifePlan: LifePlan, records: Records): RemedyFindings & { hasOutlook: boolean } {
   return useMemo(() => {
     const startYear = new Date().getFullYear();
-    return { ...findRemedies(lifePlan, records, startYear), hasOutlook: generatePlan(lifePlan, records, startYear).length > 0 };
+    return { ...findRemedies(lifePlan, records, startYear, { currency: getCurrency() }), hasOutlook: generatePlan(lifePlan, records, startYear).length > 0 };
   }, [lifePlan, records]);
 }
 
