@@ -175,6 +175,29 @@ export const Styles = StyleSheet.create({
   fanLegend: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 4 },
   fanLegendEntry: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 8, marginVertical: 4 },
   fanLegendSwatch: { width: 18, height: 10, marginRight: 6 },
+
+  // The pension estimate and the pension figures of a remedy
+  pensionEstimateLink: { marginTop: 8 },
+  choiceGroup: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 8, marginTop: 8 },
+  choice: {
+    flexGrow: 1,
+    flexBasis: 140,
+    minHeight: 44,
+    justifyContent: 'center',
+    padding: 10,
+    borderRadius: 5,
+    borderWidth: 2,
+    borderColor: Theme.PRIMARY,
+  },
+  choiceSelected: { backgroundColor: Theme.PRIMARY },
+  choiceLabel: { fontSize: Theme.FONT_SMALL, color: Theme.PRIMARY, textAlign: 'center', letterSpacing: SPACED },
+  choiceLabelSelected: { color: Theme.WHITE },
+  figureRows: { marginTop: 8 },
+  figureRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 8, paddingVertical: 6 },
+  figureRowStrong: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.LIGHT_PRIMARY },
+  figureLabel: { flexShrink: 1, fontSize: Theme.FONT_SMALL, letterSpacing: SPACED },
+  figureValue: { fontSize: Theme.FONT_SMALL, fontWeight: 'bold', letterSpacing: SPACED },
+  assumption: { fontSize: Theme.FONT_MINIMUM, color: Theme.SECONDARY_TEXT, marginTop: 6 },
 });
 
 export default Styles;

@@ -5,6 +5,7 @@
  */
 export const pensionJa = {
   pensionEstimateOpen: 'ねんきん定期便から見積もる',
+  pensionEstimateOpenPartner: '配偶者のねんきん定期便から見積もる',
   screenPensionEstimateTitle: '年金を見積もる',
   pensionEstimateIntro:
     '毎年届く「ねんきん定期便」の数字から、公的年金(老齢基礎年金と老齢厚生年金)の年額と手取りを見積もります。',
@@ -14,6 +15,7 @@ export const pensionJa = {
   pensionWays: '定期便に書いてあるもの',
   pensionWayStatement: '65歳からの年金見込額(50歳以上の方)',
   pensionWayRecord: 'これまでの加入実績(50歳未満の方)',
+  pensionManYenHint: '定期便の円の金額を1万で割って入力します(847,300円なら84.73)。',
   pensionBasicAt65: '老齢基礎年金の見込額',
   pensionEarningsRelatedAt65: '老齢厚生年金の見込額',
   pensionPaidMonths: '年金加入期間の合計',
@@ -51,6 +53,7 @@ export const pensionJa = {
   pensionUseNote: '収入の計画の年金に手取りの年{amount}を、受給開始年齢に{age}歳を入れます。計画は保存するまで変わりません。',
   remedyPensionLater: '年金を {from}歳ではなく {to}歳から受け取る(年 {amount})',
   remedyPartnerPensionLater: 'パートナーが年金を {from}歳ではなく {to}歳から受け取る(年 {amount})',
+  pensionAgeValue: '{age}歳',
   remedyPreviewPensionAge: '年金の受給開始年齢',
   remedyPreviewPensionAmount: '年金(年額)',
   remedyPreviewPartnerPensionAge: 'パートナーの年金の受給開始年齢',
@@ -59,6 +62,7 @@ export const pensionJa = {
 
 export const pensionEn = {
   pensionEstimateOpen: 'Estimate from your pension statement',
+  pensionEstimateOpenPartner: 'Estimate from your partner’s pension statement',
   screenPensionEstimateTitle: 'Estimate your pension',
   pensionEstimateIntro:
     'Estimates your public pension a year (the basic pension and the employees’ pension) and its take-home from the figures of the pension statement (ねんきん定期便) you receive every year.',
@@ -68,6 +72,7 @@ export const pensionEn = {
   pensionWays: 'Your statement shows',
   pensionWayStatement: 'The expected pension from 65 (age 50 and over)',
   pensionWayRecord: 'Your record so far (under 50)',
+  pensionManYenHint: 'Amounts are in 10,000 yen: 847,300 yen is 84.73.',
   pensionBasicAt65: 'Expected basic pension (老齢基礎年金)',
   pensionEarningsRelatedAt65: 'Expected employees’ pension (老齢厚生年金)',
   pensionPaidMonths: 'Total months of cover',
@@ -105,6 +110,7 @@ export const pensionEn = {
   pensionUseNote: 'Puts the take-home of {amount} a year in your income plan’s pension and {age} in its starting age. Your plan changes only when you save it.',
   remedyPensionLater: 'Take your pension at {to} instead of {from} ({amount} a year)',
   remedyPartnerPensionLater: 'Your partner takes their pension at {to} instead of {from} ({amount} a year)',
+  pensionAgeValue: 'age {age}',
   remedyPreviewPensionAge: 'Pension starting age',
   remedyPreviewPensionAmount: 'Pension a year',
   remedyPreviewPartnerPensionAge: 'Partner’s pension starting age',

@@ -1,0 +1,41 @@
+import { Pressable, View } from 'react-native';
+
+import { Styles } from '../constants/Styles';
+import { Text } from './Text';
+
+export type Choice<Value extends string> = { readonly value: Value; readonly label: string };
+
+export type ChoiceGroupProps<Value extends string> = {
+  /** What is being chosen, read out for the group. */
+  label: string;
+  choices: readonly Choice<Value>[];
+  value: Value;
+  onChange: (value: Value) => void;
+};
+
+/**
+ * One of a few choices, side by side (one below the other where the row is narrow): a group of
+ * radio buttons, the chosen one filled.
+ */
+export function ChoiceGroup<Value extends string>({ label, choices, value, onChange }: ChoiceGroupProps<Value>) {
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={Styles.choiceGroup}>
+      {choices.map((choice) => {
+        const isChosen = choice.value === value;
+        return (
+          <Pressable
+            key={choice.value}
+            accessibilityRole="radio"
+            accessibilityLabel={choice.label}
+            accessibilityState={{ checked: isChosen }}
+            onPress={() => onChange(choice.value)}
+            style={[Styles.choice, isChosen && Styles.choiceSelected]}>
+            <Text style={[Styles.choiceLabel, isChosen && Styles.choiceLabelSelected]}>{choice.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export default ChoiceGroup;
