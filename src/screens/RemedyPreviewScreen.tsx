@@ -10,6 +10,7 @@ import { getCurrencyUnit, t } from '../localization/locale';
 import type { HomeScreenProps } from '../navigation/types';
 import { commitRemedy } from '../state/planActions';
 import { useUser } from '../state/UserContext';
+import { PensionChange } from './analysis/PensionChange';
 import { remedyText } from './analysis/remedyTexts';
 import { finalSavingsOf, useRemedyPreview, type RemedyPreview } from './analysis/useRemedies';
 import { chanceLineText } from './analysis/chanceText';
@@ -56,6 +57,7 @@ export default function RemedyPreviewScreen({ navigation, route }: HomeScreenPro
           <Text accessibilityRole="header" style={Styles.firstLabel}>
             {remedyText(remedy, lifePlan)}
           </Text>
+          <PensionChange remedy={remedy} plan={lifePlan} />
           <View style={Styles.remedyVerdicts}>
             <View style={Styles.remedyVerdict}>
               <Text style={Styles.smallLabel}>{t('remedyPreviewNow')}</Text>
