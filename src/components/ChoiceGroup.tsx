@@ -28,6 +28,8 @@ export function ChoiceGroup<Value extends string>({ label, choices, value, onCha
             accessibilityRole="radio"
             accessibilityLabel={choice.label}
             accessibilityState={{ checked: isChosen }}
+            // The browser build reads the state from the ARIA property alone.
+            aria-checked={isChosen}
             onPress={() => onChange(choice.value)}
             style={[Styles.choice, isChosen && Styles.choiceSelected]}>
             <Text style={[Styles.choiceLabel, isChosen && Styles.choiceLabelSelected]}>{choice.label}</Text>
