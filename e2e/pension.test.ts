@@ -11,6 +11,9 @@ type Texts = AppTexts & {
   openEstimate: string;
   estimateTitle: string;
   incomeTitle: string;
+  ownPension: string;
+  resultTitle: string;
+  lastAssumption: string;
   statementWay: string;
   basicField: string;
   basicAmount: string;
@@ -35,6 +38,9 @@ const JA: Texts = {
   openEstimate: 'ねんきん定期便から見積もる',
   estimateTitle: '年金を見積もる',
   incomeTitle: '収入の計画を立てる',
+  ownPension: 'ご自身の年金',
+  resultTitle: '見積もり(年額)',
+  lastAssumption: '実際の年金額は',
   statementWay: '65歳からの年金見込額(50歳以上の方)',
   basicField: '老齢基礎年金の見込額 (万円/年)',
   basicAmount: '84.73',
@@ -56,8 +62,11 @@ const EN: Texts = {
   locale: 'en-JP',
   ...APP_TEXTS['en-US'],
   openEstimate: 'Estimate from your pension statement',
-  estimateTitle: 'Estimate your pension',
+  estimateTitle: 'Pension estimate',
   incomeTitle: 'Plan your income',
+  ownPension: 'Your pension',
+  resultTitle: 'Estimate (a year)',
+  lastAssumption: 'The actual pension will change',
   statementWay: 'The expected pension from 65 (age 50 and over)',
   basicField: 'Expected basic pension (老齢基礎年金) (¥/year)',
   basicAmount: '847300',
@@ -111,6 +120,7 @@ describeInBrowser('the public pension under yen', ({ newSession }) => {
       await on.row(texts.menu.income).click();
       const open = on.button(texts.openEstimate);
       await open.scrollIntoViewIfNeeded();
+      await screenshotsAtPhoneSizes(app, `income-edit-pension-${texts.locale}`, on.field(texts.nenkinField));
       await open.click();
       await on.heading(texts.estimateTitle).waitFor();
 
@@ -123,7 +133,8 @@ describeInBrowser('the public pension under yen', ({ newSession }) => {
       await on.button(texts.estimate).click();
       const takeHome = await figureOf(app, texts.takeHomeAt70);
       const use = on.button(texts.use);
-      await screenshotsAtPhoneSizes(app, `pension-estimate-${texts.locale}`, on.heading(texts.estimateTitle), use);
+      await screenshotsAtPhoneSizes(app, `pension-estimate-${texts.locale}`, on.heading(texts.ownPension), on.button(texts.estimate));
+      await screenshotsAtPhoneSizes(app, `pension-estimate-result-${texts.locale}`, on.heading(texts.resultTitle), on.part(texts.lastAssumption));
 
       // The take-home and the age go into the editor's form; the plan changes only with Save.
       await use.scrollIntoViewIfNeeded();
@@ -168,8 +179,10 @@ describeInBrowser('the public pension under yen', ({ newSession }) => {
     expect(Number(texts.pensionLater.exec(label)?.[1])).toBe(69);
 
     await row.click();
-    await app.waitUntilSeen(app.page.getByLabel(texts.pensionAgeChange, { exact: true }).filter({ visible: true }), 'the pension age before and after');
+    const ageChange = app.page.getByLabel(texts.pensionAgeChange, { exact: true }).filter({ visible: true });
+    await app.waitUntilSeen(ageChange, 'the pension age before and after');
     const apply = on.button(texts.apply);
+    await screenshotsAtPhoneSizes(app, `remedy-preview-pension-${texts.locale}`, ageChange);
     await apply.scrollIntoViewIfNeeded();
     await apply.click();
     await answerAlert(app, texts.alertTitle, texts.ok);

@@ -193,10 +193,11 @@ export const Styles = StyleSheet.create({
   choiceLabel: { fontSize: Theme.FONT_SMALL, color: Theme.PRIMARY, textAlign: 'center', letterSpacing: SPACED },
   choiceLabelSelected: { color: Theme.WHITE },
   figureRows: { marginTop: 8 },
-  figureRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: 8, paddingVertical: 6 },
+  figureRow: { flexDirection: 'row', alignItems: 'center', columnGap: 8, paddingVertical: 6 },
   figureRowStrong: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.LIGHT_PRIMARY },
-  figureLabel: { flexShrink: 1, fontSize: Theme.FONT_SMALL, letterSpacing: SPACED },
-  figureValue: { fontSize: Theme.FONT_SMALL, fontWeight: 'bold', letterSpacing: SPACED },
+  /** The label wraps; the figure keeps its line at the right. */
+  figureLabel: { flex: 1, fontSize: Theme.FONT_SMALL, letterSpacing: SPACED },
+  figureValue: { flexShrink: 0, fontSize: Theme.FONT_SMALL, fontWeight: 'bold', letterSpacing: SPACED, textAlign: 'right' },
   assumption: { fontSize: Theme.FONT_MINIMUM, color: Theme.SECONDARY_TEXT, marginTop: 6 },
 });
 

@@ -63,7 +63,7 @@ export const pensionJa = {
 export const pensionEn = {
   pensionEstimateOpen: 'Estimate from your pension statement',
   pensionEstimateOpenPartner: 'Estimate from your partner’s pension statement',
-  screenPensionEstimateTitle: 'Estimate your pension',
+  screenPensionEstimateTitle: 'Pension estimate',
   pensionEstimateIntro:
     'Estimates your public pension a year (the basic pension and the employees’ pension) and its take-home from the figures of the pension statement (ねんきん定期便) you receive every year.',
   pensionEstimateOfSelf: 'Your pension',
