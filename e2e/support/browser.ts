@@ -16,7 +16,8 @@ export type AppLocale = 'ja-JP' | 'en-US' | 'ja' | 'en-JP';
 export type StoredDocuments = Partial<{ appData: string; lifePlan: string; records: string; accounts: string }>;
 
 export type SessionOptions = {
-  locale: AppLocale;
+  /** "en-JP" is English texts with amounts in yen, where the features for Japan's rules show. */
+  locale: AppLocale | 'en-JP';
   /** The zone the device clock is in; Tokyo for Japanese, New York for English unless given. */
   timezoneId?: string;
   /** Written to the store before the app first loads (a reload does not write them again). */

@@ -4,6 +4,7 @@ import { backupEn } from './features/backup';
 import { outlookAnalysisEn } from './features/outlookAnalysis';
 import { remediesEn } from './features/remedies';
 import { emptyOutlookEn } from './features/emptyOutlook';
+import { pensionEn } from './features/pension';
 import { saveFailureEn } from './features/saveFailure';
 import { remedyNoticeEn } from './features/remedyNotice';
 import { backupFeedbackEn } from './features/backupFeedback';
@@ -20,4 +21,5 @@ export const featureEn = {
   ...backupFeedbackEn,
   ...webAppEn,
   ...accountsEn,
+  ...pensionEn,
 } as const satisfies FeatureMessageTable;

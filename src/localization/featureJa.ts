@@ -3,6 +3,7 @@ import { backupJa } from './features/backup';
 import { outlookAnalysisJa } from './features/outlookAnalysis';
 import { remediesJa } from './features/remedies';
 import { emptyOutlookJa } from './features/emptyOutlook';
+import { pensionJa } from './features/pension';
 import { saveFailureJa } from './features/saveFailure';
 import { remedyNoticeJa } from './features/remedyNotice';
 import { backupFeedbackJa } from './features/backupFeedback';
@@ -24,6 +25,7 @@ export const featureJa = {
   ...backupFeedbackJa,
   ...webAppJa,
   ...accountsJa,
+  ...pensionJa,
 } as const;
 
 /** Every key of the feature tables. */

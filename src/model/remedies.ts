@@ -1,6 +1,7 @@
 import { idecoContributionRoom, type Accounts } from './accounts';
 import { countShortRuns, DEFAULT_RUNS, DEFAULT_SEED, forgetSharedDraws } from './chance';
 import type { LifePlan, LivingCost } from './lifePlan';
+import { deferredPensionAmount, PENSION_RULES } from './pension';
 import { generatePlan, getLivingCostTotal, outlookYearCount, prepareOutlook, type PlanRow } from './plan';
 import { allocationReturnRate } from './portfolio';
 import type { Records } from './records';
@@ -12,7 +13,15 @@ import type { Records } from './records';
  */
 
 /** The changes that raise the chance. */
-export type ShortfallRemedyKind = 'spendLess' | 'retireLater' | 'partnerRetiresLater' | 'earnMore' | 'keepLessCash' | 'idecoMonthly';
+export type ShortfallRemedyKind =
+  | 'spendLess'
+  | 'retireLater'
+  | 'partnerRetiresLater'
+  | 'earnMore'
+  | 'keepLessCash'
+  | 'idecoMonthly'
+  | 'pensionLater'
+  | 'partnerPensionLater';
 /** The room a plan above its target has. */
 export type RoomRemedyKind = 'canSpendMore' | 'canRetireEarlier';
 export type RemedyKind = ShortfallRemedyKind | RoomRemedyKind;
@@ -24,6 +33,8 @@ export const REMEDY_KINDS: readonly RemedyKind[] = [
   'earnMore',
   'keepLessCash',
   'idecoMonthly',
+  'pensionLater',
+  'partnerPensionLater',
   'canSpendMore',
   'canRetireEarlier',
 ];
@@ -32,7 +43,7 @@ export type Remedy = {
   kind: RemedyKind;
   /**
    * The size of the change: for "spendLess" and "canSpendMore" the monthly total in the display
-   * unit, a multiple of 0.1; for the retirement kinds whole years; for "earnMore" the raise per
+   * unit, a multiple of 0.1; for the retirement and pension kinds whole years; for "earnMore" the raise per
    * year in whole display units; for "keepLessCash" how much less is kept, in display units; for
    * "idecoMonthly" the user's new monthly iDeCo contribution, in display units.
    */
@@ -71,6 +82,8 @@ export type RemedyOptions = {
    * get "idecoMonthly". Given only where the accounts apply (amounts in yen).
    */
   accounts?: Accounts;
+  /** The ISO 4217 currency of the run: "JPY" adds the kinds that follow Japan's pension rules. */
+  currency?: string;
 };
 
 export const DEFAULT_TARGET = 0.8;
@@ -178,7 +191,12 @@ function laterRetirementYears(retireAge: number, endAge: number): number {
   return Math.floor(Math.min(LATEST_RETIREMENT_AGE, endAge - 1) - retireAge);
 }
 
-export function shortfallLevers(plan: LifePlan, startYear: number, accounts?: Accounts): Lever[] {
+export function shortfallLevers(
+  plan: LifePlan,
+  startYear: number,
+  options: { records?: Records; accounts?: Accounts; currency?: string } = {},
+): Lever[] {
+  const { records = {}, accounts, currency } = options;
   const levers: Lever[] = [];
   const cuttable = livingCostTenths(plan.livingCost);
   if (cuttable > 0) {
@@ -225,7 +243,53 @@ export function shortfallLevers(plan: LifePlan, startYear: number, accounts?: Ac
   }
   const ideco = accounts === undefined ? null : idecoLever(plan, accounts, startYear);
   if (ideco !== null) levers.push(ideco);
+  // The claiming age of Japan's public pension, only where the plan counts in yen.
+  if (currency === 'JPY') {
+    const pensionLater = pensionLaterLever(plan, records, startYear, 'self', accounts);
+    if (pensionLater !== undefined) levers.push(pensionLater);
+    const partnerPensionLater = plan.isExistPartner ? pensionLaterLever(plan, records, startYear, 'partner', accounts) : undefined;
+    if (partnerPensionLater !== undefined) levers.push(partnerPensionLater);
+  }
   return levers;
+}
+
+/**
+ * Taking the user's or the partner's pension whole years later, never past 75, its amount scaled
+ * by the claiming factors from the age set now. Left out when that age is outside 60 to 74, when
+ * the pension has already started by the start year, when there is no pension, and for every
+ * new age before which the money would already run short: waiting for the pension must not
+ * leave the savings below 0 in the meantime.
+ */
+export function pensionLaterLever(
+  plan: LifePlan,
+  records: Records,
+  startYear: number,
+  whose: 'self' | 'partner',
+  accounts?: Accounts,
+): Lever | undefined {
+  const person = whose === 'self' ? plan : plan.partner;
+  const { nenkin, nenkinAge, birthyear, endAge } = person;
+  const latest = PENSION_RULES.latestClaimingAge;
+  const isDrawn = startYear - birthyear >= nenkinAge;
+  if (!(nenkin > 0) || nenkinAge < PENSION_RULES.earliestClaimingAge || nenkinAge >= latest || isDrawn) return undefined;
+  const later = (years: number): LifePlan => {
+    const changed = {
+      nenkinAge: nenkinAge + years,
+      nenkin: Math.min(AMOUNT_CAP, deferredPensionAmount(nenkin, nenkinAge, nenkinAge + years)),
+    };
+    return whose === 'self' ? { ...plan, ...changed } : { ...plan, partner: { ...plan.partner, ...changed } };
+  };
+  // Until the pension starts, the outlook is the same however late it starts: the one with the
+  // pension at 75 shows for every new age whether the money runs short before it.
+  const waiting = generatePlan(later(latest - nenkinAge), records, startYear, accounts);
+  const firstShort = waiting.find((row) => row.deposit < 0);
+  const lastAge = Math.min(latest, endAge, firstShort === undefined ? latest : firstShort.year - birthyear);
+  return {
+    kind: whose === 'self' ? 'pensionLater' : 'partnerPensionLater',
+    cap: Math.floor(lastAge - nenkinAge),
+    change: later,
+    amountOf: (years) => years,
+  };
 }
 
 /**
@@ -307,6 +371,7 @@ type Search = {
   seed: number;
   inflationRisk: number;
   accounts: Accounts | undefined;
+  currency: string | undefined;
 };
 
 /**
@@ -431,7 +496,7 @@ function* searchRemedies(search: Search): Work<RemedyFindings> {
   const shortYear = now.shortYear;
   const shortAge = shortYear === null || shortYear - lifePlan.birthyear > lifePlan.endAge ? null : shortYear - lifePlan.birthyear;
   const isRoom = chance >= target;
-  const levers = isRoom ? roomLevers(lifePlan, startYear) : shortfallLevers(lifePlan, startYear, search.accounts);
+  const levers = isRoom ? roomLevers(lifePlan, startYear) : shortfallLevers(lifePlan, startYear, search);
   const remedies: Remedy[] = [];
   for (const lever of levers) {
     const remedy = yield* leverRemedy(search, lever, isRoom);
@@ -457,6 +522,7 @@ function searchOf(lifePlan: LifePlan, records: Records, startYear: number, optio
     seed: options.seed ?? DEFAULT_SEED,
     inflationRisk: options.inflationRisk ?? 0,
     accounts: options.accounts,
+    currency: options.currency,
   };
 }
 
@@ -496,7 +562,10 @@ export function startRemedies(lifePlan: LifePlan, records: Records, startYear: n
  * never below 0); each the smallest change after which the chance reaches the target. With
  * `options.accounts` every plan tried takes the accounts' step, and "idecoMonthly" (the user's
  * monthly iDeCo contribution, within its limit, never when the plain outlook would fall short
- * before the payout age) comes after them. At or
+ * before the payout age) comes after them; under a yen currency (`options.currency` "JPY")
+ * "pensionLater" and, with a partner, "partnerPensionLater" (the pension whole years later, never
+ * past 75, its amount scaled by the claiming factors, never to an age before which the money would
+ * already run short) come last. At or
  * above the target: "canSpendMore" and "canRetireEarlier" (never before today's age), each the
  * largest change that keeps it. A kind that cannot within its bounds is left out. Every
  * remedy's chance is that of its plan at the full run count, and the next smaller step (next

@@ -14,6 +14,7 @@ import LifePlanInputScreen from '../screens/LifePlanInputScreen';
 import OutcomeEditScreen from '../screens/OutcomeEditScreen';
 import OutcomeScreen from '../screens/OutcomeScreen';
 import OutlookAnalysisScreen from '../screens/OutlookAnalysisScreen';
+import PensionEstimateScreen from '../screens/PensionEstimateScreen';
 import RecordEditScreen from '../screens/RecordEditScreen';
 import RemedyPreviewScreen from '../screens/RemedyPreviewScreen';
 import RecordListScreen from '../screens/RecordListScreen';
@@ -41,6 +42,7 @@ export const lifePlanRoutes = {
   LifePlan: { component: LifePlanInputScreen, title: 'screenLifePlanTitle' },
   LifeEdit: { component: LifeEditScreen, title: 'screenLifeTitle' },
   IncomeEdit: { component: IncomeEditScreen, title: 'screenIncomeTitle' },
+  PensionEstimate: { component: PensionEstimateScreen, title: 'screenPensionEstimateTitle' },
   Outcome: { component: OutcomeScreen, title: 'screenOutcomeTitle' },
   OutcomeEdit: { component: OutcomeEditScreen, title: 'screenOutcomeTitle' },
   LifeEvent: { component: LifeEventScreen, title: 'screenLifeEventTitle' },

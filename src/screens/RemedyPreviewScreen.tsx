@@ -80,7 +80,7 @@ export default function RemedyPreviewScreen({ navigation, route }: HomeScreenPro
             </View>
           </View>
           <Text style={Styles.largeLabel}>{t('remedyPreviewFieldsTitle')}</Text>
-          {changedFields(before, remedy.plan).map((field) => (
+          {changedFields(before, remedy.plan, accounts, remedy.accounts).map((field) => (
             <Text key={field.label} testID="remedy-changed-field" style={Styles.remedyFieldChange}>
               {changedFieldText(field)}
             </Text>

@@ -207,6 +207,14 @@ describe('commitRemedy', () => {
     ['partnerRetiresLater', { isSaveIncome: true }, (copy) => void (copy.partner.retireAge = 70), 'isSaveIncome', ['income_updated']],
     ['earnMore', { isSaveIncome: true }, (copy) => void (copy.income = 400), 'isSaveIncome', ['income_updated']],
     [
+      'pensionLater',
+      { isSaveIncome: true },
+      (copy) => Object.assign(copy, { nenkinAge: 70, nenkin: 241 }),
+      'isSaveIncome',
+      ['income_updated'],
+    ],
+    ['partnerPensionLater', {}, (copy) => Object.assign(copy.partner, { nenkinAge: 68, nenkin: 200 }), 'isSaveIncome', ['income_saved']],
+    [
       'keepLessCash',
       { isSaveInvestment: true },
       (copy) => void (copy.lifeProtectDeposit = 40),

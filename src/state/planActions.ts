@@ -162,6 +162,8 @@ export const REMEDY_SECTIONS: { readonly [K in PlanRemedyKind]: SectionFlag } = 
   canRetireEarlier: 'isSaveIncome',
   partnerRetiresLater: 'isSaveIncome',
   earnMore: 'isSaveIncome',
+  pensionLater: 'isSaveIncome',
+  partnerPensionLater: 'isSaveIncome',
   keepLessCash: 'isSaveInvestment',
 };
 
@@ -246,6 +248,16 @@ function remedyCommit(plan: LifePlan, remedy: Remedy): SectionCommit {
         logEventsLast: true,
       };
     }
+    case 'pensionLater':
+      return income((copy) => {
+        copy.nenkin = changed.nenkin;
+        copy.nenkinAge = changed.nenkinAge;
+      });
+    case 'partnerPensionLater':
+      return income((copy) => {
+        copy.partner.nenkin = changed.partner.nenkin;
+        copy.partner.nenkinAge = changed.partner.nenkinAge;
+      });
     case 'idecoMonthly':
       throw new Error('a change of the accounts is saved to the accounts, not through a section of the plan');
   }

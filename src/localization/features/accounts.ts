@@ -52,6 +52,7 @@ export const accountsJa = {
   accountsShareShare: '割合',
   accountsTaxable: '課税口座',
   remedyIdecoMonthly: 'iDeCoに毎月 {amount} 積み立てる',
+  remedyFieldIdecoMonthly: 'iDeCoの毎月の掛金',
 } as const;
 
 export const accountsEn = {
@@ -103,4 +104,5 @@ export const accountsEn = {
   accountsShareShare: 'Share',
   accountsTaxable: 'Taxable',
   remedyIdecoMonthly: 'Pay {amount} a month into iDeCo',
+  remedyFieldIdecoMonthly: 'Monthly iDeCo contribution',
 } as const satisfies Record<keyof typeof accountsJa, string>;

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { getCurrency } from '../../localization/locale';
 import type { Accounts } from '../../model/accounts';
 import type { LifePlan } from '../../model/lifePlan';
 import { generatePlan, type PlanRow } from '../../model/plan';
@@ -10,6 +11,7 @@ import { createSlicedWork, type SlicedState } from '../home/slicedWork';
 import { useChanceRuns } from './chanceRuns';
 
 type RemediesKey = {
+  currency: string;
   lifePlan: LifePlan;
   records: Records;
   accounts: Accounts | undefined;
@@ -22,6 +24,7 @@ type RemediesKey = {
 /** The searches of the analysis screen and of a preview, shared, in slices, off the frame being drawn. */
 const searches = createSlicedWork<RemediesKey, RemedyFindings>(
   (a, b) =>
+    a.currency === b.currency &&
     a.lifePlan === b.lifePlan &&
     a.records === b.records &&
     a.accounts === b.accounts &&
@@ -29,8 +32,8 @@ const searches = createSlicedWork<RemediesKey, RemedyFindings>(
     a.runs === b.runs &&
     a.inflationRisk === b.inflationRisk &&
     a.target === b.target,
-  ({ lifePlan, records, accounts, startYear, runs, inflationRisk, target }) =>
-    startRemedies(lifePlan, records, startYear, { runs, inflationRisk, target, accounts }),
+  ({ currency, lifePlan, records, accounts, startYear, runs, inflationRisk, target }) =>
+    startRemedies(lifePlan, records, startYear, { runs, inflationRisk, target, accounts, currency }),
 );
 
 /**
@@ -42,9 +45,11 @@ export function useRemedies(lifePlan: LifePlan, records: Records, accounts?: Acc
   const { inflationRisk, targetChance } = useUser().analysisSettings;
   const runs = useChanceRuns();
   const startYear = new Date().getFullYear();
+  // The kinds that follow Japan's rules depend on the run's currency.
+  const currency = getCurrency();
   return searches.useSliced(
-    { lifePlan, records, accounts, startYear, runs, inflationRisk, target: targetChance },
-    [lifePlan, records, accounts, startYear, runs, inflationRisk, targetChance],
+    { currency, lifePlan, records, accounts, startYear, runs, inflationRisk, target: targetChance },
+    [currency, lifePlan, records, accounts, startYear, runs, inflationRisk, targetChance],
   );
 }
 

@@ -30,6 +30,10 @@ export function remedyNoticeText(remedy: Remedy, before: LifePlan, accountsBefor
         from: getCurrencyText(before.lifeProtectDeposit),
         to: getCurrencyText(after.lifeProtectDeposit),
       });
+    case 'pensionLater':
+      return tFill('remedyNoticePensionAge', { from: before.nenkinAge, to: after.nenkinAge });
+    case 'partnerPensionLater':
+      return tFill('remedyNoticePartnerPensionAge', { from: before.partner.nenkinAge, to: after.partner.nenkinAge });
     case 'idecoMonthly':
       return tFill('remedyNoticeIdecoMonthly', {
         from: monthlyAmountText(accountsBefore?.user?.idecoMonthly ?? 0),
