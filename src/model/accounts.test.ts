@@ -314,44 +314,52 @@ describe('the outlook, the chance and the remedies share the step', () => {
     expect(chance.bands[chance.bands.length - 1].p50).toBe(rows[rows.length - 1].deposit + rows[rows.length - 1].investment);
   });
 
-  test('the iDeCo remedy is the smallest monthly contribution after which the money lasts', () => {
+  /** Few runs keep the searches quick; prices vary as the analysis has them by default. */
+  const SEARCH = { runs: 2000, inflationRisk: 0.01 };
+  const chanceWith = (plan: LifePlan, start: Records, held: Accounts) =>
+    simulateChance(plan, start, START, { ...SEARCH, accounts: held }).probability ?? Number.NaN;
+
+  test('the iDeCo remedy is the smallest monthly contribution after which the chance reaches the target', () => {
     // Short by a little: the tax iDeCo saves is enough, while the user still works.
     const short = aPlan({ income: 320 });
     const start = someRecords([2024, 12, { deposit: 100, investment: 2000 }]);
     const withNisa = someAccounts({ nisaValue: 0, nisaBookValue: 0, idecoEndAge: 64, payoutAge: 65 });
+    const target = 0.38;
     const before = generatePlan(short, start, START, withNisa);
     expect(before[before.length - 1].deposit).toBeLessThan(0);
-    const { remedies } = findRemedies(short, start, START, { accounts: withNisa });
+    const { chance, remedies } = findRemedies(short, start, START, { ...SEARCH, target, accounts: withNisa });
+    expect(chance).toBe(chanceWith(short, start, withNisa));
+    expect(chance).toBeLessThan(target);
     const remedy = remedies.find((candidate) => candidate.kind === 'idecoMonthly');
     expect(remedy).toBeDefined();
     if (remedy?.accounts?.user == null) return;
     expect(remedy.amount).toBe(remedy.accounts.user.idecoMonthly);
     expect(remedy.amount).toBeLessThanOrEqual(6.2);
-    const lasting = generatePlan(short, start, START, remedy.accounts);
-    expect(lasting[lasting.length - 1].deposit).toBeGreaterThanOrEqual(0);
-    // 1,000 yen less a month is not enough.
+    // Its chance is that of the changed accounts, and reaches the target.
+    expect(remedy.chance).toBe(chanceWith(short, start, remedy.accounts));
+    expect(remedy.chance).toBeGreaterThanOrEqual(target);
+    // 1,000 yen less a month does not.
     const less = { ...remedy.accounts, user: { ...remedy.accounts.user, idecoMonthly: Math.round((remedy.amount - 0.1) * 10) / 10 } };
-    if (less.user.idecoMonthly >= 0.5) {
-      const failing = generatePlan(short, start, START, less);
-      expect(failing[failing.length - 1].deposit).toBeLessThan(0);
-    }
+    expect(chanceWith(short, start, less)).toBeLessThan(target);
     // The plan itself is unchanged by this kind.
     expect(remedy.plan).toEqual(short);
   });
 
   test('no iDeCo remedy when the money would run short before the payout age, nor without accounts', () => {
-    // Retired at 55 with most of the money in iDeCo until 65: paying in 1万円 a month more makes
-    // the last year last, but only through years of negative savings before the payout.
+    // Retired at 55 with most of the money in iDeCo until 65: paying in 1万円 a month more reaches
+    // the target, but only through years of negative savings before the payout.
     const early = aPlan({ income: 400, retireAge: 55 });
     const records2 = someRecords([2024, 12, { deposit: 100, investment: 3500 }]);
     const held = someAccounts({ idecoBalance: 3500, idecoEndAge: 54, payoutAge: 65 });
     const more = someAccounts({ idecoBalance: 3500, idecoEndAge: 54, payoutAge: 65, idecoMonthly: 1 });
+    const target = 0.372;
+    expect(chanceWith(early, records2, held)).toBeLessThan(target);
+    expect(chanceWith(early, records2, more)).toBeGreaterThanOrEqual(target);
     const rows = generatePlan(early, records2, START, more);
-    expect(rows[rows.length - 1].deposit).toBeGreaterThanOrEqual(0);
     expect(rows.some((row) => row.year < 1980 + 65 && row.deposit < 0)).toBe(true);
-    const withAccounts = findRemedies(early, records2, START, { accounts: held });
-    expect(withAccounts.shortYear).not.toBeNull();
+    const withAccounts = findRemedies(early, records2, START, { ...SEARCH, target, accounts: held });
+    expect(withAccounts.chance).toBeLessThan(target);
     expect(withAccounts.remedies.map((remedy) => remedy.kind)).not.toContain('idecoMonthly');
-    expect(findRemedies(aPlan({ income: 290 }), records, START).remedies.map((remedy) => remedy.kind)).not.toContain('idecoMonthly');
+    expect(findRemedies(aPlan({ income: 290 }), records, START, SEARCH).remedies.map((remedy) => remedy.kind)).not.toContain('idecoMonthly');
   });
 });

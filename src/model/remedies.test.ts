@@ -27,8 +27,8 @@ const RUNS = 2000;
 const TARGET = 0.8;
 const OPTIONS = { runs: RUNS, target: TARGET, inflationRisk: 0.01 };
 
-const chanceOf = (plan: LifePlan, records: Records) =>
-  simulateChance(plan, records, START, { runs: RUNS, inflationRisk: 0.01 }).probability ?? Number.NaN;
+const chanceOf = (plan: LifePlan, records: Records, inflationRisk = 0.01) =>
+  simulateChance(plan, records, START, { runs: RUNS, inflationRisk }).probability ?? Number.NaN;
 
 function withoutReturns(): LifePlan {
   const plan = aPlan();
@@ -319,53 +319,66 @@ describe('changeLivingCost', () => {
 
 describe('taking the pension later', () => {
   const YEN = { ...OPTIONS, currency: 'JPY' };
-  /** The default plan without investment returns: the savings alone carry the years. */
+  /**
+   * The default plan without investment returns: the savings alone carry the years. With fixed
+   * prices every run is the plain outlook, so its chance is 1 when the money lasts and 0 when not.
+   */
   const cashOnly = (overrides: Parameters<typeof aPlan>[0]) => ({ ...aPlan(overrides), investmentAssets: withoutReturns().investmentAssets });
+  const FIXED_PRICES = 0;
+  /** Short at 67 in the plain outlook, with a windfall at 75 (2055) that carries the rest. */
+  const shortBeforeTheWindfall = () => cashOnly({ endAge: 100, events: [anEvent({ year: 2055, income: 8000 })] });
   const partnered = aPlan({
     isExistPartner: true,
     livingCost: { ...aPlan().livingCost, house: 20 },
     partner: { birthyear: 1985, endAge: 100, nenkin: 200 },
   });
-  /** Short at 67 in the plain outlook, with a windfall at 75 (2055) that would carry the rest. */
-  const shortBeforeTheWindfall = () => cashOnly({ endAge: 100, events: [anEvent({ year: 2055, income: 8000 })] });
 
   type PensionCase = {
     name: string;
     plan: LifePlan;
     records: Records;
+    inflationRisk: number;
     kind: 'pensionLater' | 'partnerPensionLater';
     age: number;
     amount: number;
   };
   const found: PensionCase[] = [
-    { name: 'a long life', plan: aPlan({ endAge: 100 }), records: someRecords([2024, 12, { deposit: 2250 }]), kind: 'pensionLater', age: 0, amount: 0 },
-    { name: 'the partner’s long life', plan: partnered, records: someRecords([2024, 12, { deposit: 550 }]), kind: 'partnerPensionLater', age: 0, amount: 0 },
+    { name: 'a long life', plan: aPlan({ endAge: 100 }), records: someRecords([2024, 12, { deposit: 5000 }]), inflationRisk: 0.01, kind: 'pensionLater', age: 67, amount: 199 },
     {
-      // Short at 70 in the plain outlook: any new age up to 70 still leaves the savings at 0 or more until it.
+      name: 'the partner’s long life',
+      plan: partnered,
+      records: someRecords([2024, 12, { deposit: 4400 }]),
+      inflationRisk: 0.01,
+      kind: 'partnerPensionLater',
+      age: 70,
+      amount: 284,
+    },
+    {
+      // Short at 67 in the plain outlook: a new age up to 67 still leaves the savings at 0 or more until it.
       name: 'savings that carry the wait',
       plan: shortBeforeTheWindfall(),
       records: someRecords([2024, 12, { deposit: 600 }]),
+      inflationRisk: FIXED_PRICES,
       kind: 'pensionLater',
-      age: 0,
-      amount: 0,
+      age: 67,
+      amount: 199,
     },
   ];
 
-  test.each(found)('$name: the fewest years after which the chance reaches the target, scaled by the claiming factors', ({ plan, records, kind, age, amount }) => {
-    const findings = findRemedies(plan, records, START, YEN);
+  test.each(found)('$name: the fewest years after which the chance reaches the target, scaled by the claiming factors', ({ plan, records, inflationRisk, kind, age, amount }) => {
+    const findings = findRemedies(plan, records, START, { ...YEN, inflationRisk });
     const remedy = findings.remedies.find((candidate) => candidate.kind === kind);
     const person = (changed: LifePlan) => (kind === 'pensionLater' ? changed : changed.partner);
     expect(findings.chance).toBeLessThan(TARGET);
     expect(remedy).toBeDefined();
     if (remedy === undefined) return;
-    console.log(kind, person(remedy.plan).nenkinAge, person(remedy.plan).nenkin, remedy.chance, chanceOf(pensionLaterBy(plan, kind, remedy.amount - 1), records));
     expect([person(remedy.plan).nenkinAge, person(remedy.plan).nenkin, remedy.amount]).toEqual([age, amount, age - person(plan).nenkinAge]);
     expect(remedy.plan).toStrictEqual(pensionLaterBy(plan, kind, remedy.amount));
     expect(person(remedy.plan).nenkinAge).toBeLessThanOrEqual(75);
     // It reaches the target; one year less does not.
-    expect(remedy.chance).toBe(chanceOf(remedy.plan, records));
+    expect(remedy.chance).toBe(chanceOf(remedy.plan, records, inflationRisk));
     expect(remedy.chance).toBeGreaterThanOrEqual(TARGET);
-    expect(chanceOf(pensionLaterBy(plan, kind, remedy.amount - 1), records)).toBeLessThan(TARGET);
+    expect(chanceOf(pensionLaterBy(plan, kind, remedy.amount - 1), records, inflationRisk)).toBeLessThan(TARGET);
     // The money never runs short while the pension is awaited.
     const birthyear = person(plan).birthyear;
     const waiting = generatePlan(remedy.plan, records, START).filter((row) => row.year - birthyear < age);
@@ -373,25 +386,25 @@ describe('taking the pension later', () => {
     expect(undone(plan, remedy)).toStrictEqual(plan);
   });
 
-  const leftOut: { name: string; plan: LifePlan; records: Records; options?: { currency?: string } }[] = [
-    { name: 'a currency other than yen', plan: aPlan({ endAge: 100 }), records: someRecords([2024, 12, { deposit: 2250 }]), options: { currency: 'USD' } },
-    { name: 'no currency given', plan: aPlan({ endAge: 100 }), records: someRecords([2024, 12, { deposit: 2250 }]), options: {} },
-    { name: 'a pension age of 75 already', plan: aPlan({ endAge: 100, nenkinAge: 75 }), records: someRecords([2024, 12, { deposit: 2250 }]) },
-    { name: 'a pension already drawn', plan: aPlan({ birthyear: 1955, endAge: 100 }), records: someRecords([2024, 12, { deposit: 500 }]) },
-    // Taking it at 70 or later would reach the target, but the money runs short at 67, before then.
-    { name: 'money that runs short before the new age', plan: shortBeforeTheWindfall(), records: {} },
+  const reachable = { plan: aPlan({ endAge: 100 }), records: someRecords([2024, 12, { deposit: 5000 }]), inflationRisk: 0.01 };
+  const leftOut: { name: string; plan: LifePlan; records: Records; inflationRisk: number; options?: { currency?: string } }[] = [
+    { name: 'a currency other than yen', ...reachable, options: { currency: 'USD' } },
+    { name: 'no currency given', ...reachable, options: {} },
+    { name: 'a pension age of 75 already', ...reachable, plan: aPlan({ endAge: 100, nenkinAge: 75 }) },
+    { name: 'a pension already drawn', plan: aPlan({ birthyear: 1955, endAge: 100 }), records: someRecords([2024, 12, { deposit: 500 }]), inflationRisk: 0.01 },
+    // Taking it at 70 would reach the target, but the money runs short at 67, before then.
+    { name: 'money that runs short before the new age', plan: shortBeforeTheWindfall(), records: {}, inflationRisk: FIXED_PRICES },
   ];
 
-  test.each(leftOut)('$name: not offered', ({ plan, records, options = { currency: 'JPY' } }) => {
-    const { chance, remedies } = findRemedies(plan, records, START, { ...OPTIONS, ...options });
+  test.each(leftOut)('$name: not offered', ({ plan, records, inflationRisk, options = { currency: 'JPY' } }) => {
+    const { chance, remedies } = findRemedies(plan, records, START, { ...OPTIONS, inflationRisk, ...options });
     expect(chance).toBeLessThan(TARGET);
     expect(remedies.map((remedy) => remedy.kind)).not.toContain('pensionLater');
   });
 
   test('runs short before the new age although waiting longer would reach the target', () => {
     const plan = shortBeforeTheWindfall();
-    console.log([1,2,3,4,5,6,7,8,9,10].map((y) => chanceOf(pensionLaterBy(plan, 'pensionLater', y), {})));
-    expect(chanceOf(pensionLaterBy(plan, 'pensionLater', 5), {})).toBeGreaterThanOrEqual(TARGET);
+    expect(chanceOf(pensionLaterBy(plan, 'pensionLater', 5), {}, FIXED_PRICES)).toBeGreaterThanOrEqual(TARGET);
     expect(generatePlan(plan, {}, START).find((row) => row.deposit < 0)?.age).toBe(67);
   });
 
