@@ -213,7 +213,13 @@ describe('commitRemedy', () => {
       'isSaveIncome',
       ['income_updated'],
     ],
-    ['partnerPensionLater', {}, (copy) => Object.assign(copy.partner, { nenkinAge: 68, nenkin: 200 }), 'isSaveIncome', ['income_saved']],
+    [
+      'partnerPensionLater',
+      { isSaveIncome: true },
+      (copy) => Object.assign(copy.partner, { nenkinAge: 68, nenkin: 200 }),
+      'isSaveIncome',
+      ['income_updated'],
+    ],
     [
       'keepLessCash',
       { isSaveInvestment: true },

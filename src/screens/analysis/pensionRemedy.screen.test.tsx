@@ -2,14 +2,14 @@ import { fireEvent } from '@testing-library/react-native';
 
 import type { Remedy } from '../../model/remedies';
 import { allSaved, aPlan, someRecords } from '../../model/testing/builders';
-import { loggedEvents, renderScreen, settle, storedDocuments } from '../../testing/render';
+import { finishChanceWork, loggedEvents, renderScreen, settle, storedDocuments } from '../../testing/render';
 import OutlookAnalysisScreen from '../OutlookAnalysisScreen';
 import RemedyPreviewScreen from '../RemedyPreviewScreen';
 
 const THIS_YEAR = 2025;
-/** Born 1980, living to 100, short at 98: taking the pension at 69 instead of 65 makes it last. */
+/** Born 1980, living to 100, a little below the target: taking the pension at 67 instead of 65 reaches it. */
 const longLife = () => aPlan({ endAge: 100 });
-const records = () => someRecords([THIS_YEAR - 1, 12, { deposit: 2250 }]);
+const records = () => someRecords([THIS_YEAR - 1, 12, { deposit: 5000 }]);
 
 beforeEach(() => {
   jest.useFakeTimers({
@@ -30,10 +30,11 @@ const rowsOf = (view: Awaited<ReturnType<typeof renderScreen>>) =>
 
 describe('taking the pension later, on the analysis screen and its preview', () => {
   test.each([
-    ['ja-JP', '年金を 65歳ではなく 69歳から受け取る(年 227万円)'],
-    ['en-JP', 'Take your pension at 69 instead of 65 (¥227 a year)'],
+    ['ja-JP', '年金を 65歳ではなく 67歳から受け取る(年 199万円)、お金が足りる確率 82%'],
+    ['en-JP', 'Take your pension at 67 instead of 65 (¥199 a year), Chance the money lasts: 82%'],
   ])('%s: a row of its own under yen', async (locale, row) => {
     const view = await renderScreen(OutlookAnalysisScreen, { locale, lifePlan: longLife(), records: records() });
+    await finishChanceWork();
     expect(rowsOf(view)).toContain(row);
     fireEvent.press(view.getByLabelText(row));
     await settle();
@@ -42,6 +43,7 @@ describe('taking the pension later, on the analysis screen and its preview', () 
 
   test('en-US: no pension row outside yen', async () => {
     const view = await renderScreen(OutlookAnalysisScreen, { locale: 'en-US', lifePlan: longLife(), records: records() });
+    await finishChanceWork();
     expect(rowsOf(view).some((label) => /pension/.test(label))).toBe(false);
     expect(rowsOf(view).length).toBeGreaterThan(0);
   });
@@ -55,15 +57,16 @@ describe('taking the pension later, on the analysis screen and its preview', () 
       records: records(),
       appData: allSaved(),
     });
-    expect(view.getByLabelText('年金の受給開始年齢 65歳 → 69歳')).toBeTruthy();
-    expect(view.getByLabelText('年金(年額) 170万円 → 227万円')).toBeTruthy();
+    await finishChanceWork();
+    expect(view.getByText('年金の受給開始年齢: 65歳 → 67歳')).toBeTruthy();
+    expect(view.getByText('年金(年額): 170万円 → 199万円')).toBeTruthy();
 
     fireEvent.press(view.getByText('この変更を計画に反映する'));
     await settle();
 
-    expect(view.documents().lifePlan).toMatchObject({ nenkinAge: 69, nenkin: 227 });
+    expect(view.documents().lifePlan).toMatchObject({ nenkinAge: 67, nenkin: 199 });
     expect(loggedEvents().map((event) => event.name)).toEqual(['income_updated']);
-    expect(storedDocuments().lifePlan).toMatchObject({ nenkinAge: 69, nenkin: 227 });
+    expect(storedDocuments().lifePlan).toMatchObject({ nenkinAge: 67, nenkin: 199 });
   });
 
   test('the partner’s pension later, with the partner’s figures', async () => {
@@ -72,11 +75,12 @@ describe('taking the pension later, on the analysis screen and its preview', () 
       locale: 'ja-JP',
       params: { kind: 'partnerPensionLater' },
       lifePlan: plan,
-      records: someRecords([THIS_YEAR - 1, 12, { deposit: 550 }]),
+      records: someRecords([THIS_YEAR - 1, 12, { deposit: 5200 }]),
       appData: allSaved(),
     });
-    expect(view.getByRole('header', { name: 'パートナーが年金を 65歳ではなく 69歳から受け取る(年 267万円)' })).toBeTruthy();
-    expect(view.getByLabelText('パートナーの年金の受給開始年齢 65歳 → 69歳')).toBeTruthy();
-    expect(view.getByLabelText('パートナーの年金(年額) 200万円 → 267万円')).toBeTruthy();
+    await finishChanceWork();
+    expect(view.getByRole('header', { name: 'パートナーが年金を 65歳ではなく 68歳から受け取る(年 250万円)' })).toBeTruthy();
+    expect(view.getByText('パートナーの年金の受給開始年齢: 65歳 → 68歳')).toBeTruthy();
+    expect(view.getByText('パートナーの年金(年額): 200万円 → 250万円')).toBeTruthy();
   });
 });

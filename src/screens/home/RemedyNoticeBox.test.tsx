@@ -6,7 +6,7 @@ import type { LifePlan } from '../../model/lifePlan';
 import { commitRemedy } from '../../state/planActions';
 import { setUpLocale } from '../../localization/locale';
 import { dismissRemedyNotice } from '../../state/remedyNotice';
-import { renderScreen, settle, storedDocuments } from '../../testing/render';
+import { finishChanceWork, renderScreen, settle, storedDocuments } from '../../testing/render';
 import HomeScreen from '../HomeScreen';
 import RemedyPreviewScreen from '../RemedyPreviewScreen';
 import { remedyNoticeText } from './remedyNoticeText';
@@ -19,9 +19,6 @@ function spendLess(plan: LifePlan): Remedy {
   return { kind: 'spendLess', amount: 5.6, plan: { ...plan, livingCost: { ...plan.livingCost, house: 0.4 } }, chance: 0.8 };
 }
 
-// The chance that the money lasts is not what these tests are about, and its 10,000 runs per
-// plan would go on working after each test: every screen here sees it still being worked out.
-jest.mock('./useChance', () => ({ useChance: () => ({ status: 'computing' }) }));
 
 afterEach(() => dismissRemedyNotice());
 
@@ -83,6 +80,7 @@ describe('a change to a section not entered yet', () => {
     // The sample plan with everything but the spending entered.
     const appData = anAppData({ isSaveLife: true, isSaveIncome: true, isSaveInvestment: true, isSaveLifeEvent: true });
     const view = await renderScreen(RemedyPreviewScreen, { locale, params: { kind: 'spendLess' }, appData, records: records() });
+    await finishChanceWork();
     const before = view.documents();
 
     expect(view.getByTestId('remedy-preview-only')).toHaveTextContent(note);
