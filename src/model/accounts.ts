@@ -1,3 +1,4 @@
+import { INCOME_TAX_RULES, incomeTaxBracket } from './incomeTax';
 import { isPlainObject, readNumber, readObject, readWholeNumber, type Reader } from './normalize';
 import { getCurrentRecord, type Records } from './records';
 
@@ -84,19 +85,7 @@ export const ACCOUNT_RULES = {
     deductionPerYearFirst20Yen: 400_000,
     deductionMinimumYen: 800_000,
     deductionPerYearAfter20Yen: 700_000,
-    /** Income tax brackets: up to `upToYen`, `rate` × income − `minusYen`. */
-    incomeTaxBrackets: [
-      { upToYen: 1_950_000, rate: 0.05, minusYen: 0 },
-      { upToYen: 3_300_000, rate: 0.1, minusYen: 97_500 },
-      { upToYen: 6_950_000, rate: 0.2, minusYen: 427_500 },
-      { upToYen: 9_000_000, rate: 0.23, minusYen: 636_000 },
-      { upToYen: 18_000_000, rate: 0.33, minusYen: 1_536_000 },
-      { upToYen: 40_000_000, rate: 0.4, minusYen: 2_796_000 },
-      { upToYen: Number.POSITIVE_INFINITY, rate: 0.45, minusYen: 4_796_000 },
-    ],
-    /** The special reconstruction income tax, on top of the income tax. */
-    reconstructionFactor: 1.021,
-    residentTaxRate: 0.1,
+    // The income tax's brackets, its reconstruction tax and the resident tax rate are `INCOME_TAX_RULES`.
   },
 } as const;
 
@@ -198,13 +187,12 @@ export function retirementIncomeDeduction(years: number): number {
 
 /** The income tax (with the reconstruction tax) on a taxable income in yen, in whole yen. */
 export function progressiveIncomeTax(taxableYen: number): number {
-  const rules = ACCOUNT_RULES.retirementIncome;
   if (!(taxableYen > 0)) return 0;
-  const bracket = rules.incomeTaxBrackets.find((candidate) => taxableYen <= candidate.upToYen) ?? rules.incomeTaxBrackets[6];
+  const bracket = incomeTaxBracket(taxableYen);
   // Thousands of yen times a rate of whole tenths of a per cent are whole yen: rounding drops the
   // float noise (0.05 × 500,000 is not exactly 25,000), and 1.021 is applied in whole numbers.
-  const base = Math.round(taxableYen * bracket.rate - bracket.minusYen);
-  return Math.floor((base * Math.round(rules.reconstructionFactor * 1000)) / 1000);
+  const base = Math.round(taxableYen * bracket.rate - bracket.lessYen);
+  return Math.floor((base * Math.round(INCOME_TAX_RULES.reconstructionFactor * 1000)) / 1000);
 }
 
 /**
@@ -214,11 +202,10 @@ export function progressiveIncomeTax(taxableYen: number): number {
  * plus 600,000. Nothing is due on an amount within the deduction.
  */
 export function lumpSumTax(amount: number, years: number): number {
-  const rules = ACCOUNT_RULES.retirementIncome;
   const excess = amount - retirementIncomeDeduction(years);
   if (!(excess > 0)) return 0;
   const taxable = Math.floor(excess / 2 / 1000) * 1000;
-  return progressiveIncomeTax(taxable) + Math.floor(taxable * rules.residentTaxRate);
+  return progressiveIncomeTax(taxable) + Math.floor(taxable * INCOME_TAX_RULES.residentTaxRate);
 }
 
 /** What the user may still add to their monthly iDeCo contribution, for the remedies. */

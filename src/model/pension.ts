@@ -1,3 +1,4 @@
+import { INCOME_TAX_RULES, incomeTaxBracket } from './incomeTax';
 import { roundHalfUp } from './numbers';
 
 /**
@@ -63,19 +64,7 @@ export const PENSION_RULES = {
     { upTo: 25_000_000, amount: 160_000 },
     { upTo: Infinity, amount: 0 },
   ],
-  /** Income tax on the taxable income: `rate` × taxable − `less` while it is at most `upTo` yen. */
-  incomeTaxBrackets: [
-    { upTo: 1_949_000, rate: 0.05, less: 0 },
-    { upTo: 3_299_000, rate: 0.1, less: 97_500 },
-    { upTo: 6_949_000, rate: 0.2, less: 427_500 },
-    { upTo: 8_999_000, rate: 0.23, less: 636_000 },
-    { upTo: 17_999_000, rate: 0.33, less: 1_536_000 },
-    { upTo: 39_999_000, rate: 0.4, less: 2_796_000 },
-    { upTo: Infinity, rate: 0.45, less: 4_796_000 },
-  ],
-  /** The special reconstruction income tax: the income tax times 1.021. */
-  reconstructionSurtaxFactor: 1.021,
-  residentTaxRate: 0.1,
+  // The income tax's brackets, its reconstruction tax and the resident tax rate are `INCOME_TAX_RULES`.
   residentTaxBasicDeduction: 430_000,
 } as const;
 
@@ -149,10 +138,10 @@ function taxableThousands(amount: number): number {
 }
 
 function incomeTaxOn(taxable: number): number {
-  const bracket = RULES.incomeTaxBrackets.find((candidate) => taxable <= candidate.upTo) ?? RULES.incomeTaxBrackets[0];
-  const tax = Math.max(0, taxable * bracket.rate - bracket.less);
+  const bracket = incomeTaxBracket(taxable);
+  const tax = Math.max(0, taxable * bracket.rate - bracket.lessYen);
   // The surtaxed amount is paid in whole hundreds of yen.
-  return floorTo(tax * RULES.reconstructionSurtaxFactor, 100);
+  return floorTo(tax * INCOME_TAX_RULES.reconstructionFactor, 100);
 }
 
 /**
@@ -168,7 +157,7 @@ export function pensionTakeHome(gross: number, age: number): PensionTakeHome {
   const basic = RULES.incomeTaxBasicDeduction.find((step) => income <= step.upTo)?.amount ?? 0;
   const incomeTax = incomeTaxOn(taxableThousands(income - socialInsurance - basic));
   const residentTaxable = taxableThousands(income - socialInsurance - RULES.residentTaxBasicDeduction);
-  const residentTax = floorTo(residentTaxable * RULES.residentTaxRate, 100);
+  const residentTax = floorTo(residentTaxable * INCOME_TAX_RULES.residentTaxRate, 100);
   return { socialInsurance, incomeTax, residentTax, takeHome: pension - socialInsurance - incomeTax - residentTax };
 }
 

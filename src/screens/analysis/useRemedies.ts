@@ -7,7 +7,7 @@ import { generatePlan, type PlanRow } from '../../model/plan';
 import type { Records } from '../../model/records';
 import { startRemedies, type Remedy, type RemedyFindings, type RemedyKind } from '../../model/remedies';
 import { useUser } from '../../state/UserContext';
-import { createSlicedWork, type SlicedState } from '../home/slicedWork';
+import { createSlicedWork, sameFields, type SlicedState } from '../home/slicedWork';
 import { useChanceRuns } from './chanceRuns';
 
 type RemediesKey = {
@@ -23,15 +23,7 @@ type RemediesKey = {
 
 /** The searches of the analysis screen and of a preview, shared, in slices, off the frame being drawn. */
 const searches = createSlicedWork<RemediesKey, RemedyFindings>(
-  (a, b) =>
-    a.currency === b.currency &&
-    a.lifePlan === b.lifePlan &&
-    a.records === b.records &&
-    a.accounts === b.accounts &&
-    a.startYear === b.startYear &&
-    a.runs === b.runs &&
-    a.inflationRisk === b.inflationRisk &&
-    a.target === b.target,
+  sameFields,
   ({ currency, lifePlan, records, accounts, startYear, runs, inflationRisk, target }) =>
     startRemedies(lifePlan, records, startYear, { runs, inflationRisk, target, accounts, currency }),
 );

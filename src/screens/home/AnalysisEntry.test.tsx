@@ -19,8 +19,16 @@ describe('the chance line under the verdict', () => {
   test('in Japanese it shows the chance after the verdict and opens the analysis', async () => {
     const lifePlan = aPlan({ income: 420 });
     const records = someRecords([THIS_YEAR, 1, { deposit: 300, investment: 1000 }]);
+    // The work starts after the next frame: the frames are held until the line has been read, so
+    // a busy machine, whose first frame may come while the screen settles, reads it all the same.
+    const frames: FrameRequestCallback[] = [];
+    const hold = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
     await renderScreen(HomeScreen, { locale: 'ja-JP', appData: allSaved(), lifePlan, records });
     expect(screen.getByText('お金が足りる確率を計算しています…')).toBeTruthy();
+    hold.mockRestore();
+    await act(async () => {
+      for (const frame of frames.splice(0)) frame(0);
+    });
     const percent = percentOf(lifePlan, records);
     await finishChanceWork();
     expect(screen.getByText(`お金が足りる確率 ${percent}`)).toBeTruthy();

@@ -4,7 +4,7 @@ import type { LifePlan } from '../../model/lifePlan';
 import type { Records } from '../../model/records';
 import { useUser } from '../../state/UserContext';
 import { useChanceRuns } from '../analysis/chanceRuns';
-import { createSlicedWork, type SlicedState } from './slicedWork';
+import { createSlicedWork, sameFields, type SlicedState } from './slicedWork';
 
 /** The chance of the plan and records now: still being worked out, or ready. */
 export type ChanceState = SlicedState<ChanceResult>;
@@ -23,13 +23,7 @@ type ChanceKey = {
  * few are kept, so a preview of a changed plan leaves the plan held now worked out.
  */
 const chances = createSlicedWork<ChanceKey, ChanceResult>(
-  (a, b) =>
-    a.lifePlan === b.lifePlan &&
-    a.records === b.records &&
-    a.accounts === b.accounts &&
-    a.startYear === b.startYear &&
-    a.runs === b.runs &&
-    a.inflationRisk === b.inflationRisk,
+  sameFields,
   ({ lifePlan, records, accounts, startYear, runs, inflationRisk }) => startChance(lifePlan, records, startYear, { runs, inflationRisk, accounts }),
 );
 
