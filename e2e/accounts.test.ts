@@ -21,6 +21,7 @@ type Texts = {
   openAnalysis: string;
   taxSaved: RegExp;
   backup: string;
+  backupSaved: string;
   restore: string;
   restoreTitle: string;
   restoreButton: string;
@@ -42,6 +43,7 @@ const TEXTS: { 'ja-JP': Texts; 'en-JP': Texts } = {
     openAnalysis: '詳しく見る',
     taxSaved: /^NISAとiDeCoで運用益の税が生涯で [\d,]+万円 少なくなります$/,
     backup: 'データをバックアップ',
+    backupSaved: 'バックアップを書き出しました',
     restore: 'バックアップから復元',
     restoreTitle: 'バックアップから復元しますか？',
     restoreButton: '復元',
@@ -61,6 +63,7 @@ const TEXTS: { 'ja-JP': Texts; 'en-JP': Texts } = {
     openAnalysis: 'See the analysis',
     taxSaved: /^NISA and iDeCo cut the tax on your investment gains by ¥[\d,]+ over your life$/,
     backup: 'Back up data',
+    backupSaved: 'Backup exported',
     restore: 'Restore from backup',
     restoreTitle: 'Restore from this backup?',
     restoreButton: 'Restore',
@@ -186,6 +189,7 @@ describeInBrowser('NISA and iDeCo', ({ newSession }) => {
 
     // A backup holds them; turned off afterwards, the restore brings them back.
     const backup = await downloadBy(app, await settingsRow(app, texts, texts.backup));
+    await answerAlert(app, texts.backupSaved, 'OK');
     expect(JSON.stringify((JSON.parse(backup.text) as { accounts: unknown }).accounts)).toBe(stored);
     await openAccountsEditor(app, texts);
     await on.field(texts.uses).click();

@@ -54,7 +54,7 @@ const JA: Texts = {
   nenkinAgeField: '年金の受給開始年齢 (歳)',
   openAnalysis: '詳しく見る',
   pensionLater: /^年金を 65歳ではなく (\d+)歳から受け取る/,
-  pensionAgeChange: '年金の受給開始年齢 65歳 → 69歳',
+  pensionAgeChange: '年金の受給開始年齢: 65歳 → 70歳',
   apply: 'この変更を計画に反映する',
 };
 
@@ -80,7 +80,7 @@ const EN: Texts = {
   nenkinAgeField: 'starting age for receiving annuity (age)',
   openAnalysis: 'See the analysis',
   pensionLater: /^Take your pension at (\d+) instead of 65/,
-  pensionAgeChange: 'Pension starting age age 65 → age 69',
+  pensionAgeChange: 'Pension starting age: age 65 → age 70',
   apply: 'Apply this change',
 };
 
@@ -161,11 +161,12 @@ describeInBrowser('the public pension under yen', ({ newSession }) => {
   );
 
   test.each([JA, EN])('$locale: the pension taken later makes the money last, and the income editor shows the new age and amount', async (texts) => {
-    // Born 1980 and living to 100: short at 98, unless the pension is taken at 69 instead of 65.
+    // Born 1980 and living to 100: a little below the target, which taking the pension at 70
+    // instead of 65 reaches.
     const app = await openOn(newSession, texts, {
       appData: savedStatus,
       lifePlan: JSON.stringify(aPlan({ endAge: 100 })),
-      records: JSON.stringify(someRecords([2024, 12, { deposit: 2250 }])),
+      records: JSON.stringify(someRecords([2024, 12, { deposit: 4800 }])),
     });
     const on = onScreen(app);
     await on.heading(texts.tabs.home).waitFor();
@@ -176,10 +177,10 @@ describeInBrowser('the public pension under yen', ({ newSession }) => {
     await row.scrollIntoViewIfNeeded();
     await app.waitUntilSeen(row, 'the row of the pension taken later');
     const label = (await row.getAttribute('aria-label')) ?? '';
-    expect(Number(texts.pensionLater.exec(label)?.[1])).toBe(69);
+    expect(Number(texts.pensionLater.exec(label)?.[1])).toBe(70);
 
     await row.click();
-    const ageChange = app.page.getByLabel(texts.pensionAgeChange, { exact: true }).filter({ visible: true });
+    const ageChange = app.page.getByText(texts.pensionAgeChange, { exact: true }).filter({ visible: true });
     await app.waitUntilSeen(ageChange, 'the pension age before and after');
     const apply = on.button(texts.apply);
     await screenshotsAtPhoneSizes(app, `remedy-preview-pension-${texts.locale}`, ageChange);
@@ -194,10 +195,10 @@ describeInBrowser('the public pension under yen', ({ newSession }) => {
     const age = on.field(texts.nenkinAgeField);
     await age.scrollIntoViewIfNeeded();
     await app.waitUntilSeen(age, 'the pension age');
-    expect(await age.inputValue()).toBe('69');
-    // 170 × 1.336 (4 years later) is 227.12.
-    expect(await on.field(texts.nenkinField).inputValue()).toBe('227');
-    expect(await storedPlan(app)).toMatchObject({ nenkin: 227, nenkinAge: 69 });
+    expect(await age.inputValue()).toBe('70');
+    // 170 × 1.42 (5 years later) is 241.4.
+    expect(await on.field(texts.nenkinField).inputValue()).toBe('241');
+    expect(await storedPlan(app)).toMatchObject({ nenkin: 241, nenkinAge: 70 });
     expect(app.pageErrors).toEqual([]);
   });
 
@@ -207,7 +208,7 @@ describeInBrowser('the public pension under yen', ({ newSession }) => {
       stored: {
         appData: savedStatus,
         lifePlan: JSON.stringify(aPlan({ endAge: 100 })),
-        records: JSON.stringify(someRecords([2024, 12, { deposit: 2250 }])),
+        records: JSON.stringify(someRecords([2024, 12, { deposit: 4800 }])),
       },
     });
     await app.page.clock.install({ time: new Date('2025-06-01T10:00:00-04:00') });
@@ -218,7 +219,7 @@ describeInBrowser('the public pension under yen', ({ newSession }) => {
     const openAnalysis = on.button('See the analysis');
     await openAnalysis.scrollIntoViewIfNeeded();
     await openAnalysis.click();
-    const retireLater = app.page.getByRole('button', { name: /^Retire at \d+ instead of 65$/ }).filter({ visible: true });
+    const retireLater = app.page.getByRole('button', { name: /^Retire at \d+ instead of 65, / }).filter({ visible: true });
     await retireLater.scrollIntoViewIfNeeded();
     await app.waitUntilSeen(retireLater, 'a row of the remedies');
     expect(await app.page.getByRole('button', { name: /pension/ }).filter({ visible: true }).count()).toBe(0);
