@@ -1,5 +1,5 @@
 import { ACCOUNT_RULES, hasAccounts, lumpSumTax, type Accounts, type PersonAccounts } from './accounts';
-import type { LifePlan } from './lifePlan';
+import type { OutlookSetup } from './plan';
 
 /**
  * The yearly step of the outlook with NISA and iDeCo: the one step `generatePlan`, the chance and
@@ -9,18 +9,11 @@ import type { LifePlan } from './lifePlan';
  * own meaning of investment. Amounts are in the display unit.
  */
 
-/** What the step needs of the outlook's setup (the plain outlook's `OutlookSetup` has it all). */
-export type StepSetup = {
-  readonly plan: LifePlan;
-  readonly ratios: Float64Array;
-  readonly rets: Float64Array;
-  readonly lifeProtectDeposit: number;
-  readonly yearlyInvestmentLimit: number;
-  readonly investmentTax: number;
-  readonly taxKeptShare: number;
-  readonly startSavings: number;
-  readonly startInvested: number;
-};
+/** What the step needs of the outlook's setup. */
+export type StepSetup = Pick<
+  OutlookSetup,
+  'plan' | 'ratios' | 'rets' | 'lifeProtectDeposit' | 'yearlyInvestmentLimit' | 'investmentTax' | 'taxKeptShare' | 'startSavings' | 'startInvested'
+>;
 
 const PEOPLE = 2;
 

@@ -308,7 +308,6 @@ export function generatePlan(lifePlan: LifePlan, records: Records, startYear: nu
   const accountsSetup = prepareAccounts(accounts, setup, startYear);
   if (accountsSetup !== null) return generateAccountsPlan(setup, accountsSetup, startYear);
   const rows: PlanRow[] = [];
-  const { birthyear, endAge, partner, isExistPartner, inflationRate } = lifePlan;
   const state: AssetState = new Float64Array(3);
   state[SAVINGS] = setup.startSavings;
   state[INVESTED] = setup.startInvested;
@@ -318,27 +317,32 @@ export function generatePlan(lifePlan: LifePlan, records: Records, startYear: nu
   for (let year = startYear; year <= setup.lastYear; year++) {
     yearFlows(setup, year, inflationFactor, flows);
     assetYear(setup, state, flows[INCOME], flows[OUTCOME], false, 0);
-    const age = year - birthyear;
-    const partnerAge = year - partner.birthyear;
-    rows.push({
-      age: age <= endAge ? age : null,
-      partnerAge: isExistPartner && partnerAge <= partner.endAge ? partnerAge : null,
-      year,
-      deposit: roundHalfUp(state[SAVINGS]),
-      income: flows[INCOME],
-      outcome: flows[OUTCOME],
-      investment: roundHalfUp(state[INVESTED]),
-      profit: roundHalfUp(state[GAIN]),
-    });
-    inflationFactor = nextInflationFactor(inflationFactor, inflationRate);
+    rows.push(rowOf(lifePlan, year, state, flows[INCOME], flows[OUTCOME]));
+    inflationFactor = nextInflationFactor(inflationFactor, lifePlan.inflationRate);
   }
   return rows;
+}
+
+/** The row of one year after its step: ages while each person lives, the money as the outlook rounds it. */
+function rowOf(plan: LifePlan, year: number, state: AssetState, income: number, outcome: number): PlanRow {
+  const { birthyear, endAge, partner, isExistPartner } = plan;
+  const age = year - birthyear;
+  const partnerAge = year - partner.birthyear;
+  return {
+    age: age <= endAge ? age : null,
+    partnerAge: isExistPartner && partnerAge <= partner.endAge ? partnerAge : null,
+    year,
+    deposit: roundHalfUp(state[SAVINGS]),
+    income,
+    outcome,
+    investment: roundHalfUp(state[INVESTED]),
+    profit: roundHalfUp(state[GAIN]),
+  };
 }
 
 /** The rows of `generatePlan` with accounts; also the tax those years pay on gains sold. */
 function generateAccountsPlan(setup: OutlookSetup, accountsSetup: AccountsSetup, startYear: number, taxOut?: { paid: number }): PlanRow[] {
   const rows: PlanRow[] = [];
-  const { birthyear, endAge, partner, isExistPartner, inflationRate } = setup.plan;
   const state: AssetState = new Float64Array(3);
   const run = createAccountsState();
   resetAccountsRun(setup, accountsSetup, state, run);
@@ -347,19 +351,8 @@ function generateAccountsPlan(setup: OutlookSetup, accountsSetup: AccountsSetup,
   for (let year = startYear; year <= setup.lastYear; year++) {
     yearFlows(setup, year, inflationFactor, flows);
     accountsYear(setup, accountsSetup, state, run, year, flows[INCOME], flows[OUTCOME], false, 0);
-    const age = year - birthyear;
-    const partnerAge = year - partner.birthyear;
-    rows.push({
-      age: age <= endAge ? age : null,
-      partnerAge: isExistPartner && partnerAge <= partner.endAge ? partnerAge : null,
-      year,
-      deposit: roundHalfUp(state[SAVINGS]),
-      income: flows[INCOME] + run[ACCOUNTS_INCOME],
-      outcome: flows[OUTCOME],
-      investment: roundHalfUp(state[INVESTED]),
-      profit: roundHalfUp(state[GAIN]),
-    });
-    inflationFactor = nextInflationFactor(inflationFactor, inflationRate);
+    rows.push(rowOf(setup.plan, year, state, flows[INCOME] + run[ACCOUNTS_INCOME], flows[OUTCOME]));
+    inflationFactor = nextInflationFactor(inflationFactor, setup.plan.inflationRate);
   }
   if (taxOut !== undefined) taxOut.paid = run[GAINS_TAX_PAID_AT];
   return rows;
