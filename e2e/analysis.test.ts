@@ -19,7 +19,7 @@ type Texts = {
   revised: string;
 };
 
-const TEXTS: { [locale in Exclude<AppLocale, 'ja'>]: Texts } = {
+const TEXTS: { [locale in Exclude<AppLocale, 'ja' | 'en-JP'>]: Texts } = {
   'ja-JP': {
     home: 'ホーム',
     records: '資産の実績',

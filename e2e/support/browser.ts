@@ -9,14 +9,15 @@ import { artifactsDir, readE2eState } from './paths';
 // A journey loads the whole app at least once; a slow machine needs more than Jest's 5 seconds.
 jest.setTimeout(90_000);
 
-/** 'ja' is a browser that reports its language alone, as many do. */
-export type AppLocale = 'ja-JP' | 'en-US' | 'ja';
+/** 'ja' is a browser that reports its language alone, as many do; 'en-JP' speaks English and counts in yen. */
+export type AppLocale = 'ja-JP' | 'en-US' | 'ja' | 'en-JP';
 
 /** The three stored documents, each as the JSON text the store holds (or any text at all). */
-export type StoredDocuments = Partial<{ appData: string; lifePlan: string; records: string }>;
+export type StoredDocuments = Partial<{ appData: string; lifePlan: string; records: string; accounts: string }>;
 
 export type SessionOptions = {
-  locale: AppLocale;
+  /** "en-JP" is English texts with amounts in yen, where the features for Japan's rules show. */
+  locale: AppLocale | 'en-JP';
   /** The zone the device clock is in; Tokyo for Japanese, New York for English unless given. */
   timezoneId?: string;
   /** Written to the store before the app first loads (a reload does not write them again). */
@@ -34,7 +35,12 @@ export type SessionOptions = {
 export type LoggedEvent = { name: string; params?: { [key: string]: unknown } };
 
 const phoneViewport = { width: 390, height: 844 };
-const defaultTimezones: { [locale in AppLocale]: string } = { 'ja-JP': 'Asia/Tokyo', 'en-US': 'America/New_York', ja: 'Asia/Tokyo' };
+const defaultTimezones: { [locale in AppLocale]: string } = {
+  'ja-JP': 'Asia/Tokyo',
+  'en-US': 'America/New_York',
+  ja: 'Asia/Tokyo',
+  'en-JP': 'Asia/Tokyo',
+};
 const eventLinePrefix = 'logEvent: ';
 // Icon fonts draw their glyphs from the private use area; a person sees a picture, not a letter.
 const iconGlyphs = /[\uE000-\uF8FF]/g;

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { setUpLocale } from '../localization/locale';
+import { createPersonAccounts } from '../model/accounts';
 import { createInitialState as createLifePlan, versionUpLifePlan } from '../model/lifePlan';
 import { fakeReviewPrompt } from '../platform/reviewPrompt/fake';
 import { allSaved, anAppData, aPlan, someRecords } from '../model/testing/builders';
@@ -19,7 +20,7 @@ async function start(ui = <App />) {
   await settle();
 }
 
-function seed(documents: { appData?: unknown; lifePlan?: unknown; records?: unknown }) {
+function seed(documents: { appData?: unknown; lifePlan?: unknown; records?: unknown; accounts?: unknown }) {
   const texts: Record<string, string> = {};
   for (const [key, value] of Object.entries(documents)) texts[key] = typeof value === 'string' ? value : JSON.stringify(value);
   fakes.store.seed(texts);
@@ -31,7 +32,7 @@ beforeEach(async () => {
 });
 
 describe('a first start with an empty store', () => {
-  test('uses the defaults, logs three "null" lines in key order and stores launchCount 1', async () => {
+  test('uses the defaults, logs a "null" line for each key in key order and stores launchCount 1', async () => {
     await start();
 
     expect(screen.getByText(SHELL)).toBeOnTheScreen();
@@ -40,6 +41,7 @@ describe('a first start with an empty store', () => {
       'initial LifePlan: null',
       'initial Records: null',
       'initial AnalysisSettings: null',
+      'initial Accounts: null',
     ]);
     expect(storedDocuments().appData).toEqual(anAppData({ launchCount: 1 }));
     expect(shellProbe.user().appData.launchCount).toBe(1);
@@ -61,6 +63,8 @@ describe('a first start with an empty store', () => {
       'getItem records done',
       'getItem analysisSettings',
       'getItem analysisSettings done',
+      'getItem accounts',
+      'getItem accounts done',
     ]);
   });
 
@@ -118,6 +122,7 @@ describe('stored documents', () => {
     expect(shellProbe.user().appData).toEqual({ ...appData, launchCount: 4 });
     expect(shellProbe.user().lifePlan).toEqual(plan);
     expect(shellProbe.user().records).toEqual(records);
+    expect(shellProbe.user().accounts).toEqual({ yenPerUnit: 10_000, user: null, partner: null });
     expect(debugMessages()).toContain(`initial LifePlan: ${JSON.stringify(plan)}`);
   });
 
@@ -142,6 +147,14 @@ describe('stored documents', () => {
     expect(shellProbe.user().records).toEqual(records);
     expect(debugMessages().some((line) => line.startsWith('initial appData:'))).toBe(false);
     expect(debugLines().find((line) => line.detail instanceof Error)?.message).toContain('appData');
+  });
+
+  test('NISA and iDeCo are read from their own key, repaired field by field; without it there are none', async () => {
+    const accounts = { yenPerUnit: 10_000, user: { ...createPersonAccounts(), nisaValue: 300, idecoMonthly: 'a lot' }, partner: null };
+    seed({ appData, records, accounts });
+    await start();
+    expect(shellProbe.user().accounts).toEqual({ ...accounts, user: { ...createPersonAccounts(), nisaValue: 300 } });
+    expect(shellProbe.user().records).toEqual(records);
   });
 
   test('a stored isUpdateForcast true starts as false', async () => {

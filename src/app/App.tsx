@@ -5,6 +5,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { debugLog } from '../lib/debugLog';
 import { deepCopy } from '../lib/deepCopy';
+import { createInitialState as createAccounts } from '../model/accounts';
 import { createInitialState as createLifePlan, versionUpLifePlan } from '../model/lifePlan';
 import { createInitialState as createRecords } from '../model/records';
 import { Navigation } from '../navigation/Navigation';
@@ -52,8 +53,9 @@ export function App() {
   const [lifePlan, setLifePlan] = useState(createLifePlan);
   const [records, setRecords] = useState(createRecords);
   const [analysisSettings, setAnalysisSettings] = useState(createAnalysisSettings);
+  const [accounts, setAccounts] = useState(createAccounts);
   const isResourcesReady = useCachedResources();
-  const isStoreReady = useLocalStore({ setAppData, setLifePlan, setRecords, setAnalysisSettings });
+  const isStoreReady = useLocalStore({ setAppData, setLifePlan, setRecords, setAnalysisSettings, setAccounts });
 
   const hasStartedReminders = useRef(false);
   useEffect(() => {
@@ -73,8 +75,8 @@ export function App() {
   }, [isStoreReady, appData]);
 
   const user = useMemo<UserContextValue>(
-    () => ({ appData, setAppData, lifePlan, setLifePlan, records, setRecords, analysisSettings, setAnalysisSettings }),
-    [appData, lifePlan, records, analysisSettings],
+    () => ({ appData, setAppData, lifePlan, setLifePlan, records, setRecords, analysisSettings, setAnalysisSettings, accounts, setAccounts }),
+    [appData, lifePlan, records, analysisSettings, accounts],
   );
 
   if (!isResourcesReady || !isStoreReady) return null;

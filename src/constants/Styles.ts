@@ -218,6 +218,17 @@ export const Styles = StyleSheet.create({
   remedyNoticeActions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
   remedyNoticeAction: { minWidth: 96 },
   remedyPreviewNote: { fontSize: Theme.FONT_MEDIUM, color: Theme.PRIMARY_TEXT, marginTop: 32, letterSpacing: SPACED },
+  accountsRowTexts: { flex: 1 },
+
+  // The pension estimate and the pension figures of a remedy
+  pensionEstimateLink: { marginTop: 8 },
+  figureRows: { marginTop: 8 },
+  figureRow: { flexDirection: 'row', alignItems: 'center', columnGap: 8, paddingVertical: 6 },
+  figureRowStrong: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.LIGHT_PRIMARY },
+  /** The label wraps; the figure keeps its line at the right. */
+  figureLabel: { flex: 1, fontSize: Theme.FONT_SMALL, letterSpacing: SPACED },
+  figureValue: { flexShrink: 0, fontSize: Theme.FONT_SMALL, fontWeight: 'bold', letterSpacing: SPACED, textAlign: 'right' },
+  assumption: { fontSize: Theme.FONT_MINIMUM, color: Theme.SECONDARY_TEXT, marginTop: 6 },
 });
 
 export default Styles;

@@ -1,8 +1,10 @@
 import type { FeatureMessageTable } from './featureJa';
+import { accountsEn } from './features/accounts';
 import { backupEn } from './features/backup';
 import { outlookAnalysisEn } from './features/outlookAnalysis';
 import { remediesEn } from './features/remedies';
 import { emptyOutlookEn } from './features/emptyOutlook';
+import { pensionEn } from './features/pension';
 import { saveFailureEn } from './features/saveFailure';
 import { remedyNoticeEn } from './features/remedyNotice';
 import { backupFeedbackEn } from './features/backupFeedback';
@@ -18,4 +20,6 @@ export const featureEn = {
   ...remedyNoticeEn,
   ...backupFeedbackEn,
   ...webAppEn,
+  ...accountsEn,
+  ...pensionEn,
 } as const satisfies FeatureMessageTable;

@@ -1,7 +1,9 @@
+import { accountsJa } from './features/accounts';
 import { backupJa } from './features/backup';
 import { outlookAnalysisJa } from './features/outlookAnalysis';
 import { remediesJa } from './features/remedies';
 import { emptyOutlookJa } from './features/emptyOutlook';
+import { pensionJa } from './features/pension';
 import { saveFailureJa } from './features/saveFailure';
 import { remedyNoticeJa } from './features/remedyNotice';
 import { backupFeedbackJa } from './features/backupFeedback';
@@ -22,6 +24,8 @@ export const featureJa = {
   ...remedyNoticeJa,
   ...backupFeedbackJa,
   ...webAppJa,
+  ...accountsJa,
+  ...pensionJa,
 } as const;
 
 /** Every key of the feature tables. */

@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { setDebugSink, type DebugSink } from '../lib/debugLog';
 import { setUpLocale } from '../localization/locale';
+import { createInitialState as createAccounts, createPersonAccounts } from './accounts';
 import { createInitialState as createAppData, type AppData } from './appData';
 import {
   BACKUP_MAX_BYTES,
@@ -32,6 +33,7 @@ function someDocuments(overrides: Partial<BackupDocuments> = {}): BackupDocument
     appData: { ...createAppData(), launchCount: 4, prevForcast: 120, isSaveLife: true },
     lifePlan: aPlan({ birthyear: 1985, children: [aChild()] }),
     records: someRecords([2025, 11, { deposit: 300 }], [2026, 2, { deposit: 320, investment: 50, charge: 5 }]),
+    accounts: createAccounts(),
     ...overrides,
   };
 }
@@ -100,9 +102,14 @@ describe('backup and restore', () => {
   test('give back byte for byte the stored texts of all three documents', () => {
     fc.assert(
       fc.property(storedAppData, storedPlan, storedRecords, fc.date({ noInvalidDate: true }), (appData, lifePlan, records, exportedAt) => {
-        const stored = toStoredTexts({ appData, lifePlan, records });
+        const stored = toStoredTexts({ appData, lifePlan, records, accounts: createAccounts() });
         // The app holds what it read from the store.
-        const held = { appData: JSON.parse(stored.appData) as AppData, lifePlan: JSON.parse(stored.lifePlan) as BackupDocuments['lifePlan'], records };
+        const held = {
+          appData: JSON.parse(stored.appData) as AppData,
+          lifePlan: JSON.parse(stored.lifePlan) as BackupDocuments['lifePlan'],
+          records,
+          accounts: createAccounts(),
+        };
         expect(JSON.stringify(held.records)).toBe(stored.records);
         const reading = readBackup(createBackupText(held, exportedAt), YEAR);
 
@@ -118,7 +125,7 @@ describe('backup and restore', () => {
     const documents = someDocuments({ appData: { ...someDocuments().appData, isUpdateForcast: true } });
     const backup = backupObject(documents);
 
-    expect(Object.keys(backup)).toEqual(['format', 'version', 'exportedAt', 'appData', 'lifePlan', 'records', 'analysisSettings']);
+    expect(Object.keys(backup)).toEqual(['format', 'version', 'exportedAt', 'appData', 'lifePlan', 'records', 'analysisSettings', 'accounts']);
     expect(backup).toMatchObject({ format: 'money-outlook-backup', version: 1, exportedAt: '2026-12-24T06:15:00.000Z' });
     // The forecast-updated flag lives only in memory; the file holds what the store holds.
     expect(textOf(backup.appData)).toBe(toStoredTexts(documents).appData);
@@ -251,6 +258,31 @@ describe('the analysis settings', () => {
     backup.analysisSettings = { targetChance: 0.9, inflationRisk: 'a lot' };
     const reading = readBackup(textOf(backup), YEAR);
     expect(reading).toMatchObject({ isReadable: true, isRepaired: true, documents: { analysisSettings: { targetChance: 0.9, inflationRisk: 0.01 } } });
+  });
+});
+
+describe('NISA and iDeCo in a backup', () => {
+  const accounts = { yenPerUnit: 10_000, user: { ...createPersonAccounts(), nisaValue: 420, nisaBookValue: 380, idecoMonthly: 2.3 }, partner: null };
+
+  test('come back exactly as they were stored', () => {
+    const reading = readBackup(createBackupText(someDocuments({ accounts }), EXPORTED_AT), YEAR);
+    expect(reading).toMatchObject({ isReadable: true, isRepaired: false });
+    if (!reading.isReadable) return;
+    expect(toStoredTexts(reading.documents).accounts).toBe(JSON.stringify(accounts));
+  });
+
+  test('a backup made before the accounts existed restores as no accounts, and is no damage', () => {
+    const backup = backupObject();
+    delete backup.accounts;
+    const reading = readBackup(textOf(backup), YEAR);
+    expect(reading).toMatchObject({ isReadable: true, isRepaired: false, documents: { accounts: createAccounts() } });
+  });
+
+  test('damaged accounts are repaired field by field, and the reading says so', () => {
+    const backup = backupObject(someDocuments({ accounts }));
+    Object.assign((backup.accounts as { user: object }).user, { nisaValue: 'lots' });
+    const reading = readBackup(textOf(backup), YEAR);
+    expect(reading).toMatchObject({ isReadable: true, isRepaired: true, documents: { accounts: { user: { nisaValue: 0, nisaBookValue: 380 } } } });
   });
 });
 

@@ -1,5 +1,6 @@
 import type { AmountCurrency } from '../localization/locale';
 import { createInitialState as createAnalysisSettings, normalizeAnalysisSettings, type AnalysisSettings } from './analysisSettings';
+import { createInitialState as createAccounts, normalizeAccounts, type Accounts } from './accounts';
 import { normalizeAppData, type AppData } from './appData';
 import { normalizeLifePlan, type LifePlan } from './lifePlan';
 import { isPlainObject } from './normalize';
@@ -12,9 +13,11 @@ import { getRecordsOldestFirst } from './recordsCsv';
  *
  *   { "format": "money-outlook-backup", "version": 1, "exportedAt": "2026-12-24T06:15:00.000Z",
  *     "currency": { "code": "JPY", "scale": 10000 },
- *     "appData": {…}, "lifePlan": {…}, "records": {…} }
+ *     "appData": {…}, "lifePlan": {…}, "records": {…}, "analysisSettings": {…}, "accounts": {…} }
  *
  * `currency` says what the amounts count (here 万円); files made before it was written lack it.
+ * "analysisSettings" and "accounts" (NISA and iDeCo) came later: a backup without them restores
+ * the default settings and no accounts.
  */
 
 export const BACKUP_FORMAT = 'money-outlook-backup';
@@ -31,6 +34,8 @@ export type BackupDocuments = {
   records: Records;
   /** The analysis settings; a backup made before they existed restores the defaults. */
   analysisSettings?: AnalysisSettings;
+  /** NISA and iDeCo; a backup made before they existed restores as no accounts. */
+  accounts?: Accounts;
 };
 
 /** Why a file cannot be restored from. Nothing is changed in any of these cases. */
@@ -59,7 +64,7 @@ export type BackupReading =
     };
 
 /** The stored texts of the three documents, under their store keys. */
-export type StoredTexts = { appData: string; lifePlan: string; records: string; analysisSettings: string };
+export type StoredTexts = { appData: string; lifePlan: string; records: string; analysisSettings: string; accounts: string };
 
 /**
  * The texts that the store holds for the documents: `isUpdateForcast` is always stored false,
@@ -71,6 +76,7 @@ export function toStoredTexts(documents: BackupDocuments): StoredTexts {
     lifePlan: JSON.stringify(documents.lifePlan),
     records: JSON.stringify(documents.records),
     analysisSettings: JSON.stringify(documents.analysisSettings ?? createAnalysisSettings()),
+    accounts: JSON.stringify(documents.accounts ?? createAccounts()),
   };
 }
 
@@ -90,6 +96,7 @@ export function createBackupText(documents: BackupDocuments, exportedAt: Date, c
     lifePlan: JSON.parse(texts.lifePlan) as unknown,
     records: JSON.parse(texts.records) as unknown,
     analysisSettings: JSON.parse(texts.analysisSettings) as unknown,
+    accounts: JSON.parse(texts.accounts) as unknown,
   };
   return `${JSON.stringify(backup, null, 2)}\n`;
 }
@@ -205,13 +212,20 @@ export function readBackup(text: string, currentYear: number): BackupReading {
     parsed.analysisSettings === undefined
       ? { document: createAnalysisSettings(), isRepaired: false }
       : keepSound(parsed.analysisSettings, normalizeAnalysisSettings(parsed.analysisSettings));
+  // A backup from before the accounts existed holds none: that is no damage.
+  const accounts =
+    parsed.accounts === undefined
+      ? { document: createAccounts(), isRepaired: false }
+      : keepSound(parsed.accounts, normalizeAccounts(parsed.accounts));
   const documents: BackupDocuments = {
     appData: appData.document,
     lifePlan: lifePlan.document,
     records: records.document,
     analysisSettings: analysisSettings.document,
+    accounts: accounts.document,
   };
-  const isRepaired = appData.isRepaired || lifePlan.isRepaired || records.isRepaired || analysisSettings.isRepaired;
+  const isRepaired =
+    appData.isRepaired || lifePlan.isRepaired || records.isRepaired || analysisSettings.isRepaired || accounts.isRepaired;
   const dated = getRecordsOldestFirst(documents.records);
   const latest = dated[dated.length - 1];
   return {

@@ -21,7 +21,7 @@ describe('the currency of a backup’s amounts', () => {
 
   test('is written after the stamp and read back into the summary', () => {
     const text = createBackupText(documents(), EXPORTED_AT, { code: 'JPY', scale: 10000 });
-    expect(Object.keys(JSON.parse(text) as object)).toEqual(['format', 'version', 'exportedAt', 'currency', 'appData', 'lifePlan', 'records', 'analysisSettings']);
+    expect(Object.keys(JSON.parse(text) as object)).toEqual(['format', 'version', 'exportedAt', 'currency', 'appData', 'lifePlan', 'records', 'analysisSettings', 'accounts']);
     const reading = readBackup(text, 2026);
     expect(reading).toMatchObject({ isReadable: true, isRepaired: false, summary: { currency: { code: 'JPY', scale: 10000 } } });
   });

@@ -1,3 +1,5 @@
+import type { Accounts } from './accounts';
+import { accountsYear, createAccountsState, prepareAccounts, resetAccountsRun, type AccountsSetup, type AccountsState } from './accountsYear';
 import type { LifePlan } from './lifePlan';
 import {
   GAIN,
@@ -34,6 +36,8 @@ export type ChanceOptions = {
    * plan's rate, exactly as the plain outlook does.
    */
   inflationRisk?: number;
+  /** NISA and iDeCo: every run takes the accounts' yearly step, as `generatePlan` does with them. */
+  accounts?: Accounts;
 };
 
 /** Percentiles of total assets (savings plus invested assets) in one year over all runs. */
@@ -427,6 +431,10 @@ type RunsInput = {
   /** How many short runs first went below 0 in each year. */
   firstShortCounts: Int32Array;
   state: AssetState;
+  /** The accounts of the outlook and the run's money in them; null for the plain outlook. */
+  accounts: AccountsSetup | null;
+  accountsRun: AccountsState;
+  startYear: number;
 };
 
 type PriceDraws = {
@@ -447,6 +455,7 @@ export function simulatedRunsSoFar(): number {
 
 // Imported bindings can be read through accessors in a bundle; the hot loop keeps its own.
 const stepYear = assetYear;
+const stepAccountsYear = accountsYear;
 const readGrowth = growthAt;
 const drawUniforms = fillUniforms;
 const drawFactors = fillInflationFactors;
@@ -483,6 +492,7 @@ function drawRun(input: RunsInput, source: RandomSource, rates: Float64Array, fa
 function simulateRuns(input: RunsInput, from: number, to: number): number {
   simulatedRuns += to > from ? to - from : 0;
   const { setup, yearCount, runs, isRandom, source, incomes, outcomes, prices, totals, firstShortCounts, state, shared } = input;
+  const { accounts, accountsRun, startYear } = input;
   const { startSavings, startInvested } = setup;
   let shortCount = 0;
   for (let run = from; run < to; run++) {
@@ -500,6 +510,7 @@ function simulateRuns(input: RunsInput, from: number, to: number): number {
     state[SAVINGS_AT] = startSavings;
     state[INVESTED_AT] = startInvested;
     state[GAIN_AT] = 0;
+    if (accounts !== null) resetAccountsRun(setup, accounts, state, accountsRun);
     let firstShort = -1;
     let deposit = 0;
     for (let y = 0; y < yearCount; y++) {
@@ -509,7 +520,8 @@ function simulateRuns(input: RunsInput, from: number, to: number): number {
         const base = prices.baseOutcomes[y];
         outcome = base + roundWhole(base * factors[offset + y]);
       }
-      stepYear(setup, state, incomes[y], outcome, isRandom, rates[offset + y]);
+      if (accounts === null) stepYear(setup, state, incomes[y], outcome, isRandom, rates[offset + y]);
+      else stepAccountsYear(setup, accounts, state, accountsRun, startYear + y, incomes[y], outcome, isRandom, rates[offset + y]);
       // As the outlook rounds them (a half towards positive infinity, never -0).
       deposit = Math.round(state[SAVINGS_AT]) + 0;
       if (totals !== null) totals[y * runs + run] = deposit + Math.round(state[INVESTED_AT]);
@@ -670,6 +682,9 @@ function prepareRuns(
     totals: keepTotals ? new Float64Array(yearCount * runs) : null,
     firstShortCounts: new Int32Array(yearCount),
     state: new Float64Array(3),
+    accounts: prepareAccounts(options.accounts, setup, startYear),
+    accountsRun: createAccountsState(),
+    startYear,
     expectedReturn,
     risk,
     inflationRisk,
@@ -708,6 +723,7 @@ export function startChance(lifePlan: LifePlan, records: Records, startYear: num
   let result: ChanceResult | null = null;
   const bands: ChanceBand[] = [];
   const scratch = createBandScratch(runs);
+
 
   const summariseYear = (y: number): void => {
     bands.push(bandOf(totals, y * runs, y * runs + runs - 1, scratch));

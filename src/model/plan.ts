@@ -1,4 +1,14 @@
 import { debugLog } from '../lib/debugLog';
+import type { Accounts } from './accounts';
+import {
+  ACCOUNTS_INCOME,
+  GAINS_TAX_PAID as GAINS_TAX_PAID_AT,
+  accountsYear,
+  createAccountsState,
+  prepareAccounts,
+  resetAccountsRun,
+  type AccountsSetup,
+} from './accountsYear';
 import type { LifePlan, LivingCost } from './lifePlan';
 import { roundHalfUp, toDecimalText } from './numbers';
 import { getCurrentRecord, type Records } from './records';
@@ -287,13 +297,17 @@ export function assetYear(
  * start year lies after the last year. Starts from the latest record (or from nothing). Rounding
  * is half towards positive infinity, and the operations keep their order, since the rounding
  * depends on the exact intermediate values. Never changes its inputs; writes "generatePlan" to
- * the debug log.
+ * the debug log. With an `accounts` document that holds NISA or iDeCo accounts, every year takes
+ * the accounts' step (`accountsYear`): investment is then all accounts together, and income
+ * includes the tax iDeCo saves and annuity payments after tax. Without one (or with one that
+ * holds no accounts) the rows are exactly the plain outlook's.
  */
-export function generatePlan(lifePlan: LifePlan, records: Records, startYear: number): PlanRow[] {
+export function generatePlan(lifePlan: LifePlan, records: Records, startYear: number, accounts?: Accounts): PlanRow[] {
   debugLog.log('generatePlan');
-  const rows: PlanRow[] = [];
   const setup = prepareOutlook(lifePlan, records, startYear);
-  const { birthyear, endAge, partner, isExistPartner, inflationRate } = lifePlan;
+  const accountsSetup = prepareAccounts(accounts, setup, startYear);
+  if (accountsSetup !== null) return generateAccountsPlan(setup, accountsSetup, startYear);
+  const rows: PlanRow[] = [];
   const state: AssetState = new Float64Array(3);
   state[SAVINGS] = setup.startSavings;
   state[INVESTED] = setup.startInvested;
@@ -303,21 +317,69 @@ export function generatePlan(lifePlan: LifePlan, records: Records, startYear: nu
   for (let year = startYear; year <= setup.lastYear; year++) {
     yearFlows(setup, year, inflationFactor, flows);
     assetYear(setup, state, flows[INCOME], flows[OUTCOME], false, 0);
-    const age = year - birthyear;
-    const partnerAge = year - partner.birthyear;
-    rows.push({
-      age: age <= endAge ? age : null,
-      partnerAge: isExistPartner && partnerAge <= partner.endAge ? partnerAge : null,
-      year,
-      deposit: roundHalfUp(state[SAVINGS]),
-      income: flows[INCOME],
-      outcome: flows[OUTCOME],
-      investment: roundHalfUp(state[INVESTED]),
-      profit: roundHalfUp(state[GAIN]),
-    });
-    inflationFactor = nextInflationFactor(inflationFactor, inflationRate);
+    rows.push(rowOf(lifePlan, year, state, flows[INCOME], flows[OUTCOME]));
+    inflationFactor = nextInflationFactor(inflationFactor, lifePlan.inflationRate);
   }
   return rows;
+}
+
+/** The row of one year after its step: ages while each person lives, the money as the outlook rounds it. */
+function rowOf(plan: LifePlan, year: number, state: AssetState, income: number, outcome: number): PlanRow {
+  const { birthyear, endAge, partner, isExistPartner } = plan;
+  const age = year - birthyear;
+  const partnerAge = year - partner.birthyear;
+  return {
+    age: age <= endAge ? age : null,
+    partnerAge: isExistPartner && partnerAge <= partner.endAge ? partnerAge : null,
+    year,
+    deposit: roundHalfUp(state[SAVINGS]),
+    income,
+    outcome,
+    investment: roundHalfUp(state[INVESTED]),
+    profit: roundHalfUp(state[GAIN]),
+  };
+}
+
+/** The rows of `generatePlan` with accounts; also the tax those years pay on gains sold. */
+function generateAccountsPlan(setup: OutlookSetup, accountsSetup: AccountsSetup, startYear: number, taxOut?: { paid: number }): PlanRow[] {
+  const rows: PlanRow[] = [];
+  const state: AssetState = new Float64Array(3);
+  const run = createAccountsState();
+  resetAccountsRun(setup, accountsSetup, state, run);
+  const flows = new Float64Array(2);
+  let inflationFactor = 0;
+  for (let year = startYear; year <= setup.lastYear; year++) {
+    yearFlows(setup, year, inflationFactor, flows);
+    accountsYear(setup, accountsSetup, state, run, year, flows[INCOME], flows[OUTCOME], false, 0);
+    rows.push(rowOf(setup.plan, year, state, flows[INCOME] + run[ACCOUNTS_INCOME], flows[OUTCOME]));
+    inflationFactor = nextInflationFactor(inflationFactor, setup.plan.inflationRate);
+  }
+  if (taxOut !== undefined) taxOut.paid = run[GAINS_TAX_PAID_AT];
+  return rows;
+}
+
+/** The tax paid on investment gains over the whole outlook, with the accounts and as if every account were taxable. */
+export type GainsTaxFigures = {
+  /** With NISA and iDeCo as the document holds them. */
+  withAccounts: number;
+  /** With every investment taxable, as the plain outlook has it. */
+  allTaxable: number;
+};
+
+/**
+ * The tax on investment gains sold over the outlook (display unit), with the accounts and with
+ * every account taxable (the plain outlook's own figure). Without accounts both are the same.
+ */
+export function gainsTaxOverPlan(lifePlan: LifePlan, records: Records, startYear: number, accounts?: Accounts): GainsTaxFigures {
+  const setup = prepareOutlook(lifePlan, records, startYear);
+  const plain = { paid: 0 };
+  const allTaxable = prepareAccounts(undefined, setup, startYear, true);
+  if (allTaxable !== null) generateAccountsPlan(setup, allTaxable, startYear, plain);
+  const accountsSetup = prepareAccounts(accounts, setup, startYear);
+  if (accountsSetup === null) return { withAccounts: plain.paid, allTaxable: plain.paid };
+  const withAccounts = { paid: 0 };
+  generateAccountsPlan(setup, accountsSetup, startYear, withAccounts);
+  return { withAccounts: withAccounts.paid, allTaxable: plain.paid };
 }
 
 /** The outlook rows as texts for the detail table; a missing age is the empty text. */

@@ -1,10 +1,11 @@
 import { setUpLocale } from '../localization/locale';
 import { normalizeLifePlan, type LifePlan } from './lifePlan';
 import { simulateChance } from './chance';
-import { getLivingCostTotal } from './plan';
+import { generatePlan, getLivingCostTotal } from './plan';
 import type { Records } from './records';
-import { changeLivingCost, findRemedies, roomLevers, shortfallLevers, type Remedy, type RemedyFindings, type RemedyKind } from './remedies';
-import { aPlan, expectUnchangedBy, recordDebugLog, someRecords } from './testing/builders';
+import { changeLivingCost, findRemedies, pensionLaterLever, roomLevers, shortfallLevers, type Remedy, type RemedyFindings, type RemedyKind } from './remedies';
+import { deferredPensionAmount } from './pension';
+import { aPlan, anEvent, expectUnchangedBy, recordDebugLog, someRecords } from './testing/builders';
 
 const START = 2025;
 
@@ -26,8 +27,8 @@ const RUNS = 2000;
 const TARGET = 0.8;
 const OPTIONS = { runs: RUNS, target: TARGET, inflationRisk: 0.01 };
 
-const chanceOf = (plan: LifePlan, records: Records) =>
-  simulateChance(plan, records, START, { runs: RUNS, inflationRisk: 0.01 }).probability ?? Number.NaN;
+const chanceOf = (plan: LifePlan, records: Records, inflationRisk = 0.01) =>
+  simulateChance(plan, records, START, { runs: RUNS, inflationRisk }).probability ?? Number.NaN;
 
 function withoutReturns(): LifePlan {
   const plan = aPlan();
@@ -54,10 +55,16 @@ function neighbour(input: LifePlan, remedy: Remedy): LifePlan | undefined {
       return { ...input, income: input.income + remedy.amount - 1 };
     case 'keepLessCash':
       return { ...input, lifeProtectDeposit: input.lifeProtectDeposit - remedy.amount + 1 };
+    case 'pensionLater':
+    case 'partnerPensionLater':
+      return pensionLaterBy(input, remedy.kind, remedy.amount - 1);
     case 'canRetireEarlier': {
       const retireAge = input.retireAge - remedy.amount - 1;
       return retireAge < START - input.birthyear ? undefined : { ...input, retireAge };
     }
+    case 'idecoMonthly':
+      // A change of the accounts, not of the plan: tested with the accounts.
+      return undefined;
   }
 }
 
@@ -77,7 +84,20 @@ function undone(input: LifePlan, remedy: Remedy): LifePlan {
       return { ...plan, income: input.income };
     case 'keepLessCash':
       return { ...plan, lifeProtectDeposit: input.lifeProtectDeposit };
+    case 'idecoMonthly':
+      return plan;
+    case 'pensionLater':
+      return { ...plan, nenkin: input.nenkin, nenkinAge: input.nenkinAge };
+    case 'partnerPensionLater':
+      return { ...plan, partner: { ...plan.partner, nenkin: input.partner.nenkin, nenkinAge: input.partner.nenkinAge } };
   }
+}
+
+/** The plan with the user's or the partner's pension taken `years` later, as the remedy scales it. */
+function pensionLaterBy(input: LifePlan, kind: 'pensionLater' | 'partnerPensionLater', years: number): LifePlan {
+  const person = kind === 'pensionLater' ? input : input.partner;
+  const changed = { nenkinAge: person.nenkinAge + years, nenkin: deferredPensionAmount(person.nenkin, person.nenkinAge, person.nenkinAge + years) };
+  return kind === 'pensionLater' ? { ...input, ...changed } : { ...input, partner: { ...input.partner, ...changed } };
 }
 
 type Case = {
@@ -294,5 +314,106 @@ describe('changeLivingCost', () => {
     expect(changed.medical).toBe(0.05);
     expect(Number(((cost.house - changed.house) * 10).toFixed(9)) % 1).toBe(0);
     expect(getLivingCostTotal(cost) - getLivingCostTotal(changed)).toBeCloseTo(1, 12);
+  });
+});
+
+describe('taking the pension later', () => {
+  const YEN = { ...OPTIONS, currency: 'JPY' };
+  /**
+   * The default plan without investment returns: the savings alone carry the years. With fixed
+   * prices every run is the plain outlook, so its chance is 1 when the money lasts and 0 when not.
+   */
+  const cashOnly = (overrides: Parameters<typeof aPlan>[0]) => ({ ...aPlan(overrides), investmentAssets: withoutReturns().investmentAssets });
+  const FIXED_PRICES = 0;
+  /** Short at 67 in the plain outlook, with a windfall at 75 (2055) that carries the rest. */
+  const shortBeforeTheWindfall = () => cashOnly({ endAge: 100, events: [anEvent({ year: 2055, income: 8000 })] });
+  const partnered = aPlan({
+    isExistPartner: true,
+    livingCost: { ...aPlan().livingCost, house: 20 },
+    partner: { birthyear: 1985, endAge: 100, nenkin: 200 },
+  });
+
+  type PensionCase = {
+    name: string;
+    plan: LifePlan;
+    records: Records;
+    inflationRisk: number;
+    kind: 'pensionLater' | 'partnerPensionLater';
+    age: number;
+    amount: number;
+  };
+  const found: PensionCase[] = [
+    { name: 'a long life', plan: aPlan({ endAge: 100 }), records: someRecords([2024, 12, { deposit: 5000 }]), inflationRisk: 0.01, kind: 'pensionLater', age: 67, amount: 199 },
+    {
+      name: 'the partner’s long life',
+      plan: partnered,
+      records: someRecords([2024, 12, { deposit: 4400 }]),
+      inflationRisk: 0.01,
+      kind: 'partnerPensionLater',
+      age: 70,
+      amount: 284,
+    },
+    {
+      // Short at 67 in the plain outlook: a new age up to 67 still leaves the savings at 0 or more until it.
+      name: 'savings that carry the wait',
+      plan: shortBeforeTheWindfall(),
+      records: someRecords([2024, 12, { deposit: 600 }]),
+      inflationRisk: FIXED_PRICES,
+      kind: 'pensionLater',
+      age: 67,
+      amount: 199,
+    },
+  ];
+
+  test.each(found)('$name: the fewest years after which the chance reaches the target, scaled by the claiming factors', ({ plan, records, inflationRisk, kind, age, amount }) => {
+    const findings = findRemedies(plan, records, START, { ...YEN, inflationRisk });
+    const remedy = findings.remedies.find((candidate) => candidate.kind === kind);
+    const person = (changed: LifePlan) => (kind === 'pensionLater' ? changed : changed.partner);
+    expect(findings.chance).toBeLessThan(TARGET);
+    expect(remedy).toBeDefined();
+    if (remedy === undefined) return;
+    expect([person(remedy.plan).nenkinAge, person(remedy.plan).nenkin, remedy.amount]).toEqual([age, amount, age - person(plan).nenkinAge]);
+    expect(remedy.plan).toStrictEqual(pensionLaterBy(plan, kind, remedy.amount));
+    expect(person(remedy.plan).nenkinAge).toBeLessThanOrEqual(75);
+    // It reaches the target; one year less does not.
+    expect(remedy.chance).toBe(chanceOf(remedy.plan, records, inflationRisk));
+    expect(remedy.chance).toBeGreaterThanOrEqual(TARGET);
+    expect(chanceOf(pensionLaterBy(plan, kind, remedy.amount - 1), records, inflationRisk)).toBeLessThan(TARGET);
+    // The money never runs short while the pension is awaited.
+    const birthyear = person(plan).birthyear;
+    const waiting = generatePlan(remedy.plan, records, START).filter((row) => row.year - birthyear < age);
+    expect(waiting.every((row) => row.deposit >= 0)).toBe(true);
+    expect(undone(plan, remedy)).toStrictEqual(plan);
+  });
+
+  const reachable = { plan: aPlan({ endAge: 100 }), records: someRecords([2024, 12, { deposit: 5000 }]), inflationRisk: 0.01 };
+  const leftOut: { name: string; plan: LifePlan; records: Records; inflationRisk: number; options?: { currency?: string } }[] = [
+    { name: 'a currency other than yen', ...reachable, options: { currency: 'USD' } },
+    { name: 'no currency given', ...reachable, options: {} },
+    { name: 'a pension age of 75 already', ...reachable, plan: aPlan({ endAge: 100, nenkinAge: 75 }) },
+    { name: 'a pension already drawn', plan: aPlan({ birthyear: 1955, endAge: 100 }), records: someRecords([2024, 12, { deposit: 500 }]), inflationRisk: 0.01 },
+    // Taking it at 70 would reach the target, but the money runs short at 67, before then.
+    { name: 'money that runs short before the new age', plan: shortBeforeTheWindfall(), records: {}, inflationRisk: FIXED_PRICES },
+  ];
+
+  test.each(leftOut)('$name: not offered', ({ plan, records, inflationRisk, options = { currency: 'JPY' } }) => {
+    const { chance, remedies } = findRemedies(plan, records, START, { ...OPTIONS, inflationRisk, ...options });
+    expect(chance).toBeLessThan(TARGET);
+    expect(remedies.map((remedy) => remedy.kind)).not.toContain('pensionLater');
+  });
+
+  test('runs short before the new age although waiting longer would reach the target', () => {
+    const plan = shortBeforeTheWindfall();
+    expect(chanceOf(pensionLaterBy(plan, 'pensionLater', 5), {}, FIXED_PRICES)).toBeGreaterThanOrEqual(TARGET);
+    expect(generatePlan(plan, {}, START).find((row) => row.deposit < 0)?.age).toBe(67);
+  });
+
+  test('never beyond 75: the most years later end at 75, and none are offered from 75', () => {
+    const records = someRecords([2024, 12, { deposit: 2250 }]);
+    const lever = pensionLaterLever(aPlan({ endAge: 100 }), records, START, 'self');
+    expect(lever?.change(lever.cap).nenkinAge).toBe(75);
+    expect(pensionLaterLever(aPlan({ endAge: 100, nenkinAge: 75 }), records, START, 'self')).toBeUndefined();
+    const partner = pensionLaterLever(partnered, records, START, 'partner');
+    expect(partner?.change(partner.cap).partner.nenkinAge).toBe(75);
   });
 });

@@ -1,6 +1,8 @@
+import { idecoContributionRoom, type Accounts } from './accounts';
 import { countShortRuns, DEFAULT_RUNS, DEFAULT_SEED, forgetSharedDraws } from './chance';
 import type { LifePlan, LivingCost } from './lifePlan';
-import { getLivingCostTotal, outlookYearCount, prepareOutlook } from './plan';
+import { deferredPensionAmount, PENSION_RULES } from './pension';
+import { generatePlan, getLivingCostTotal, outlookYearCount, prepareOutlook, type PlanRow } from './plan';
 import { allocationReturnRate } from './portfolio';
 import type { Records } from './records';
 
@@ -11,7 +13,15 @@ import type { Records } from './records';
  */
 
 /** The changes that raise the chance. */
-export type ShortfallRemedyKind = 'spendLess' | 'retireLater' | 'partnerRetiresLater' | 'earnMore' | 'keepLessCash';
+export type ShortfallRemedyKind =
+  | 'spendLess'
+  | 'retireLater'
+  | 'partnerRetiresLater'
+  | 'earnMore'
+  | 'keepLessCash'
+  | 'idecoMonthly'
+  | 'pensionLater'
+  | 'partnerPensionLater';
 /** The room a plan above its target has. */
 export type RoomRemedyKind = 'canSpendMore' | 'canRetireEarlier';
 export type RemedyKind = ShortfallRemedyKind | RoomRemedyKind;
@@ -22,6 +32,9 @@ export const REMEDY_KINDS: readonly RemedyKind[] = [
   'partnerRetiresLater',
   'earnMore',
   'keepLessCash',
+  'idecoMonthly',
+  'pensionLater',
+  'partnerPensionLater',
   'canSpendMore',
   'canRetireEarlier',
 ];
@@ -30,12 +43,15 @@ export type Remedy = {
   kind: RemedyKind;
   /**
    * The size of the change: for "spendLess" and "canSpendMore" the monthly total in the display
-   * unit, a multiple of 0.1; for the retirement kinds whole years; for "earnMore" the raise per
-   * year in whole display units; for "keepLessCash" how much less is kept, in display units.
+   * unit, a multiple of 0.1; for the retirement and pension kinds whole years; for "earnMore" the raise per
+   * year in whole display units; for "keepLessCash" how much less is kept, in display units; for
+   * "idecoMonthly" the user's new monthly iDeCo contribution, in display units.
    */
   amount: number;
   /** A full copy of the life plan with the change made. */
   plan: LifePlan;
+  /** For a change of the accounts ("idecoMonthly"): a full copy of the accounts document with it made. */
+  accounts?: Accounts;
   /** The chance (0 to 1) that the money lasts with the change, at the full run count. */
   chance: number;
 };
@@ -61,6 +77,13 @@ export type RemedyOptions = {
   seed?: number;
   /** As for `simulateChance`: how far yearly inflation strays from the plan's rate. */
   inflationRisk?: number;
+  /**
+   * NISA and iDeCo: every plan tried takes the accounts' step, and a plan below the target may
+   * get "idecoMonthly". Given only where the accounts apply (amounts in yen).
+   */
+  accounts?: Accounts;
+  /** The ISO 4217 currency of the run: "JPY" adds the kinds that follow Japan's pension rules. */
+  currency?: string;
 };
 
 export const DEFAULT_TARGET = 0.8;
@@ -148,6 +171,13 @@ export type Lever = {
   /** The plan changed by that many steps; a new object, the plan given is not changed. */
   change: (steps: number) => LifePlan;
   amountOf: (steps: number) => number;
+  /** For a kind that changes the accounts document instead: the document after that many steps. */
+  changeAccounts?: (steps: number) => Accounts;
+  /**
+   * A further condition on the changed plain outlook's rows, which holds for fewer steps as the
+   * steps grow: the step found is never offered when its rows fail it.
+   */
+  holds?: (rows: readonly PlanRow[]) => boolean;
 };
 
 /** The user's income reaches at least one simulated year: some year from the start is before retirement. */
@@ -161,7 +191,12 @@ function laterRetirementYears(retireAge: number, endAge: number): number {
   return Math.floor(Math.min(LATEST_RETIREMENT_AGE, endAge - 1) - retireAge);
 }
 
-export function shortfallLevers(plan: LifePlan, startYear: number): Lever[] {
+export function shortfallLevers(
+  plan: LifePlan,
+  startYear: number,
+  options: { records?: Records; accounts?: Accounts; currency?: string } = {},
+): Lever[] {
+  const { records = {}, accounts, currency } = options;
   const levers: Lever[] = [];
   const cuttable = livingCostTenths(plan.livingCost);
   if (cuttable > 0) {
@@ -206,7 +241,74 @@ export function shortfallLevers(plan: LifePlan, startYear: number): Lever[] {
       amountOf: (less) => kept - Math.max(0, kept - less),
     });
   }
+  const ideco = accounts === undefined ? null : idecoLever(plan, accounts, startYear);
+  if (ideco !== null) levers.push(ideco);
+  // The claiming age of Japan's public pension, only where the plan counts in yen.
+  if (currency === 'JPY') {
+    const pensionLater = pensionLaterLever(plan, records, startYear, 'self', accounts);
+    if (pensionLater !== undefined) levers.push(pensionLater);
+    const partnerPensionLater = plan.isExistPartner ? pensionLaterLever(plan, records, startYear, 'partner', accounts) : undefined;
+    if (partnerPensionLater !== undefined) levers.push(partnerPensionLater);
+  }
   return levers;
+}
+
+/**
+ * Taking the user's or the partner's pension whole years later, never past 75, its amount scaled
+ * by the claiming factors from the age set now. Left out when that age is outside 60 to 74, when
+ * the pension has already started by the start year, when there is no pension, and for every
+ * new age before which the money would already run short: waiting for the pension must not
+ * leave the savings below 0 in the meantime.
+ */
+export function pensionLaterLever(
+  plan: LifePlan,
+  records: Records,
+  startYear: number,
+  whose: 'self' | 'partner',
+  accounts?: Accounts,
+): Lever | undefined {
+  const person = whose === 'self' ? plan : plan.partner;
+  const { nenkin, nenkinAge, birthyear, endAge } = person;
+  const latest = PENSION_RULES.latestClaimingAge;
+  const isDrawn = startYear - birthyear >= nenkinAge;
+  if (!(nenkin > 0) || nenkinAge < PENSION_RULES.earliestClaimingAge || nenkinAge >= latest || isDrawn) return undefined;
+  const later = (years: number): LifePlan => {
+    const changed = {
+      nenkinAge: nenkinAge + years,
+      nenkin: Math.min(AMOUNT_CAP, deferredPensionAmount(nenkin, nenkinAge, nenkinAge + years)),
+    };
+    return whose === 'self' ? { ...plan, ...changed } : { ...plan, partner: { ...plan.partner, ...changed } };
+  };
+  // Until the pension starts, the outlook is the same however late it starts: the one with the
+  // pension at 75 shows for every new age whether the money runs short before it.
+  const waiting = generatePlan(later(latest - nenkinAge), records, startYear, accounts);
+  const firstShort = waiting.find((row) => row.deposit < 0);
+  const lastAge = Math.min(latest, endAge, firstShort === undefined ? latest : firstShort.year - birthyear);
+  return {
+    kind: whose === 'self' ? 'pensionLater' : 'partnerPensionLater',
+    cap: Math.floor(lastAge - nenkinAge),
+    change: later,
+    amountOf: (years) => years,
+  };
+}
+
+/**
+ * "idecoMonthly": the user pays more into iDeCo each month, in steps of 1,000 yen up to the
+ * category's limit; the tax it saves comes back each year and the balance grows untaxed. Only
+ * while the user still has years to contribute, and never a change after which the money falls
+ * short before the payout age, when the balance cannot be reached.
+ */
+function idecoLever(plan: LifePlan, accounts: Accounts, startYear: number): Lever | null {
+  const room = idecoContributionRoom(plan, accounts, startYear);
+  if (room === null) return null;
+  return {
+    kind: 'idecoMonthly',
+    cap: room.cap,
+    change: () => plan,
+    amountOf: room.monthlyAfter,
+    changeAccounts: room.accountsAfter,
+    holds: (rows) => !rows.some((row) => row.year < room.payoutYear && row.deposit < 0),
+  };
 }
 
 export function roomLevers(plan: LifePlan, startYear: number): Lever[] {
@@ -268,15 +370,24 @@ type Search = {
   runs: number;
   seed: number;
   inflationRisk: number;
+  accounts: Accounts | undefined;
+  currency: string | undefined;
 };
 
 /**
  * Counts the short runs of a plan among the first `runs` runs of the seed. With `stopAbove`, it
  * stops as soon as more runs than that fell short (the plan misses the target; the count is then
- * incomplete).
+ * incomplete). `accounts` are those of the plan (the search's own unless a lever changes them).
  */
-function* tally(search: Search, plan: LifePlan, runs: number, stopAbove = Number.POSITIVE_INFINITY): Work<Tally> {
-  const counter = countShortRuns(plan, search.records, search.startYear, { runs, seed: search.seed, inflationRisk: search.inflationRisk });
+function* tally(
+  search: Search,
+  plan: LifePlan,
+  runs: number,
+  stopAbove = Number.POSITIVE_INFINITY,
+  accounts = search.accounts,
+): Work<Tally> {
+  const { seed, inflationRisk } = search;
+  const counter = countShortRuns(plan, search.records, search.startYear, { runs, seed, inflationRisk, accounts });
   let shortRuns = 0;
   const runsPerSlice = Math.max(1, Math.floor(RUN_YEARS_PER_SLICE / Math.max(1, counter.yearCount)));
   yield;
@@ -337,6 +448,7 @@ function* fewestSteps(cap: number, guess: number, test: StepTest): Work<number |
  * same draws for every step, so the chance moves with the lever and not with the dice.
  */
 function* leverRemedy(search: Search, lever: Lever, isRoom: boolean): Work<Remedy | undefined> {
+  const accountsAfter = (steps: number): Accounts | undefined => lever.changeAccounts?.(steps) ?? search.accounts;
   let guess = 1;
   let found: { steps: number; shortRuns: number } | undefined;
   for (const runs of passCounts(search.runs)) {
@@ -344,7 +456,7 @@ function* leverRemedy(search: Search, lever: Lever, isRoom: boolean): Work<Remed
     const complete = new Map<number, number>();
     // For the room kinds the search looks for the first step that misses the target.
     const test: StepTest = function* (steps) {
-      const counted = yield* tally(search, lever.change(steps), runs, allowed);
+      const counted = yield* tally(search, lever.change(steps), runs, allowed, accountsAfter(steps));
       if (counted.isComplete) complete.set(steps, counted.shortRuns);
       const reaches = counted.shortRuns <= allowed;
       return isRoom ? !reaches : reaches;
@@ -360,17 +472,18 @@ function* leverRemedy(search: Search, lever: Lever, isRoom: boolean): Work<Remed
     guess = isRoom ? steps + 1 : steps;
     if (runs === search.runs) {
       // The answer's own count is complete: it reaches the target, so it ran to the end.
-      const shortRuns = complete.get(steps) ?? (yield* tally(search, lever.change(steps), runs)).shortRuns;
+      const shortRuns = complete.get(steps) ?? (yield* tally(search, lever.change(steps), runs, undefined, accountsAfter(steps))).shortRuns;
       found = { steps, shortRuns };
     }
   }
   if (found === undefined) return undefined;
-  return {
-    kind: lever.kind,
-    amount: lever.amountOf(found.steps),
-    plan: copyPlan(lever.change(found.steps)),
-    chance: (search.runs - found.shortRuns) / search.runs,
-  };
+  const plan = lever.change(found.steps);
+  const accounts = accountsAfter(found.steps);
+  // The condition holds for fewer steps as they grow: when the step found fails it, so does every larger one.
+  if (lever.holds !== undefined && !lever.holds(generatePlan(plan, search.records, search.startYear, accounts))) return undefined;
+  const remedy: Remedy = { kind: lever.kind, amount: lever.amountOf(found.steps), plan: copyPlan(plan), chance: (search.runs - found.shortRuns) / search.runs };
+  if (lever.changeAccounts !== undefined) remedy.accounts = JSON.parse(JSON.stringify(lever.changeAccounts(found.steps))) as Accounts;
+  return remedy;
 }
 
 function* searchRemedies(search: Search): Work<RemedyFindings> {
@@ -383,7 +496,7 @@ function* searchRemedies(search: Search): Work<RemedyFindings> {
   const shortYear = now.shortYear;
   const shortAge = shortYear === null || shortYear - lifePlan.birthyear > lifePlan.endAge ? null : shortYear - lifePlan.birthyear;
   const isRoom = chance >= target;
-  const levers = isRoom ? roomLevers(lifePlan, startYear) : shortfallLevers(lifePlan, startYear);
+  const levers = isRoom ? roomLevers(lifePlan, startYear) : shortfallLevers(lifePlan, startYear, search);
   const remedies: Remedy[] = [];
   for (const lever of levers) {
     const remedy = yield* leverRemedy(search, lever, isRoom);
@@ -408,6 +521,8 @@ function searchOf(lifePlan: LifePlan, records: Records, startYear: number, optio
     runs: options.runs ?? DEFAULT_RUNS,
     seed: options.seed ?? DEFAULT_SEED,
     inflationRisk: options.inflationRisk ?? 0,
+    accounts: options.accounts,
+    currency: options.currency,
   };
 }
 
@@ -444,7 +559,13 @@ export function startRemedies(lifePlan: LifePlan, records: Records, startYear: n
  * "retireLater" and, with a partner, "partnerRetiresLater" (whole years, never past 75 nor at or
  * after the end age), "earnMore" (a whole raise of the yearly take-home income, within the
  * amount cap) and, when the investments earn a return, "keepLessCash" (less living deposit,
- * never below 0); each the smallest change after which the chance reaches the target. At or
+ * never below 0); each the smallest change after which the chance reaches the target. With
+ * `options.accounts` every plan tried takes the accounts' step, and "idecoMonthly" (the user's
+ * monthly iDeCo contribution, within its limit, never when the plain outlook would fall short
+ * before the payout age) comes after them; under a yen currency (`options.currency` "JPY")
+ * "pensionLater" and, with a partner, "partnerPensionLater" (the pension whole years later, never
+ * past 75, its amount scaled by the claiming factors, never to an age before which the money would
+ * already run short) come last. At or
  * above the target: "canSpendMore" and "canRetireEarlier" (never before today's age), each the
  * largest change that keeps it. A kind that cannot within its bounds is left out. Every
  * remedy's chance is that of its plan at the full run count, and the next smaller step (next

@@ -1,3 +1,4 @@
+import AccountsEditScreen from '../screens/AccountsEditScreen';
 import IncomeEditScreen from '../screens/IncomeEditScreen';
 import InvestmentCustomEditScreen from '../screens/InvestmentCustomEditScreen';
 import InvestmentFourEditScreen from '../screens/InvestmentFourEditScreen';
@@ -13,6 +14,7 @@ import LifePlanInputScreen from '../screens/LifePlanInputScreen';
 import OutcomeEditScreen from '../screens/OutcomeEditScreen';
 import OutcomeScreen from '../screens/OutcomeScreen';
 import OutlookAnalysisScreen from '../screens/OutlookAnalysisScreen';
+import PensionEstimateScreen from '../screens/PensionEstimateScreen';
 import RecordEditScreen from '../screens/RecordEditScreen';
 import RemedyPreviewScreen from '../screens/RemedyPreviewScreen';
 import RecordListScreen from '../screens/RecordListScreen';
@@ -40,6 +42,7 @@ export const lifePlanRoutes = {
   LifePlan: { component: LifePlanInputScreen, title: 'screenLifePlanTitle' },
   LifeEdit: { component: LifeEditScreen, title: 'screenLifeTitle' },
   IncomeEdit: { component: IncomeEditScreen, title: 'screenIncomeTitle' },
+  PensionEstimate: { component: PensionEstimateScreen, title: 'screenPensionEstimateTitle' },
   Outcome: { component: OutcomeScreen, title: 'screenOutcomeTitle' },
   OutcomeEdit: { component: OutcomeEditScreen, title: 'screenOutcomeTitle' },
   LifeEvent: { component: LifeEventScreen, title: 'screenLifeEventTitle' },
@@ -51,6 +54,7 @@ export const lifePlanRoutes = {
   InvestmentCustomEdit: { component: InvestmentCustomEditScreen, title: 'screenInvestmentCustomEditTitle' },
   InvestmentFourEdit: { component: InvestmentFourEditScreen, title: 'screenInvestmentEditTitle' },
   InvestmentTimeDepositEdit: { component: InvestmentTimeDepositEditScreen, title: 'screenInvestmentCashEditTitle' },
+  AccountsEdit: { component: AccountsEditScreen, title: 'screenAccountsTitle' },
 } as const satisfies TabStackRoutes<LifePlanStackParamList>;
 
 export const recordsRoutes = {

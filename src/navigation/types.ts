@@ -18,10 +18,19 @@ export type HomeStackParamList = {
   RemedyPreview: { kind: RemedyKind };
 };
 
+/**
+ * What the pension estimate hands back to the income editor's form: whose pension, the yearly
+ * take-home in whole display units and the age it starts at. Nothing is stored until Save.
+ */
+export type PensionChoiceParams = { pensionFor?: 'self' | 'partner'; pensionAmount?: number; pensionAge?: number };
+
 export type LifePlanStackParamList = {
   LifePlan: undefined;
   LifeEdit: EmptyParams;
-  IncomeEdit: EmptyParams;
+  /** From the menu with nothing; back from the pension estimate with the amount and age it chose. */
+  IncomeEdit: EmptyParams | PensionChoiceParams;
+  /** The pension estimate of the user or, with `owner` "partner", of the partner. */
+  PensionEstimate: { owner?: 'self' | 'partner' } | undefined;
   Outcome: EmptyParams;
   OutcomeEdit: EmptyParams;
   LifeEvent: EmptyParams;
@@ -33,6 +42,7 @@ export type LifePlanStackParamList = {
   InvestmentCustomEdit: EmptyParams;
   InvestmentFourEdit: EmptyParams;
   InvestmentTimeDepositEdit: EmptyParams;
+  AccountsEdit: EmptyParams;
 };
 
 export type RecordsStackParamList = {

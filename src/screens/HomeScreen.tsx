@@ -9,6 +9,7 @@ import { Divider } from '../components/Divider';
 import { Text } from '../components/Text';
 import { Styles } from '../constants/Styles';
 import { t } from '../localization/locale';
+import { useAccountsInForce } from './accounts/accountsInForce';
 import { AnalysisEntry } from './home/AnalysisEntry';
 import { firstOpenBoxParts } from './home/firstOpenBox';
 import { forecastText } from './home/forecastText';
@@ -24,7 +25,7 @@ export default function HomeScreen() {
   const user = useUser();
   const { appData, lifePlan, records } = user;
   useAdsStart();
-  const outlook = useOutlook(lifePlan, records);
+  const outlook = useOutlook(lifePlan, records, useAccountsInForce());
   const hasRecord = outlook.latestRecord !== null;
   const isAllEntered = getCountUnsaved(appData) === undefined && hasRecord;
   const previousForecast = useForecastRevision(user, isAllEntered, outlook.finalSavings);

@@ -224,3 +224,59 @@ describe('IncomeEditScreen', () => {
     expect(view.getByText('Please enter less than 100 billion.')).toBeTruthy();
   });
 });
+
+describe('the pension estimate from the income editor', () => {
+  test.each([
+    ['ja-JP', 'ねんきん定期便から見積もる', '配偶者のねんきん定期便から見積もる'],
+    ['en-JP', 'Estimate from your pension statement', 'Estimate from your partner’s pension statement'],
+  ])('%s: a button beside each pension field opens the estimate of that person', async (locale, own, partners) => {
+    const view = await open({ partner: true, locale });
+    fireEvent.press(view.getByRole('button', { name: partners }));
+    await settle();
+    expect(view.currentRoute()).toEqual({ name: 'PensionEstimate', params: { owner: 'partner' } });
+
+    const again = await open({ partner: true, locale });
+    fireEvent.press(again.getByRole('button', { name: own }));
+    await settle();
+    expect(again.currentRoute()).toEqual({ name: 'PensionEstimate', params: { owner: 'self' } });
+  });
+
+  test.each(['en-US', 'de-DE'])('%s: no estimate outside yen', async (locale) => {
+    const view = await open({ partner: true, locale });
+    expect(view.queryByText(/pension statement/)).toBeNull();
+    expect(view.getByLabelText('annuity ($/year)')).toBeTruthy();
+  });
+
+  test.each([
+    ['the user', 'self', NENKIN, NENKIN_AGE, { nenkin: 76, nenkinAge: 70 }],
+    ['the partner', 'partner', '配偶者の 年金 (万円/年)', '配偶者の 年金の受給開始年齢 (歳)', { partner: { nenkin: 76, nenkinAge: 70 } }],
+  ] as const)('the chosen amount and age of %s fill the form and are stored only by Save', async (_case, owner, amountLabel, ageLabel, stored) => {
+    const view = await renderScreen(IncomeEditScreen, {
+      locale: 'ja-JP',
+      lifePlan: aPlanWith(true, false),
+      appData: anAppData({ isSaveIncome: true }),
+      params: { pensionFor: owner, pensionAmount: 76, pensionAge: 70 },
+    });
+    expect(view.getByLabelText(amountLabel).props.value).toBe('76');
+    expect(view.getByLabelText(ageLabel).props.value).toBe('70');
+    expect(storedDocuments()).toEqual({});
+    // The parameters are used once; the fields stay as they are typed from now on.
+    expect(view.currentRoute().params).toEqual({ pensionFor: undefined, pensionAmount: undefined, pensionAge: undefined });
+
+    await save(view);
+
+    expect(view.documents().lifePlan).toMatchObject(stored);
+    expect(loggedEvents()).toEqual([{ name: 'income_updated' }]);
+  });
+
+  test('the chosen values keep the field rules: a refused Save still refuses them', async () => {
+    const view = await renderScreen(IncomeEditScreen, {
+      locale: 'ja-JP',
+      lifePlan: aPlanWith(false, false),
+      params: { pensionFor: 'self', pensionAmount: 10_000_001, pensionAge: 70 },
+    });
+    await save(view);
+    expect(view.getByText(AMOUNT_MESSAGE)).toBeTruthy();
+    expect(wasSaved(view)).toBe(false);
+  });
+});

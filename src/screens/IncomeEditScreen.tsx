@@ -1,10 +1,13 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { Button } from '../components/Button';
+import type { LifePlanScreenProps } from '../navigation/types';
 import { commitLifePlanSection, SECTION_EVENTS } from '../state/planActions';
 import { useUser } from '../state/UserContext';
 import { Styles } from '../constants/Styles';
 import { t } from '../localization/locale';
+import { isYenCurrency } from '../localization/yen';
 import { showAlert } from '../platform/alerts';
 import { EditorScaffold } from './common/EditorScaffold';
 import { FieldRow, FieldRows } from './common/FieldRow';
@@ -19,11 +22,13 @@ import {
   type IncomeFieldGroup,
   type IncomeFormValues,
 } from './lifePlan/incomeForm';
+import type { PensionOwner } from './lifePlan/pensionEstimateForm';
+import { usePensionChoice } from './lifePlan/usePensionChoice';
 
 const AFTER_RETIRE_GROUPS: readonly IncomeFieldGroup[] = ['afterRetire', 'partnerAfterRetire'];
 
 /** The income section: take-home income, retirement, pension and income after retirement. */
-export default function IncomeEditScreen() {
+export default function IncomeEditScreen({ navigation, route }: LifePlanScreenProps<'IncomeEdit'>) {
   const user = useUser();
   const { lifePlan, appData } = user;
   const form = useEditorForm<IncomeFormValues>(getIncomeFormDefaults(lifePlan));
@@ -45,6 +50,20 @@ export default function IncomeEditScreen() {
     }
   };
 
+  // The pension estimate's amount and age come back into the form like typed values.
+  usePensionChoice(form, route.params, () =>
+    navigation.setParams({ pensionFor: undefined, pensionAmount: undefined, pensionAge: undefined }),
+  );
+  // Japan's public pension can be estimated from the statement where the plan counts in yen.
+  const estimateButton = (owner: PensionOwner) =>
+    isYenCurrency() ? (
+      <Button
+        label={t(owner === 'partner' ? 'pensionEstimateOpenPartner' : 'pensionEstimateOpen')}
+        style={Styles.pensionEstimateLink}
+        onPress={() => navigation.navigate('PensionEstimate', { owner })}
+      />
+    ) : undefined;
+
   const onSave = useSaveAndGoBack(form, (pressed, values) =>
     commitLifePlanSection(pressed, 'isSaveIncome', SECTION_EVENTS.income, (copy) => applyIncomeForm(copy, values)),
   );
@@ -60,8 +79,19 @@ export default function IncomeEditScreen() {
       onSave={onSave}
       hasError={form.hasAnyError}
       footnote={t('attentionIncome')}>
-      <FieldRows fields={fieldsOf('self')} control={form.control} errorOf={form.fieldError} help={{ nenkin: showNenkinHint }} />
-      <FieldRows fields={fieldsOf('partner')} control={form.control} errorOf={form.fieldError} />
+      <FieldRows
+        fields={fieldsOf('self')}
+        control={form.control}
+        errorOf={form.fieldError}
+        help={{ nenkin: showNenkinHint }}
+        after={{ nenkin: estimateButton('self') }}
+      />
+      <FieldRows
+        fields={fieldsOf('partner')}
+        control={form.control}
+        errorOf={form.fieldError}
+        after={{ partnerNenkin: estimateButton('partner') }}
+      />
       <FieldRow field={getWorkAfterRetireField()} control={form.control} onToggle={onToggleAfterRetire} onHelp={showAfterRetireHint} />
       {AFTER_RETIRE_GROUPS.map((group) => {
         const groupFields = fieldsOf(group);

@@ -14,6 +14,7 @@ import { getCurrencyText, getLocale, getPercent, t } from '../localization/local
 import type { MessageKey } from '../localization/ja';
 import { getInvestmentModeLabel } from '../model/lifePlan';
 import type { LifePlanScreenProps } from '../navigation/types';
+import { AccountsRow } from './accounts/AccountsRow';
 import { EmptyLine } from './investment/InvestmentFields';
 import { getInvestmentFigures } from './investment/investmentFigures';
 import {
@@ -105,6 +106,7 @@ export default function InvestmentScreen({ navigation }: LifePlanScreenProps<'In
             <Text style={Styles.footnote}>{t('investmentAttention')}</Text>
           </>
         )}
+        <AccountsRow onPress={() => navigation.navigate('AccountsEdit', {})} />
         <EmptyLine />
         {isSaved &&
           isJapanese &&

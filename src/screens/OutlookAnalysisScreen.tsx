@@ -2,6 +2,7 @@ import { ScrollView, View } from 'react-native';
 
 import { Styles } from '../constants/Styles';
 import { AnalysisSettingsSection } from './analysis/AnalysisSettingsSection';
+import { AccountsSection } from './accounts/AccountsSection';
 import { ChanceSection } from './analysis/ChanceSection';
 import { RemediesSection } from './analysis/RemediesSection';
 
@@ -16,6 +17,7 @@ export default function OutlookAnalysisScreen() {
         <ChanceSection />
         <AnalysisSettingsSection />
         <RemediesSection />
+        <AccountsSection />
       </ScrollView>
     </View>
   );

@@ -11,6 +11,7 @@ import { getCurrencyText, getCurrencyUnit, t } from '../localization/locale';
 import type { HomeScreenProps } from '../navigation/types';
 import { canCommitRemedy, commitRemedy } from '../state/planActions';
 import { useUser } from '../state/UserContext';
+import { useAccountsInForce } from './accounts/accountsInForce';
 import { changedFields, changedFieldText, remedyText } from './analysis/remedyTexts';
 import { finalSavingsOf, useRemedyPreview, type RemedyPreview } from './analysis/useRemedies';
 import { chanceLineText } from './analysis/chanceText';
@@ -26,7 +27,8 @@ import { useChance, type ChanceState } from './home/useChance';
 export default function RemedyPreviewScreen({ navigation, route }: HomeScreenProps<'RemedyPreview'>) {
   const user = useUser();
   const { lifePlan, records } = user;
-  const live = useRemedyPreview(lifePlan, records, route.params.kind);
+  const accounts = useAccountsInForce();
+  const live = useRemedyPreview(lifePlan, records, route.params.kind, accounts);
   // Once applied, the screen keeps showing what was applied while it leaves: found again from
   // the changed plan, the change would no longer be there.
   const [applied, setApplied] = useState<RemedyPreview | null>(null);
@@ -44,8 +46,8 @@ export default function RemedyPreviewScreen({ navigation, route }: HomeScreenPro
   };
 
   // Both chances come from the computations the home screen shares, the plan now's usually done.
-  const chanceNow = useChance(lifePlan, records);
-  const chanceChanged = useChance(remedy?.plan ?? lifePlan, records);
+  const chanceNow = useChance(lifePlan, records, accounts);
+  const chanceChanged = useChance(remedy?.plan ?? lifePlan, records, remedy?.accounts ?? accounts);
 
   const currentSavings = finalSavingsOf(current);
   const changedSavings = finalSavingsOf(changed);
@@ -79,7 +81,7 @@ export default function RemedyPreviewScreen({ navigation, route }: HomeScreenPro
             </View>
           </View>
           <Text style={Styles.largeLabel}>{t('remedyPreviewFieldsTitle')}</Text>
-          {changedFields(before, remedy.plan).map((field) => (
+          {changedFields(before, remedy.plan, accounts, remedy.accounts).map((field) => (
             <Text key={field.label} testID="remedy-changed-field" style={Styles.remedyFieldChange}>
               {changedFieldText(field)}
             </Text>

@@ -1,5 +1,6 @@
 import { fireEvent } from '@testing-library/react-native';
 
+import { createInitialState as createAccounts } from '../model/accounts';
 import { createBackupText, readBackup, toStoredTexts } from '../model/backup';
 import { aPlan, anAppData, someRecords } from '../model/testing/builders';
 import { fakes, pressAlertButton, renderScreen, settle } from '../testing/render';
@@ -9,12 +10,14 @@ const documents = {
   appData: anAppData({ launchCount: 5, isSaveLife: true, isSaveIncome: true }),
   lifePlan: aPlan({ birthyear: 1984, income: 420 }),
   records: someRecords([2025, 12, { deposit: 300 }], [2026, 3, { deposit: 320, investment: 40, charge: 2 }]),
+  accounts: createAccounts(),
 };
 
 const backupDocuments = {
   appData: anAppData({ launchCount: 12, isSaveLife: true, isSaveIncome: true, isSaveOutcome: true }),
   lifePlan: aPlan({ birthyear: 1979, income: 600 }),
   records: someRecords([2024, 1, { deposit: 10 }], [2024, 2, { deposit: 20 }], [2024, 11, { deposit: 30, investment: 5 }]),
+  accounts: createAccounts(),
 };
 const EXPORTED_AT = new Date('2026-11-30T09:30:00.000Z');
 const backupText = createBackupText(backupDocuments, EXPORTED_AT);

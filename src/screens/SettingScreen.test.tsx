@@ -1,6 +1,7 @@
 import { fireEvent, within } from '@testing-library/react-native';
 
 import { productSettings } from '../config';
+import { createInitialState as createAccounts } from '../model/accounts';
 import { aPlan, anAppData, someRecords } from '../model/testing/builders';
 import { fakes, pressAlertButton, renderScreen, settle, type ScreenView } from '../testing/render';
 import SettingScreen from './SettingScreen';
@@ -95,7 +96,12 @@ describe('SettingScreen', () => {
 
     async function openConfirmation(locale: string) {
       fakes.store.seed(stored);
-      const documents = { appData: anAppData({ launchCount: 3, isSaveLife: true }), lifePlan: aPlan({ income: 420 }), records: someRecords([2024, 3, { deposit: 500 }]) };
+      const documents = {
+        appData: anAppData({ launchCount: 3, isSaveLife: true }),
+        lifePlan: aPlan({ income: 420 }),
+        records: someRecords([2024, 3, { deposit: 500 }]),
+        accounts: createAccounts(),
+      };
       const view = await renderScreen(SettingScreen, { locale, ...documents });
       fireEvent.press(view.getByText(locale === 'ja-JP' ? 'データのクリア' : 'Clear data'));
       return { view, documents };

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 
+import type { Accounts } from '../model/accounts';
 import type { LifePlan } from '../model/lifePlan';
 import type { Records } from '../model/records';
 import type { AppData } from '../model/appData';
@@ -20,6 +21,9 @@ export type UserContextValue = {
   /** What the analysis aims for and how much prices vary; changed through `analysisSettingsActions`. */
   analysisSettings: AnalysisSettings;
   setAnalysisSettings: (next: AnalysisSettings) => void;
+  /** NISA and iDeCo, stored under "accounts"; the document without accounts when none are entered. */
+  accounts: Accounts;
+  setAccounts: (next: Accounts) => void;
 };
 
 export const UserContext = createContext<UserContextValue | null>(null);

@@ -1,3 +1,4 @@
+import { createInitialState as createAccounts } from '../model/accounts';
 import { toStoredTexts, type BackupDocuments } from '../model/backup';
 import { fakeStore } from '../platform/store/fake';
 import { anAppData, aPlan, someRecords } from '../model/testing/builders';
@@ -8,6 +9,7 @@ const backup: BackupDocuments = {
   appData: anAppData({ launchCount: 9, isSaveLife: true, prevForcast: 300 }),
   lifePlan: aPlan({ birthyear: 1977, income: 510 }),
   records: someRecords([2026, 3, { deposit: 800, investment: 120, charge: 4 }]),
+  accounts: createAccounts(),
 };
 
 const before = {
@@ -22,6 +24,7 @@ function aState() {
     setAppData: (next) => (given.appData = next),
     setLifePlan: (next) => (given.lifePlan = next),
     setRecords: (next) => (given.records = next),
+    setAccounts: (next) => (given.accounts = next),
   };
   return { state, given };
 }
@@ -52,6 +55,7 @@ describe('restoring a backup', () => {
     { failing: 'appData', stored: before },
     { failing: 'lifePlan', stored: before },
     { failing: 'records', stored: before },
+    { failing: 'accounts', stored: before },
     // After a clearing, the keys written before the failure are emptied again.
     { failing: 'lifePlan', stored: {} },
     { failing: 'records', stored: { appData: before.appData } },

@@ -1,12 +1,13 @@
 import { deepCopy } from '../lib/deepCopy';
 import { createInitialState as createAnalysisSettings } from '../model/analysisSettings';
+import { createInitialState as createAccounts } from '../model/accounts';
 import { toStoredTexts, type BackupDocuments } from '../model/backup';
 import { keepStorageAfterFirstSave } from './keepStorage';
 import { replaceStoredTextsAsync } from './store';
 import type { UserContextValue } from './UserContext';
 
 export type RestoreState = Pick<UserContextValue, 'setAppData' | 'setLifePlan' | 'setRecords'> &
-  Partial<Pick<UserContextValue, 'setAnalysisSettings'>>;
+  Partial<Pick<UserContextValue, 'setAnalysisSettings' | 'setAccounts'>>;
 
 /** How a restore ended; only "restored" changed the documents of the app-wide state. */
 export type RestoreOutcome = 'restored' | 'unchanged' | 'incomplete';
@@ -28,6 +29,7 @@ export async function restoreBackupAsync(state: RestoreState, documents: BackupD
   state.setLifePlan(deepCopy(documents.lifePlan));
   state.setRecords(deepCopy(documents.records));
   state.setAnalysisSettings?.(documents.analysisSettings === undefined ? createAnalysisSettings() : deepCopy(documents.analysisSettings));
+  state.setAccounts?.(documents.accounts === undefined ? createAccounts() : deepCopy(documents.accounts));
   // A restored backup is the person's data as much as an edit is.
   keepStorageAfterFirstSave();
   return 'restored';

@@ -2,6 +2,7 @@ import { setAnalyticsTransport } from '../analytics/logEvent';
 import type { LifePlan } from '../model/lifePlan';
 import { fakeStore } from '../platform/store/fake';
 import { aLoan as aBuiltLoan, anAppData as aBuiltAppData, anEvent, aPlan } from '../model/testing/builders';
+import { createPersonAccounts, type Accounts } from '../model/accounts';
 import type { AppData, SectionFlag } from '../model/appData';
 import type { Remedy } from '../model/remedies';
 import { act, renderHook } from '@testing-library/react-native';
@@ -207,6 +208,20 @@ describe('commitRemedy', () => {
     ['partnerRetiresLater', { isSaveIncome: true }, (copy) => void (copy.partner.retireAge = 70), 'isSaveIncome', ['income_updated']],
     ['earnMore', { isSaveIncome: true }, (copy) => void (copy.income = 400), 'isSaveIncome', ['income_updated']],
     [
+      'pensionLater',
+      { isSaveIncome: true },
+      (copy) => Object.assign(copy, { nenkinAge: 70, nenkin: 241 }),
+      'isSaveIncome',
+      ['income_updated'],
+    ],
+    [
+      'partnerPensionLater',
+      { isSaveIncome: true },
+      (copy) => Object.assign(copy.partner, { nenkinAge: 68, nenkin: 200 }),
+      'isSaveIncome',
+      ['income_updated'],
+    ],
+    [
       'keepLessCash',
       { isSaveInvestment: true },
       (copy) => void (copy.lifeProtectDeposit = 40),
@@ -303,5 +318,43 @@ describe('the notice of an applied change and its undo', () => {
 
     expect(given.appData[1]).toEqual(appData);
     expect(given.lifePlan[1]).toEqual(input);
+  });
+
+  test('a change of the iDeCo contribution is saved to the accounts, leaves the plan, and undo puts the accounts back', async () => {
+    const input = aPlan();
+    const appData = anAppData({ isUpdateForcast: false });
+    const accounts: Accounts = { yenPerUnit: 10_000, user: { ...createPersonAccounts(), idecoMonthly: 1 }, partner: null };
+    const changed: Accounts = { ...accounts, user: { ...createPersonAccounts(), idecoMonthly: 2.6 } };
+    const remedy: Remedy = { kind: 'idecoMonthly', amount: 2.6, plan: input, chance: 0.5, accounts: changed };
+    const { state, given, timeline } = aRecordedState(input, appData);
+    const givenAccounts: Accounts[] = [];
+    const withAccounts = { ...state, accounts, setAccounts: (next: Accounts) => void givenAccounts.push(next) };
+    const shown = renderHook(() => useRemedyNotice());
+
+    expect(canCommitRemedy(appData, 'idecoMonthly')).toBe(true);
+    act(() => void expect(commitRemedy(withAccounts, remedy)).toBe(true));
+    expect(givenAccounts).toEqual([changed]);
+    expect(given.lifePlan).toEqual([]);
+    expect(given.appData[0].isUpdateForcast).toBe(true);
+    expect(await stored('accounts')).toEqual(changed);
+    const notice = shown.result.current;
+    expect(notice).toMatchObject({ remedy, before: { lifePlan: input, appData, accounts }, applied: givenAccounts[0] });
+
+    act(() => undoRemedy({ ...withAccounts, accounts: givenAccounts[0], appData: given.appData[0] }, notice as RemedyNotice));
+    expect(givenAccounts[1]).toEqual(accounts);
+    expect(await stored('accounts')).toEqual(accounts);
+    expect(given.lifePlan).toEqual([]);
+    expect(given.appData[1]).toEqual(appData);
+    expect(timeline.filter((entry) => entry.startsWith('event '))).toEqual([]);
+    expect(shown.result.current).toBeNull();
+    shown.unmount();
+  });
+
+  test('without the accounts in the state, a change of them is not applied', () => {
+    const input = aPlan();
+    const remedy: Remedy = { kind: 'idecoMonthly', amount: 2.6, plan: input, chance: 0.5, accounts: { yenPerUnit: 10_000, user: createPersonAccounts(), partner: null } };
+    const { state, given } = aRecordedState(input, anAppData());
+    expect(commitRemedy(state, remedy)).toBe(false);
+    expect(given).toEqual({ lifePlan: [], appData: [] });
   });
 });

@@ -3,8 +3,9 @@ import { deepCopy } from '../lib/deepCopy';
 import { deleteArrayItem, type InvestmentMode, type LifePlan } from '../model/lifePlan';
 import type { AppData, SectionFlag } from '../model/appData';
 import type { Remedy, RemedyKind } from '../model/remedies';
+import { commitAccounts } from './accountsActions';
 import { dismissRemedyNotice, showRemedyNotice, type RemedyNotice } from './remedyNotice';
-import { saveAppData, saveLifePlan } from './store';
+import { saveAccounts, saveAppData, saveLifePlan } from './store';
 import type { UserContextValue } from './UserContext';
 
 /**
@@ -150,14 +151,19 @@ export function skipLifeEvents(state: PlanState): void {
   logEvent('life_event_nothing');
 }
 
+/** The kinds of change that go through an editor of the plan; "idecoMonthly" changes the accounts instead. */
+export type PlanRemedyKind = Exclude<RemedyKind, 'idecoMonthly'>;
+
 /** The plan section whose editor a change of each kind goes through. */
-export const REMEDY_SECTIONS: { readonly [K in RemedyKind]: SectionFlag } = {
+export const REMEDY_SECTIONS: { readonly [K in PlanRemedyKind]: SectionFlag } = {
   spendLess: 'isSaveOutcome',
   canSpendMore: 'isSaveOutcome',
   retireLater: 'isSaveIncome',
   canRetireEarlier: 'isSaveIncome',
   partnerRetiresLater: 'isSaveIncome',
   earnMore: 'isSaveIncome',
+  pensionLater: 'isSaveIncome',
+  partnerPensionLater: 'isSaveIncome',
   keepLessCash: 'isSaveInvestment',
 };
 
@@ -166,18 +172,36 @@ export const REMEDY_SECTIONS: { readonly [K in RemedyKind]: SectionFlag } = {
  * section still holding the sample's defaults, it would mark those defaults as the person's own.
  */
 export function canCommitRemedy(appData: AppData, kind: RemedyKind): boolean {
-  return appData[REMEDY_SECTIONS[kind]] === true;
+  const section = remedySection(kind);
+  return section === null || appData[section] === true;
 }
+
+/** The plan section a change of this kind is saved through; null for a change of the accounts. */
+export function remedySection(kind: RemedyKind): SectionFlag | null {
+  return kind === 'idecoMonthly' ? null : REMEDY_SECTIONS[kind];
+}
+
+/** What applying a change reads and replaces: the plan, and the accounts for a change of them. */
+export type RemedyState = PlanState & Partial<Pick<UserContextValue, 'accounts' | 'setAccounts'>>;
 
 /**
  * Keeps a change found by `findRemedies`: the changed fields are saved through their section's
  * save rule, as if typed into that section's editor (spending, income, or the investment plan in
  * its current mode), so the section's events, its saved flag and `isUpdateForcast` follow. The
  * home screen then tells what changed, with a way back (`undoRemedy`). A change to a section not
- * entered yet changes nothing and returns false.
+ * entered yet changes nothing and returns false. A change of NISA and iDeCo ("idecoMonthly") is
+ * saved to the accounts document (`commitAccounts`) and leaves the plan as it is.
  */
-export function commitRemedy(state: PlanState, remedy: Remedy): boolean {
+export function commitRemedy(state: RemedyState, remedy: Remedy): boolean {
   if (!canCommitRemedy(state.appData, remedy.kind)) return false;
+  if (remedy.kind === 'idecoMonthly') {
+    const { accounts, setAccounts } = state;
+    if (remedy.accounts === undefined || accounts === undefined || setAccounts === undefined) return false;
+    const before = { lifePlan: state.lifePlan, appData: state.appData, accounts };
+    const applied = commitAccounts({ appData: state.appData, setAppData: state.setAppData, accounts, setAccounts }, remedy.accounts);
+    showRemedyNotice({ remedy, before, applied });
+    return true;
+  }
   const before = { lifePlan: state.lifePlan, appData: state.appData };
   const applied = commitSection(state, remedyCommit(state.lifePlan, remedy));
   showRemedyNotice({ remedy, before, applied });
@@ -224,17 +248,35 @@ function remedyCommit(plan: LifePlan, remedy: Remedy): SectionCommit {
         logEventsLast: true,
       };
     }
+    case 'pensionLater':
+      return income((copy) => {
+        copy.nenkin = changed.nenkin;
+        copy.nenkinAge = changed.nenkinAge;
+      });
+    case 'partnerPensionLater':
+      return income((copy) => {
+        copy.partner.nenkin = changed.partner.nenkin;
+        copy.partner.nenkinAge = changed.partner.nenkinAge;
+      });
+    case 'idecoMonthly':
+      throw new Error('a change of the accounts is saved to the accounts, not through a section of the plan');
   }
 }
 
 /**
- * Takes back the change of a notice: the plan, the section flags, `isUpdateForcast` and
- * `prevForcast` go back to what they were before it was applied (the launch count stays), both
+ * Takes back the change of a notice: the plan (or, for a change of NISA and iDeCo, the accounts),
+ * the section flags, `isUpdateForcast` and `prevForcast` go back to what they were before it was applied (the launch count stays), both
  * are stored, and the notice goes. Logs nothing: the change and its undoing together leave the
  * plan as the person last saved it.
  */
-export function undoRemedy(state: PlanState, notice: RemedyNotice): void {
-  replacePlan(state, deepCopy(notice.before.lifePlan));
+export function undoRemedy(state: RemedyState, notice: RemedyNotice): void {
+  const { accounts } = notice.before;
+  if (accounts === undefined) replacePlan(state, deepCopy(notice.before.lifePlan));
+  else if (state.setAccounts !== undefined) {
+    const copy = deepCopy(accounts);
+    state.setAccounts(copy);
+    saveAccounts(copy);
+  }
   const appData = { ...deepCopy(notice.before.appData), launchCount: state.appData.launchCount };
   state.setAppData(appData);
   saveAppData(appData);

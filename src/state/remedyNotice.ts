@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
+import type { Accounts } from '../model/accounts';
 import type { AppData } from '../model/appData';
 import type { LifePlan } from '../model/lifePlan';
 import type { Remedy } from '../model/remedies';
@@ -10,10 +11,13 @@ import type { Remedy } from '../model/remedies';
  */
 export type RemedyNotice = {
   remedy: Remedy;
-  /** The documents as they were before the change, to put back on undo. */
-  before: { lifePlan: LifePlan; appData: AppData };
-  /** The plan the change stored; the notice stands only while the app-wide state holds it. */
-  applied: LifePlan;
+  /**
+   * The documents as they were before the change, to put back on undo: `accounts` only for a
+   * change of NISA and iDeCo, which leaves the plan as it was.
+   */
+  before: { lifePlan: LifePlan; appData: AppData; accounts?: Accounts };
+  /** The document the change stored; the notice stands only while the app-wide state holds it. */
+  applied: LifePlan | Accounts;
 };
 
 let current: RemedyNotice | null = null;

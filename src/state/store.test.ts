@@ -273,6 +273,7 @@ describe('loadDocumentsAsync', () => {
       'initial LifePlan: null',
       'initial Records: null',
       'initial AnalysisSettings: {"targetChance":0.9,"inflationRisk":7}',
+      'initial Accounts: null',
     ]);
   });
 

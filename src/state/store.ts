@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { debugLog } from '../lib/debugLog';
 import { deepCopy } from '../lib/deepCopy';
+import { normalizeAccounts, type Accounts } from '../model/accounts';
 import { normalizeLifePlan, type LifePlan } from '../model/lifePlan';
 import { normalizeRecords, type Records } from '../model/records';
 import { t } from '../localization/locale';
@@ -18,7 +19,7 @@ import type { UserContextValue } from './UserContext';
  * Writes are started in call order and never awaited; reads happen once, at start.
  */
 
-const KEYS = { appData: 'appData', lifePlan: 'lifePlan', records: 'records', analysisSettings: 'analysisSettings' } as const;
+const KEYS = { appData: 'appData', lifePlan: 'lifePlan', records: 'records', analysisSettings: 'analysisSettings', accounts: 'accounts' } as const;
 
 /**
  * The engine may complete two writes of one key in any order, so the writes of each key run one
@@ -191,6 +192,10 @@ export function saveAnalysisSettings(analysisSettings: AnalysisSettings): void {
   write(KEYS.analysisSettings, JSON.stringify(analysisSettings));
 }
 
+export function saveAccounts(accounts: Accounts): void {
+  write(KEYS.accounts, JSON.stringify(accounts));
+}
+
 /**
  * Empties the whole store. The documents in memory are untouched; a later save stores its
  * document again. Texts a failed write left for later are forgotten. Resolves once the store is
@@ -210,7 +215,7 @@ export function clearAllData(): Promise<void> {
 type DocumentKey = keyof typeof KEYS;
 
 /** The order in which a restore writes the documents. */
-const RESTORE_ORDER: readonly DocumentKey[] = ['appData', 'lifePlan', 'records', 'analysisSettings'];
+const RESTORE_ORDER: readonly DocumentKey[] = ['appData', 'lifePlan', 'records', 'analysisSettings', 'accounts'];
 
 function putBack(key: DocumentKey, text: string | null): Promise<void> {
   return enqueue(KEYS[key], () => (text === null ? store.removeItem(KEYS[key]) : store.setItem(KEYS[key], text)));
@@ -270,7 +275,7 @@ export async function replaceStoredTextsAsync(texts: { readonly [K in DocumentKe
 }
 
 /** The documents found in the store; a key that held nothing usable is absent. */
-export type StoredDocuments = { appData?: AppData; lifePlan?: LifePlan; records?: Records; analysisSettings?: AnalysisSettings };
+export type StoredDocuments = { appData?: AppData; lifePlan?: LifePlan; records?: Records; analysisSettings?: AnalysisSettings; accounts?: Accounts };
 
 type Loader<K extends keyof StoredDocuments> = {
   name: K;
@@ -313,19 +318,21 @@ export async function loadDocumentsAsync(): Promise<StoredDocuments> {
     if (records !== undefined) documents.records = records;
     const analysisSettings = await readDocument({ name: 'analysisSettings', label: 'AnalysisSettings', normalize: normalizeAnalysisSettings });
     if (analysisSettings !== undefined) documents.analysisSettings = analysisSettings;
+    const accounts = await readDocument({ name: 'accounts', label: 'Accounts', normalize: normalizeAccounts });
+    if (accounts !== undefined) documents.accounts = accounts;
   } catch (error) {
     debugLog.warn('store: loading stopped', error);
   }
   return documents;
 }
 
-type DocumentSetters = Pick<UserContextValue, 'setAppData' | 'setLifePlan' | 'setRecords' | 'setAnalysisSettings'>;
+type DocumentSetters = Pick<UserContextValue, 'setAppData' | 'setLifePlan' | 'setRecords' | 'setAnalysisSettings' | 'setAccounts'>;
 
 /**
  * The store loader: once, after the first showing, reads the stored documents into the app-wide
  * state through the setters. Gives true once the store is read (also when reading failed).
  */
-export function useLocalStore({ setAppData, setLifePlan, setRecords, setAnalysisSettings }: DocumentSetters): boolean {
+export function useLocalStore({ setAppData, setLifePlan, setRecords, setAnalysisSettings, setAccounts }: DocumentSetters): boolean {
   const [isReady, setIsReady] = useState(false);
   useEffect(() => {
     let isMounted = true;
@@ -335,6 +342,7 @@ export function useLocalStore({ setAppData, setLifePlan, setRecords, setAnalysis
       if (documents.lifePlan !== undefined) setLifePlan(documents.lifePlan);
       if (documents.records !== undefined) setRecords(documents.records);
       if (documents.analysisSettings !== undefined) setAnalysisSettings(documents.analysisSettings);
+      if (documents.accounts !== undefined) setAccounts(documents.accounts);
       setIsReady(true);
     });
     return () => {

@@ -10,6 +10,7 @@ import { act, render, type RenderResult } from '@testing-library/react-native';
 import { useLayoutEffect, useMemo, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { createInitialState as createAccounts, type Accounts } from '../model/accounts';
 import { createInitialState as createAppData, type AppData } from '../model/appData';
 import { createInitialState as createAnalysisSettings, type AnalysisSettings } from '../model/analysisSettings';
 import { ChanceRunsContext } from '../screens/analysis/chanceRuns';
@@ -71,7 +72,7 @@ export const fakes = {
   webView: fakeWebView,
 };
 
-export type AppDocuments = { appData: AppData; lifePlan: LifePlan; records: Records };
+export type AppDocuments = { appData: AppData; lifePlan: LifePlan; records: Records; accounts: Accounts };
 
 /** The documents a test may start with: the three above, and the analysis settings (read with `user()`). */
 type InitialDocuments = AppDocuments & { analysisSettings: AnalysisSettings };
@@ -119,6 +120,8 @@ export function storedDocuments(): Partial<InitialDocuments> {
   const records = fakeStore.get('records');
   const analysisSettings = fakeStore.get('analysisSettings');
   if (analysisSettings !== null) stored.analysisSettings = JSON.parse(analysisSettings) as AnalysisSettings;
+  const accounts = fakeStore.get('accounts');
+  if (accounts !== null) stored.accounts = JSON.parse(accounts) as Accounts;
   if (appData !== null) stored.appData = JSON.parse(appData) as AppData;
   if (lifePlan !== null) stored.lifePlan = JSON.parse(lifePlan) as LifePlan;
   if (records !== null) stored.records = JSON.parse(records) as Records;
@@ -138,9 +141,10 @@ function TestUserProvider({ initial, chanceRuns, onUser, children }: TestUserPro
   const [lifePlan, setLifePlan] = useState(initial.lifePlan);
   const [records, setRecords] = useState(initial.records);
   const [analysisSettings, setAnalysisSettings] = useState(initial.analysisSettings);
+  const [accounts, setAccounts] = useState(initial.accounts);
   const user = useMemo(
-    () => ({ appData, setAppData, lifePlan, setLifePlan, records, setRecords, analysisSettings, setAnalysisSettings }),
-    [appData, lifePlan, records, analysisSettings],
+    () => ({ appData, setAppData, lifePlan, setLifePlan, records, setRecords, analysisSettings, setAnalysisSettings, accounts, setAccounts }),
+    [appData, lifePlan, records, analysisSettings, accounts],
   );
   useLayoutEffect(() => {
     onUser(user);
@@ -162,6 +166,7 @@ async function initialDocuments(options: RenderWithAppOptions): Promise<InitialD
     lifePlan: options.lifePlan ?? createLifePlan(),
     records: options.records ?? createRecords(),
     analysisSettings: options.analysisSettings ?? createAnalysisSettings(),
+    accounts: options.accounts ?? createAccounts(),
   };
 }
 
@@ -173,8 +178,8 @@ function withAccess(result: RenderResult, probe: Probe): AppView {
   return Object.assign(result, {
     user,
     documents: () => {
-      const { appData, lifePlan, records } = user();
-      return { appData, lifePlan, records };
+      const { appData, lifePlan, records, accounts } = user();
+      return { appData, lifePlan, records, accounts };
     },
     replace: async (next: Partial<AppDocuments>) => {
       await act(async () => {
@@ -182,6 +187,7 @@ function withAccess(result: RenderResult, probe: Probe): AppView {
         if (next.appData !== undefined) current.setAppData(next.appData);
         if (next.lifePlan !== undefined) current.setLifePlan(next.lifePlan);
         if (next.records !== undefined) current.setRecords(next.records);
+        if (next.accounts !== undefined) current.setAccounts(next.accounts);
       });
     },
   });

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { ChoiceGroup } from '../../components/ChoiceGroup';
 import { Text } from '../../components/Text';
 import { Styles } from '../../constants/Styles';
 import { t, type TextKey } from '../../localization/locale';
@@ -7,7 +8,6 @@ import { INFLATION_RISKS, TARGET_CHANCES } from '../../model/analysisSettings';
 import { changeAnalysisSettings } from '../../state/analysisSettingsActions';
 import { useUser } from '../../state/UserContext';
 import { chancePercent } from './chanceText';
-import { ChoiceGroup } from './ChoiceGroup';
 
 const PRICE_SETTING_KEYS: { readonly [risk: number]: TextKey } = {
   0: 'priceSettingFixed',
@@ -24,17 +24,19 @@ export function AnalysisSettingsSection() {
       <Text accessibilityRole="header" style={Styles.largeLabel}>
         {t('analysisSettingsTitle')}
       </Text>
+      <Text style={Styles.smallLabel}>{t('targetChanceLabel')}</Text>
       <ChoiceGroup
         label={t('targetChanceLabel')}
         choices={TARGET_CHANCES.map((value) => ({ value, label: chancePercent(value) }))}
-        selected={targetChance}
-        onSelect={(value) => changeAnalysisSettings(user, { targetChance: value })}
+        value={targetChance}
+        onChange={(value) => changeAnalysisSettings(user, { targetChance: value })}
       />
+      <Text style={Styles.smallLabel}>{t('priceSettingLabel')}</Text>
       <ChoiceGroup
         label={t('priceSettingLabel')}
         choices={INFLATION_RISKS.map((value) => ({ value, label: t(PRICE_SETTING_KEYS[value]) }))}
-        selected={inflationRisk}
-        onSelect={(value) => changeAnalysisSettings(user, { inflationRisk: value })}
+        value={inflationRisk}
+        onChange={(value) => changeAnalysisSettings(user, { inflationRisk: value })}
       />
     </View>
   );

@@ -13,6 +13,7 @@ import { generatePlan } from '../../model/plan';
 import { round } from '../../model/portfolio';
 import { getCurrentRecord } from '../../model/records';
 import { useUser } from '../../state/UserContext';
+import { useAccountsInForce } from '../accounts/accountsInForce';
 import { useChance } from '../home/useChance';
 import { bandsInTodaysMoney, chanceAssumptions, chancePercent, chanceSentence, percentileColumns, priceLevels } from './chanceText';
 
@@ -24,12 +25,13 @@ import { bandsInTodaysMoney, chanceAssumptions, chancePercent, chanceSentence, p
  */
 export function ChanceSection() {
   const { appData, lifePlan, records } = useUser();
-  const chance = useChance(lifePlan, records);
+  const accounts = useAccountsInForce();
+  const chance = useChance(lifePlan, records, accounts);
   const [isTodaysMoney, setIsTodaysMoney] = useState(false);
   const isSample = getCountUnsaved(appData) !== undefined || getCurrentRecord(records) === null;
   const outlookTotals = useMemo(
-    () => generatePlan(lifePlan, records, new Date().getFullYear()).map((row) => row.deposit + row.investment),
-    [lifePlan, records],
+    () => generatePlan(lifePlan, records, new Date().getFullYear(), accounts).map((row) => row.deposit + row.investment),
+    [lifePlan, records, accounts],
   );
   const result = chance.status === 'ready' ? chance.result : null;
   const shown = useMemo(() => {

@@ -7,6 +7,7 @@ import { Styles } from '../../constants/Styles';
 import { t } from '../../localization/locale';
 import type { HomeStackParamList } from '../../navigation/types';
 import { useUser } from '../../state/UserContext';
+import { useAccountsInForce } from '../accounts/accountsInForce';
 import { chanceLineText } from './chanceText';
 import { remediesSummary, remediesTitle, remedyRowLabel, remedyText } from './remedyTexts';
 import { useRemedies } from './useRemedies';
@@ -20,7 +21,7 @@ import { useRemedies } from './useRemedies';
 export function RemediesSection() {
   const { lifePlan, records } = useUser();
   const navigation = useNavigation<StackNavigationProp<HomeStackParamList>>();
-  const search = useRemedies(lifePlan, records);
+  const search = useRemedies(lifePlan, records, useAccountsInForce());
   if (search.status === 'computing') {
     return (
       <View testID="remedies-section">

@@ -1,4 +1,5 @@
 import { getCurrencySymbol, getCurrencyText, number2string, t, tFill, type TextKey } from '../../localization/locale';
+import type { Accounts } from '../../model/accounts';
 import type { LifePlan } from '../../model/lifePlan';
 import { LIVING_COSTS, LivingCostTypesOrder } from '../../model/lifeEvents';
 import type { Remedy, RemedyFindings, RemedyKind } from '../../model/remedies';
@@ -19,6 +20,9 @@ const ROW_KEYS: { readonly [K in RemedyKind]: TextKey } = {
   partnerRetiresLater: 'remedyPartnerRetiresLater',
   earnMore: 'remedyEarnMore',
   keepLessCash: 'remedyKeepLessCash',
+  idecoMonthly: 'remedyIdecoMonthly',
+  pensionLater: 'remedyPensionLater',
+  partnerPensionLater: 'remedyPartnerPensionLater',
   canSpendMore: 'remedyCanSpendMore',
   canRetireEarlier: 'remedyCanRetireEarlier',
 };
@@ -29,6 +33,7 @@ export function remedyText(remedy: Remedy, plan: LifePlan): string {
   switch (remedy.kind) {
     case 'spendLess':
     case 'canSpendMore':
+    case 'idecoMonthly':
       return tFill(key, { amount: monthlyAmountText(remedy.amount) });
     case 'earnMore':
       return tFill(key, { amount: getCurrencyText(remedy.amount) });
@@ -39,6 +44,14 @@ export function remedyText(remedy: Remedy, plan: LifePlan): string {
       return tFill(key, { from: plan.partner.retireAge, to: remedy.plan.partner.retireAge });
     case 'keepLessCash':
       return tFill(key, { from: getCurrencyText(plan.lifeProtectDeposit), to: getCurrencyText(remedy.plan.lifeProtectDeposit) });
+    case 'pensionLater':
+      return tFill(key, { from: plan.nenkinAge, to: remedy.plan.nenkinAge, amount: getCurrencyText(remedy.plan.nenkin) });
+    case 'partnerPensionLater':
+      return tFill(key, {
+        from: plan.partner.nenkinAge,
+        to: remedy.plan.partner.nenkinAge,
+        amount: getCurrencyText(remedy.plan.partner.nenkin),
+      });
   }
 }
 
@@ -83,9 +96,10 @@ export type ChangedField = { label: string; before: string; after: string };
 /**
  * Every field the change sets, in the editors' order, with the value now and after: the
  * living-cost categories in their display order (monthly, with their tenths), the retirement
- * ages, the take-home income and the savings kept on hand.
+ * ages, the take-home income, the savings kept on hand, the pension ages and amounts and, given
+ * the accounts before and after, the user's monthly iDeCo contribution.
  */
-export function changedFields(before: LifePlan, after: LifePlan): ChangedField[] {
+export function changedFields(before: LifePlan, after: LifePlan, accountsBefore?: Accounts, accountsAfter?: Accounts): ChangedField[] {
   const fields: ChangedField[] = [];
   const labels = LIVING_COSTS();
   for (const key of LivingCostTypesOrder) {
@@ -104,6 +118,23 @@ export function changedFields(before: LifePlan, after: LifePlan): ChangedField[]
   if (before.income !== after.income) fields.push({ label: t('netIncome'), before: getCurrencyText(before.income), after: getCurrencyText(after.income) });
   if (before.lifeProtectDeposit !== after.lifeProtectDeposit) {
     fields.push({ label: t('remedyFieldCashKept'), before: getCurrencyText(before.lifeProtectDeposit), after: getCurrencyText(after.lifeProtectDeposit) });
+  }
+  if (before.nenkinAge !== after.nenkinAge) fields.push({ label: t('remedyPreviewPensionAge'), before: age(before.nenkinAge), after: age(after.nenkinAge) });
+  if (before.nenkin !== after.nenkin) fields.push({ label: t('remedyPreviewPensionAmount'), before: getCurrencyText(before.nenkin), after: getCurrencyText(after.nenkin) });
+  if (before.partner.nenkinAge !== after.partner.nenkinAge) {
+    fields.push({ label: t('remedyPreviewPartnerPensionAge'), before: age(before.partner.nenkinAge), after: age(after.partner.nenkinAge) });
+  }
+  if (before.partner.nenkin !== after.partner.nenkin) {
+    fields.push({
+      label: t('remedyPreviewPartnerPensionAmount'),
+      before: getCurrencyText(before.partner.nenkin),
+      after: getCurrencyText(after.partner.nenkin),
+    });
+  }
+  const monthlyBefore = accountsBefore?.user?.idecoMonthly ?? 0;
+  const monthlyAfter = accountsAfter?.user?.idecoMonthly ?? monthlyBefore;
+  if (accountsAfter !== undefined && monthlyBefore !== monthlyAfter) {
+    fields.push({ label: t('remedyFieldIdecoMonthly'), before: monthlyAmountText(monthlyBefore), after: monthlyAmountText(monthlyAfter) });
   }
   return fields;
 }

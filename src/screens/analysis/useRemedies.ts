@@ -1,39 +1,47 @@
 import { useMemo } from 'react';
 
+import { getCurrency } from '../../localization/locale';
+import type { Accounts } from '../../model/accounts';
 import type { LifePlan } from '../../model/lifePlan';
 import { generatePlan, type PlanRow } from '../../model/plan';
 import type { Records } from '../../model/records';
 import { startRemedies, type Remedy, type RemedyFindings, type RemedyKind } from '../../model/remedies';
 import { useUser } from '../../state/UserContext';
-import { createSlicedWork, type SlicedState } from '../home/slicedWork';
+import { createSlicedWork, sameFields, type SlicedState } from '../home/slicedWork';
 import { useChanceRuns } from './chanceRuns';
 
-type RemediesKey = { lifePlan: LifePlan; records: Records; startYear: number; runs: number; inflationRisk: number; target: number };
+type RemediesKey = {
+  currency: string;
+  lifePlan: LifePlan;
+  records: Records;
+  accounts: Accounts | undefined;
+  startYear: number;
+  runs: number;
+  inflationRisk: number;
+  target: number;
+};
 
 /** The searches of the analysis screen and of a preview, shared, in slices, off the frame being drawn. */
 const searches = createSlicedWork<RemediesKey, RemedyFindings>(
-  (a, b) =>
-    a.lifePlan === b.lifePlan &&
-    a.records === b.records &&
-    a.startYear === b.startYear &&
-    a.runs === b.runs &&
-    a.inflationRisk === b.inflationRisk &&
-    a.target === b.target,
-  ({ lifePlan, records, startYear, runs, inflationRisk, target }) => startRemedies(lifePlan, records, startYear, { runs, inflationRisk, target }),
+  sameFields,
+  ({ currency, lifePlan, records, accounts, startYear, runs, inflationRisk, target }) =>
+    startRemedies(lifePlan, records, startYear, { runs, inflationRisk, target, accounts, currency }),
 );
 
 /**
  * What would change the outlook of the documents held now, from this calendar year, judged by the
  * chance against the target of the analysis settings; found again only when a document or a
- * setting is replaced.
+ * setting is replaced. `accounts` are those in force (`useAccountsInForce`), undefined without any.
  */
-export function useRemedies(lifePlan: LifePlan, records: Records): SlicedState<RemedyFindings> {
+export function useRemedies(lifePlan: LifePlan, records: Records, accounts?: Accounts): SlicedState<RemedyFindings> {
   const { inflationRisk, targetChance } = useUser().analysisSettings;
   const runs = useChanceRuns();
   const startYear = new Date().getFullYear();
+  // The kinds that follow Japan's rules depend on the run's currency.
+  const currency = getCurrency();
   return searches.useSliced(
-    { lifePlan, records, startYear, runs, inflationRisk, target: targetChance },
-    [lifePlan, records, startYear, runs, inflationRisk, targetChance],
+    { currency, lifePlan, records, accounts, startYear, runs, inflationRisk, target: targetChance },
+    [currency, lifePlan, records, accounts, startYear, runs, inflationRisk, targetChance],
   );
 }
 
@@ -51,8 +59,8 @@ export type RemedyPreview = {
 };
 
 /** One change found again from the documents held now, with both outlooks side by side. */
-export function useRemedyPreview(lifePlan: LifePlan, records: Records, kind: RemedyKind): RemedyPreview {
-  const search = useRemedies(lifePlan, records);
+export function useRemedyPreview(lifePlan: LifePlan, records: Records, kind: RemedyKind, accounts?: Accounts): RemedyPreview {
+  const search = useRemedies(lifePlan, records, accounts);
   return useMemo(() => {
     const startYear = new Date().getFullYear();
     const remedy = search.status === 'ready' ? search.result.remedies.find((candidate) => candidate.kind === kind) : undefined;
@@ -60,10 +68,10 @@ export function useRemedyPreview(lifePlan: LifePlan, records: Records, kind: Rem
       isComputing: search.status === 'computing',
       before: lifePlan,
       remedy,
-      current: generatePlan(lifePlan, records, startYear),
-      changed: remedy === undefined ? [] : generatePlan(remedy.plan, records, startYear),
+      current: generatePlan(lifePlan, records, startYear, accounts),
+      changed: remedy === undefined ? [] : generatePlan(remedy.plan, records, startYear, remedy.accounts ?? accounts),
     };
-  }, [search, kind, lifePlan, records]);
+  }, [search, kind, lifePlan, records, accounts]);
 }
 
 /** The last year's savings of an outlook; undefined when it has no rows. */

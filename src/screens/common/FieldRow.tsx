@@ -1,3 +1,4 @@
+import { Fragment, type ReactNode } from 'react';
 import type { Control, FieldPath, FieldValues } from 'react-hook-form';
 
 import { AttentionIcon } from '../../components/AttentionIcon';
@@ -61,14 +62,19 @@ export type FieldRowsProps<Values extends FieldValues> = {
   errorOf: (name: FieldName<Values>) => string | undefined;
   /** The fields that carry a question mark, with what it opens. */
   help?: Partial<Record<FieldName<Values>, () => void>>;
+  /** What stands right after a field's row (a way to fill it in), by field. */
+  after?: Partial<Record<FieldName<Values>, ReactNode>>;
 };
 
 /** The fields of an editor in the order given. */
-export function FieldRows<Values extends FieldValues>({ fields, control, errorOf, help }: FieldRowsProps<Values>) {
+export function FieldRows<Values extends FieldValues>({ fields, control, errorOf, help, after }: FieldRowsProps<Values>) {
   return (
     <>
       {fields.map((field) => (
-        <FieldRow key={field.name} field={field} control={control} error={errorOf(field.name)} onHelp={help?.[field.name]} />
+        <Fragment key={field.name}>
+          <FieldRow field={field} control={control} error={errorOf(field.name)} onHelp={help?.[field.name]} />
+          {after?.[field.name]}
+        </Fragment>
       ))}
     </>
   );

@@ -19,15 +19,17 @@ describe('the chance line under the verdict', () => {
   test('in Japanese it shows the chance after the verdict and opens the analysis', async () => {
     const lifePlan = aPlan({ income: 420 });
     const records = someRecords([THIS_YEAR, 1, { deposit: 300, investment: 1000 }]);
-    // The work waits for the clock, so the line on its way is seen however fast the machine is.
-    jest.useFakeTimers();
+    // The work starts after the next frame: the frames are held until the line has been read, so
+    // a busy machine, whose first frame may come while the screen settles, reads it all the same.
+    const frames: FrameRequestCallback[] = [];
+    const hold = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
     await renderScreen(HomeScreen, { locale: 'ja-JP', appData: allSaved(), lifePlan, records });
     expect(screen.getByText('お金が足りる確率を計算しています…')).toBeTruthy();
-    const percent = percentOf(lifePlan, records);
+    hold.mockRestore();
     await act(async () => {
-      await jest.runAllTimersAsync();
+      for (const frame of frames.splice(0)) frame(0);
     });
-    jest.useRealTimers();
+    const percent = percentOf(lifePlan, records);
     await finishChanceWork();
     expect(screen.getByText(`お金が足りる確率 ${percent}`)).toBeTruthy();
     expect(screen.queryByText('お金が足りる確率を計算しています…')).toBeNull();

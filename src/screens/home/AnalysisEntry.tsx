@@ -8,6 +8,7 @@ import { Styles } from '../../constants/Styles';
 import { t } from '../../localization/locale';
 import type { HomeStackParamList } from '../../navigation/types';
 import { useUser } from '../../state/UserContext';
+import { useAccountsInForce } from '../accounts/accountsInForce';
 import { chanceLineText, verdictChanceNote } from '../analysis/chanceText';
 import { useChance } from './useChance';
 
@@ -20,7 +21,7 @@ import { useChance } from './useChance';
 export function AnalysisEntry({ isSample, finalSavings }: { isSample: boolean; finalSavings: number | undefined }) {
   const navigation = useNavigation<StackNavigationProp<HomeStackParamList>>();
   const { lifePlan, records } = useUser();
-  const chance = useChance(lifePlan, records);
+  const chance = useChance(lifePlan, records, useAccountsInForce());
   const probability = chance.status === 'ready' ? chance.result.probability : undefined;
   return (
     <View>

@@ -1,6 +1,7 @@
 import { act, fireEvent } from '@testing-library/react-native';
 
 import { allSaved, anAppData, aPlan, someRecords } from '../../model/testing/builders';
+import { createPersonAccounts, type Accounts } from '../../model/accounts';
 import type { Remedy } from '../../model/remedies';
 import type { LifePlan } from '../../model/lifePlan';
 import { commitRemedy } from '../../state/planActions';
@@ -65,10 +66,19 @@ describe('the notice of an applied change on the home screen', () => {
     ['earnMore', (plan) => ({ ...plan, income: 400 }), 50, '手取り収入を年に 50万円 増やしました'],
     ['keepLessCash', (plan) => ({ ...plan, lifeProtectDeposit: 40 }), 60, '手元に置いておくお金を 100万円 から 40万円 にしました'],
     ['canSpendMore', (plan) => plan, 2.5, '毎月の支出を 2.5万円 増やしました'],
+    ['pensionLater', (plan) => ({ ...plan, nenkinAge: 70, nenkin: 241 }), 5, '年金の受給開始年齢を 65歳から 70歳にしました'],
+    ['partnerPensionLater', (plan) => ({ ...plan, partner: { ...plan.partner, nenkinAge: 68 } }), 3, '配偶者の年金の受給開始年齢を 65歳から 68歳にしました'],
   ])('the words for %s', async (kind, change, amount, text) => {
     await setUpLocale(async () => 'ja-JP');
     const plan = aPlan();
     expect(remedyNoticeText({ kind, amount, plan: change(plan), chance: 0.8 }, plan)).toBe(text);
+  });
+
+  test('the words for idecoMonthly, from the contribution before it', async () => {
+    await setUpLocale(async () => 'ja-JP');
+    const plan = aPlan();
+    const before: Accounts = { yenPerUnit: 10_000, user: { ...createPersonAccounts(), idecoMonthly: 1 }, partner: null };
+    expect(remedyNoticeText({ kind: 'idecoMonthly', amount: 2.6, plan, chance: 0.5 }, plan, before)).toBe('iDeCoの毎月の掛金を 1万円 から 2.6万円 にしました');
   });
 });
 

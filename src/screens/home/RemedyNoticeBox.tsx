@@ -22,7 +22,7 @@ export function RemedyNoticeBox() {
   const notice = useRemedyNotice();
   // After an undo, the box says so until it is closed or another change is applied.
   const [isUndone, setIsUndone] = useState(false);
-  const isCurrent = notice !== null && notice.applied === user.lifePlan;
+  const isCurrent = notice !== null && (notice.applied === user.lifePlan || notice.applied === user.accounts);
   const close = () => {
     dismissRemedyNotice();
     setIsUndone(false);
@@ -31,7 +31,7 @@ export function RemedyNoticeBox() {
   if (isCurrent) {
     return (
       <View testID="remedy-notice" accessibilityRole="alert" accessibilityLiveRegion="polite" style={Styles.remedyNotice}>
-        <Text style={Styles.remedyNoticeText}>{remedyNoticeText(notice.remedy, notice.before.lifePlan)}</Text>
+        <Text style={Styles.remedyNoticeText}>{remedyNoticeText(notice.remedy, notice.before.lifePlan, notice.before.accounts)}</Text>
         <View style={Styles.remedyNoticeActions}>
           <Button
             label={t('remedyNoticeClose')}

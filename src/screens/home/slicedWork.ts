@@ -54,6 +54,14 @@ function finishOne(): void {
 }
 
 /**
+ * The key test of work keyed on a few values: the same when every field is the same value (the
+ * documents by identity, since they are replaced as a whole on every change).
+ */
+export function sameFields<K extends object>(a: K, b: K): boolean {
+  return (Object.keys(a) as (keyof K)[]).every((field) => a[field] === b[field]);
+}
+
+/**
  * Results of one kind of work shared by every view that asks with the same key (documents are
  * replaced as a whole on every change, so their identities make the key). Work starts after the
  * next frame, so what the screen draws now shows first, and goes on in slices of a few ms, each

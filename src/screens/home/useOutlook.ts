@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo } from 'react';
 
+import type { Accounts } from '../../model/accounts';
 import type { LifePlan } from '../../model/lifePlan';
 import { generateAgeTable, generatePlan, type AgeTable, type PlanRow } from '../../model/plan';
 import { getCurrentRecord, type Record, type Records } from '../../model/records';
@@ -19,10 +20,10 @@ export type Outlook = {
  * again only when the plan or the records document is replaced, never on a plain redraw, so the
  * charts and the table fed from it keep their inputs between redraws.
  */
-export function useOutlook(lifePlan: LifePlan, records: Records): Outlook {
+export function useOutlook(lifePlan: LifePlan, records: Records, accounts?: Accounts): Outlook {
   const outlook = useMemo(() => {
     markOutlookStart();
-    const rows = generatePlan(lifePlan, records, new Date().getFullYear());
+    const rows = generatePlan(lifePlan, records, new Date().getFullYear(), accounts);
     const last = rows[rows.length - 1];
     return {
       rows,
@@ -30,7 +31,7 @@ export function useOutlook(lifePlan: LifePlan, records: Records): Outlook {
       latestRecord: getCurrentRecord(records),
       finalSavings: last === undefined ? undefined : last.deposit,
     };
-  }, [lifePlan, records]);
+  }, [lifePlan, records, accounts]);
   return outlook;
 }
 

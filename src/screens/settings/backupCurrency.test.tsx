@@ -1,12 +1,23 @@
 import { fireEvent } from '@testing-library/react-native';
 
+import { createInitialState as noAccounts } from '../../model/accounts';
 import { createBackupText, toStoredTexts } from '../../model/backup';
 import { aPlan, anAppData, someRecords } from '../../model/testing/builders';
 import { fakes, pressAlertButton, renderScreen, settle } from '../../testing/render';
 import SettingScreen from '../SettingScreen';
 
-const here = { appData: anAppData({ launchCount: 5 }), lifePlan: aPlan({ birthyear: 1984 }), records: someRecords([2025, 12, { deposit: 300 }]) };
-const backup = { appData: anAppData({ launchCount: 9, isSaveLife: true }), lifePlan: aPlan({ birthyear: 1979 }), records: someRecords([2024, 1, { deposit: 1500 }]) };
+const here = {
+  appData: anAppData({ launchCount: 5 }),
+  lifePlan: aPlan({ birthyear: 1984 }),
+  records: someRecords([2025, 12, { deposit: 300 }]),
+  accounts: noAccounts(),
+};
+const backup = {
+  appData: anAppData({ launchCount: 9, isSaveLife: true }),
+  lifePlan: aPlan({ birthyear: 1979 }),
+  records: someRecords([2024, 1, { deposit: 1500 }]),
+  accounts: noAccounts(),
+};
 const EXPORTED_AT = new Date('2026-11-30T09:30:00.000Z');
 
 async function pickBackup(locale: string, text: string) {

@@ -1,0 +1,233 @@
+import { describeInBrowser, eventually, type AppSession, type SessionOptions, type StoredDocuments } from './support/browser';
+import { APP_TEXTS, type AppTexts } from './support/appTexts';
+import { answerAlert, onScreen, verdictText } from './support/onScreen';
+import { screenshotsAtPhoneSizes } from './support/screenshots';
+import { storedPlan } from './support/stored';
+import { allSaved, aPlan, someRecords } from '../src/model/testing/builders';
+
+/** The texts of the journeys, per locale: Japanese in 万円, and English in yen. */
+type Texts = AppTexts & {
+  locale: 'ja-JP' | 'en-JP';
+  openEstimate: string;
+  estimateTitle: string;
+  incomeTitle: string;
+  ownPension: string;
+  resultTitle: string;
+  lastAssumption: string;
+  statementWay: string;
+  basicField: string;
+  basicAmount: string;
+  earningsField: string;
+  earningsAmount: string;
+  claimingAgeField: string;
+  estimate: string;
+  takeHomeAt70: string;
+  use: string;
+  nenkinField: string;
+  nenkinAgeField: string;
+  openAnalysis: string;
+  /** The row of the pension taken later, with the new age as its one group. */
+  pensionLater: RegExp;
+  pensionAgeChange: string;
+  apply: string;
+};
+
+const JA: Texts = {
+  locale: 'ja-JP',
+  ...APP_TEXTS['ja-JP'],
+  openEstimate: 'ねんきん定期便から見積もる',
+  estimateTitle: '年金を見積もる',
+  incomeTitle: '収入の計画を立てる',
+  ownPension: 'ご自身の年金',
+  resultTitle: '見積もり(年額)',
+  lastAssumption: '実際の年金額は',
+  statementWay: '65歳からの年金見込額(50歳以上の方)',
+  basicField: '老齢基礎年金の見込額 (万円/年)',
+  basicAmount: '84.73',
+  earningsField: '老齢厚生年金の見込額 (万円/年)',
+  earningsAmount: '120',
+  claimingAgeField: '年金を受け取り始める年齢 (歳)',
+  estimate: '見積もる',
+  takeHomeAt70: '70歳からの手取り',
+  use: 'この金額を使う',
+  nenkinField: '年金 (万円/年)',
+  nenkinAgeField: '年金の受給開始年齢 (歳)',
+  openAnalysis: '詳しく見る',
+  pensionLater: /^年金を 65歳ではなく (\d+)歳から受け取る/,
+  pensionAgeChange: '年金の受給開始年齢: 65歳 → 70歳',
+  apply: 'この変更を計画に反映する',
+};
+
+const EN: Texts = {
+  locale: 'en-JP',
+  ...APP_TEXTS['en-US'],
+  openEstimate: 'Estimate from your pension statement',
+  estimateTitle: 'Pension estimate',
+  incomeTitle: 'Plan your income',
+  ownPension: 'Your pension',
+  resultTitle: 'Estimate (a year)',
+  lastAssumption: 'The actual pension will change',
+  statementWay: 'The expected pension from 65 (age 50 and over)',
+  basicField: 'Expected basic pension (老齢基礎年金) (¥/year)',
+  basicAmount: '847300',
+  earningsField: 'Expected employees’ pension (老齢厚生年金) (¥/year)',
+  earningsAmount: '1200000',
+  claimingAgeField: 'Age to start the pension (age)',
+  estimate: 'Estimate',
+  takeHomeAt70: 'Take-home from 70',
+  use: 'Use this amount',
+  nenkinField: 'annuity (¥/year)',
+  nenkinAgeField: 'starting age for receiving annuity (age)',
+  openAnalysis: 'See the analysis',
+  pensionLater: /^Take your pension at (\d+) instead of 65/,
+  pensionAgeChange: 'Pension starting age: age 65 → age 70',
+  apply: 'Apply this change',
+};
+
+/** Every section saved, so the home tab tells of a revised outlook after each change. */
+const savedStatus = JSON.stringify(allSaved({ launchCount: 2 }));
+
+/** Opens the app with the documents given, on a device clock fixed at 1 June 2025. */
+async function openOn(openSession: (options: SessionOptions) => Promise<AppSession>, texts: Texts, stored: StoredDocuments) {
+  const app = await openSession({ locale: texts.locale, stored });
+  await app.page.clock.install({ time: new Date('2025-06-01T10:00:00+09:00') });
+  await app.open();
+  return app;
+}
+
+/** The figure a result row reads out after its label. */
+async function figureOf(app: AppSession, label: string): Promise<string> {
+  const row = app.page.getByLabel(new RegExp(`^${label} `)).filter({ visible: true });
+  await app.waitUntilSeen(row, label);
+  return ((await row.getAttribute('aria-label')) ?? '').slice(label.length + 1);
+}
+
+describeInBrowser('the public pension under yen', ({ newSession }) => {
+  test.each([JA, EN])(
+    '$locale: a person estimates the pension from the statement, uses it, saves, and the outlook changes',
+    async (texts) => {
+      const app = await openOn(newSession, texts, {
+        appData: savedStatus,
+        lifePlan: JSON.stringify(aPlan({ birthyear: 1970 })),
+        records: JSON.stringify(someRecords([2025, 5, { deposit: 1000, investment: 500 }])),
+      });
+      const on = onScreen(app);
+      await on.heading(texts.tabs.home).waitFor();
+      const verdictBefore = await verdictText(app);
+
+      await app.tab(texts.tabs.lifePlan).click();
+      await on.heading(texts.tabs.lifePlan).waitFor();
+      await on.row(texts.menu.income).click();
+      const open = on.button(texts.openEstimate);
+      await open.scrollIntoViewIfNeeded();
+      await screenshotsAtPhoneSizes(app, `income-edit-pension-${texts.locale}`, on.field(texts.nenkinField));
+      await open.click();
+      await on.heading(texts.estimateTitle).waitFor();
+
+      // 55 this year: the statement shows the amounts at 65, the way offered first.
+      const statement = app.page.getByRole('radio', { name: texts.statementWay }).filter({ visible: true });
+      expect(await statement.getAttribute('aria-checked')).toBe('true');
+      await on.field(texts.basicField).fill(texts.basicAmount);
+      await on.field(texts.earningsField).fill(texts.earningsAmount);
+      await on.field(texts.claimingAgeField).fill('70');
+      await on.button(texts.estimate).click();
+      const takeHome = await figureOf(app, texts.takeHomeAt70);
+      const use = on.button(texts.use);
+      await screenshotsAtPhoneSizes(app, `pension-estimate-${texts.locale}`, on.heading(texts.ownPension), on.button(texts.estimate));
+      await screenshotsAtPhoneSizes(app, `pension-estimate-result-${texts.locale}`, on.heading(texts.resultTitle), on.part(texts.lastAssumption));
+
+      // The take-home and the age go into the editor's form; the plan changes only with Save.
+      await use.scrollIntoViewIfNeeded();
+      await use.click();
+      await on.heading(texts.incomeTitle).waitFor();
+      const nenkin = on.field(texts.nenkinField);
+      await nenkin.scrollIntoViewIfNeeded();
+      await app.waitUntilSeen(nenkin, 'the pension field');
+      const amount = Number((await nenkin.inputValue()).replace(/,/g, ''));
+      // The field holds whole display units: 万円 to the nearest one, yen as shown.
+      expect(Math.abs(amount - Number(takeHome.replace(/[^\d.]/g, '')))).toBeLessThanOrEqual(0.5);
+      expect(await on.field(texts.nenkinAgeField).inputValue()).toBe('70');
+      expect(JSON.parse((await app.stored()).lifePlan ?? '{}')).toMatchObject({ nenkin: 170, nenkinAge: 65 });
+
+      await on.button(texts.save).click();
+      await on.heading(texts.tabs.lifePlan).waitFor();
+      expect(await storedPlan(app)).toMatchObject({ nenkin: amount, nenkinAge: 70 });
+
+      await app.tab(texts.tabs.home).click();
+      await answerAlert(app, texts.alertTitle, texts.ok);
+      await eventually('the changed verdict', async () => ((await verdictText(app)) !== verdictBefore ? true : undefined));
+      expect(app.pageErrors).toEqual([]);
+    },
+  );
+
+  test.each([JA, EN])('$locale: the pension taken later makes the money last, and the income editor shows the new age and amount', async (texts) => {
+    // Born 1980 and living to 100: a little below the target, which taking the pension at 70
+    // instead of 65 reaches.
+    const app = await openOn(newSession, texts, {
+      appData: savedStatus,
+      lifePlan: JSON.stringify(aPlan({ endAge: 100 })),
+      records: JSON.stringify(someRecords([2024, 12, { deposit: 4800 }])),
+    });
+    const on = onScreen(app);
+    await on.heading(texts.tabs.home).waitFor();
+    const openAnalysis = on.button(texts.openAnalysis);
+    await openAnalysis.scrollIntoViewIfNeeded();
+    await openAnalysis.click();
+    const row = app.page.getByRole('button', { name: texts.pensionLater }).filter({ visible: true });
+    await row.scrollIntoViewIfNeeded();
+    await app.waitUntilSeen(row, 'the row of the pension taken later');
+    const label = (await row.getAttribute('aria-label')) ?? '';
+    expect(Number(texts.pensionLater.exec(label)?.[1])).toBe(70);
+
+    await row.click();
+    const ageChange = app.page.getByText(texts.pensionAgeChange, { exact: true }).filter({ visible: true });
+    await app.waitUntilSeen(ageChange, 'the pension age before and after');
+    const apply = on.button(texts.apply);
+    await screenshotsAtPhoneSizes(app, `remedy-preview-pension-${texts.locale}`, ageChange);
+    await apply.scrollIntoViewIfNeeded();
+    await apply.click();
+    await answerAlert(app, texts.alertTitle, texts.ok);
+    await on.heading(texts.tabs.home).waitFor();
+
+    await app.tab(texts.tabs.lifePlan).click();
+    await on.heading(texts.tabs.lifePlan).waitFor();
+    await on.row(texts.menu.income).click();
+    const age = on.field(texts.nenkinAgeField);
+    await age.scrollIntoViewIfNeeded();
+    await app.waitUntilSeen(age, 'the pension age');
+    expect(await age.inputValue()).toBe('70');
+    // 170 × 1.42 (5 years later) is 241.4.
+    expect(await on.field(texts.nenkinField).inputValue()).toBe('241');
+    expect(await storedPlan(app)).toMatchObject({ nenkin: 241, nenkinAge: 70 });
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test('en-US: dollars offer no pension estimate and no pension remedy', async () => {
+    const app = await newSession({
+      locale: 'en-US',
+      stored: {
+        appData: savedStatus,
+        lifePlan: JSON.stringify(aPlan({ endAge: 100 })),
+        records: JSON.stringify(someRecords([2024, 12, { deposit: 4800 }])),
+      },
+    });
+    await app.page.clock.install({ time: new Date('2025-06-01T10:00:00-04:00') });
+    await app.open();
+    const on = onScreen(app);
+    const texts = APP_TEXTS['en-US'];
+    await on.heading(texts.tabs.home).waitFor();
+    const openAnalysis = on.button('See the analysis');
+    await openAnalysis.scrollIntoViewIfNeeded();
+    await openAnalysis.click();
+    const retireLater = app.page.getByRole('button', { name: /^Retire at \d+ instead of 65, / }).filter({ visible: true });
+    await retireLater.scrollIntoViewIfNeeded();
+    await app.waitUntilSeen(retireLater, 'a row of the remedies');
+    expect(await app.page.getByRole('button', { name: /pension/ }).filter({ visible: true }).count()).toBe(0);
+
+    await app.tab(texts.tabs.lifePlan).click();
+    await on.heading(texts.tabs.lifePlan).waitFor();
+    await on.row(texts.menu.income).click();
+    await app.waitUntilSeen(on.field('annuity ($/year)'), 'the pension field');
+    expect(await app.page.getByRole('button', { name: /pension statement/ }).count()).toBe(0);
+  });
+});
