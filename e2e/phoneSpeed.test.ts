@@ -5,18 +5,22 @@ import { openEachScreenAtOnce, slowCpu } from './support/phoneSpeed';
 // At a mid-range phone's speed, what the first frame leaves for later must still be there when a
 // person gets to it. The time each screen takes is printed by `npm run bench:mobile` beside its
 // target of a second; here the screens only have to arrive, however busy the machine is.
+/** The longest wait for one screen; five of them, and the chart after, fit in the test's own time. */
+const STEP_TIMEOUT_MS = 40_000;
+
 describeInBrowser('at a phone’s speed', ({ newSession }) => {
   test('each tab and the analysis, opened right after the first frame, are drawn', async () => {
     const app = await newSession({ locale: 'ja-JP' });
     await slowCpu(app.page);
     await app.open();
 
-    const openings = await openEachScreenAtOnce(app.page);
+    // A loaded machine under the emulated slowdown may take many times a phone's second.
+    const openings = await openEachScreenAtOnce(app.page, STEP_TIMEOUT_MS);
     expect(openings.map((opening) => opening.screen)).toEqual(['ライフプラン', '資産の実績', '設定', 'ホーム', '見通しの分析']);
     // The analysis draws its chart once the chance is worked out, with no further tap.
-    await app.waitUntilSeen(app.page.getByTestId('fan-chart').filter({ visible: true }), 'the fan chart');
+    await app.page.getByTestId('fan-chart').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
     expect(app.pageErrors).toEqual([]);
-  });
+  }, 6 * STEP_TIMEOUT_MS + 30_000);
 
   test('the start fetches no font, and no file twice', async () => {
     const app = await newSession({ locale: 'ja-JP' });

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 import { debugLog } from './debugLog';
 
@@ -65,23 +65,9 @@ export function loadEveryDeferred(): Promise<void> {
  * The deferred module, or undefined while it loads. A view that shows asks for it at once; one
  * drawn in the first frame that can do without it for a moment passes `{ isWanted: false }` and
  * waits for the fetch after that frame, so the first frame does not share the network with it.
- * What the module's arrival draws (a chart, a tab's stack) is a transition: it is drawn in short
- * slices that a tap meanwhile goes ahead of, never in one long task.
  */
 export function useDeferred<Module>(deferred: Deferred<Module>, { isWanted = true }: { isWanted?: boolean } = {}): Module | undefined {
-  // Held in a box, so a module whose exports include a function is never taken for an updater.
-  const [box, setBox] = useState<{ module: Module | undefined }>(() => ({ module: deferred.current() }));
-  const module = box.module;
-  useEffect(() => {
-    const follow = () => {
-      const loaded = deferred.current();
-      startTransition(() => setBox((shown) => (shown.module === loaded ? shown : { module: loaded })));
-    };
-    const unsubscribe = deferred.subscribe(follow);
-    // It may have come in between this view's drawing and this effect.
-    if (deferred.current() !== module) follow();
-    return unsubscribe;
-  }, [deferred, module]);
+  const module = useSyncExternalStore(deferred.subscribe, deferred.current, deferred.current);
   const shouldLoad = isWanted && module === undefined;
   useEffect(() => {
     if (shouldLoad) deferred.load().catch(() => undefined);
