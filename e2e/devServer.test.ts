@@ -101,8 +101,20 @@ describeInBrowser('service worker registration', ({ newSession }) => {
       const exited = new Promise((resolve) => running.once('exit', resolve));
       process.kill(-running.pid, 'SIGTERM');
       let timer: NodeJS.Timeout | undefined;
-      await Promise.race([exited, new Promise((resolve) => (timer = setTimeout(resolve, 10_000)))]);
+      const hasExited = await Promise.race([exited.then(() => true), new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), 10_000)))]);
       clearTimeout(timer);
+      // A busy machine may take longer to stop Metro's workers: nothing of the server may outlive
+      // the file, or its open pipes keep Jest's worker from ending.
+      if (!hasExited) {
+        try {
+          process.kill(-running.pid, 'SIGKILL');
+        } catch {
+          // The group ended meanwhile.
+        }
+      }
+      running.stdout?.destroy();
+      running.stderr?.destroy();
+      running.unref();
     });
 
     test(
