@@ -22,6 +22,12 @@ const store = {
   message: 'Screens and the kit never touch the store: change documents through the actions in src/state.',
 };
 
+/** A document's owner is changed only by the named actions of src/state; views read the app-wide state. */
+const documentOwners = {
+  group: ['**/state/*Document', '**/state/documentOwner'],
+  message: 'Read documents with useUser and change them through the actions in src/state.',
+};
+
 /**
  * The drawings come in a chunk of their own in the browser; a direct import would put them, with
  * react-native-svg and d3, back into the JavaScript read before the first frame.
@@ -82,7 +88,16 @@ module.exports = defineConfig([
     files: ['src/screens/**', 'src/navigation/**'],
     ignores: TESTS,
     rules: {
-      'no-restricted-imports': ['error', { patterns: [...portedLibraries, store, chartDrawings] }],
+      'no-restricted-imports': ['error', { patterns: [...portedLibraries, store, documentOwners, chartDrawings] }],
+    },
+  },
+  {
+    // The composition root draws the app around the documents' owners and never writes the store:
+    // what it changes (the launch count) it changes through a named action of src/state.
+    files: ['src/app/**'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [store] }],
     },
   },
   {

@@ -4,6 +4,7 @@ import { setUpLocale } from '../localization/locale';
 import { createPersonAccounts } from '../model/accounts';
 import { createInitialState as createLifePlan, versionUpLifePlan } from '../model/lifePlan';
 import { fakeReviewPrompt } from '../platform/reviewPrompt/fake';
+import { appDataDocument } from '../state/appDataDocument';
 import { allSaved, anAppData, aPlan, someRecords } from '../model/testing/builders';
 import { fakes, settle, storedDocuments } from '../testing/render';
 import { debugLines, debugMessages } from '../testing/debugLog';
@@ -103,8 +104,8 @@ describe('launch counting', () => {
 
   test('counts once per run, however often the documents are replaced', async () => {
     await start();
-    const { setAppData, appData } = shellProbe.user();
-    await act(async () => setAppData({ ...appData, isSaveIncome: true }));
+    const { appData } = shellProbe.user();
+    await act(async () => void appDataDocument.replace({ ...appData, isSaveIncome: true }));
     await settle();
     expect(shellProbe.user().appData.launchCount).toBe(1);
     expect(storedDocuments().appData?.launchCount).toBe(1);

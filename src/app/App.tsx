@@ -1,61 +1,35 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { debugLog } from '../lib/debugLog';
-import { deepCopy } from '../lib/deepCopy';
-import { createInitialState as createAccounts } from '../model/accounts';
-import { createInitialState as createLifePlan, versionUpLifePlan } from '../model/lifePlan';
-import { createInitialState as createRecords } from '../model/records';
+import { versionUpLifePlan } from '../model/lifePlan';
 import { Navigation } from '../navigation/Navigation';
 import { addScheduleNotificationAsync, registerForegroundPresentation, updateBadgeCountAsync } from '../notifications/reminders';
 import { AlertHost } from '../platform/alerts';
-import { isAvailableAsync, requestReview } from '../platform/reviewPrompt';
-import { createInitialState as createAppData, type AppData } from '../model/appData';
-import { createInitialState as createAnalysisSettings } from '../model/analysisSettings';
-import { saveAppData, useLocalStore } from '../state/store';
-import { UserContext, type UserContextValue } from '../state/UserContext';
+import { countLaunch } from '../state/launchActions';
+import { lifePlanDocument } from '../state/lifePlanDocument';
+import { startWithDefaultDocuments, useLocalStore } from '../state/useLocalStore';
+import { useDocument, UserProvider } from '../state/UserContext';
 import { GestureRoot } from './GestureRoot';
+import { SaveFailureAlert } from './SaveFailureAlert';
 import { UpdateNotice } from './UpdateNotice';
 import { useCachedResources } from './useCachedResources';
 
-/** The review prompt comes on the 8th start and every seventh start after it. */
-export function isReviewLaunch(loadedLaunchCount: number): boolean {
-  return loadedLaunchCount >= 7 && loadedLaunchCount % 7 === 0;
-}
-
-async function askForReviewAsync(): Promise<void> {
-  try {
-    if (!(await isAvailableAsync())) return;
-    requestReview().catch((error: unknown) => debugLog.warn('App: the review prompt failed', error));
-  } catch (error) {
-    debugLog.warn('App: asking whether the review prompt can be shown failed', error);
-  }
-}
-
-/** Counts this start in a copy of the loaded AppData, stores it, and asks for a review when due. */
-function countLaunch(loaded: AppData, setAppData: (next: AppData) => void): void {
-  const counted = deepCopy(loaded);
-  counted.launchCount = loaded.launchCount + 1;
-  setAppData(counted);
-  saveAppData(counted);
-  if (isReviewLaunch(loaded.launchCount)) void askForReviewAsync();
-}
+export { isReviewLaunch } from '../state/launchActions';
 
 /**
- * The root view: owns the three documents for the whole run. It starts with the defaults (the
- * locale is settled by then, see `Root`), loads the fonts and the stored documents side by side,
- * registers how reminders show while the app is open, schedules the reminder and checks the badge, and draws nothing until fonts and store are ready.
+ * The root view: composes the run. Its documents are held by their owners in `src/state/`; it
+ * starts them with the defaults (the locale is settled by then, see `Root`), loads the fonts and
+ * the stored documents side by side, registers how reminders show while the app is open,
+ * schedules the reminder and checks the badge, and draws nothing until fonts and store are
+ * ready. It never writes the store itself.
  */
 export function App() {
-  const [appData, setAppData] = useState<AppData>(createAppData);
-  const [lifePlan, setLifePlan] = useState(createLifePlan);
-  const [records, setRecords] = useState(createRecords);
-  const [analysisSettings, setAnalysisSettings] = useState(createAnalysisSettings);
-  const [accounts, setAccounts] = useState(createAccounts);
+  useState(startWithDefaultDocuments);
+  const lifePlan = useDocument(lifePlanDocument);
   const isResourcesReady = useCachedResources();
-  const isStoreReady = useLocalStore({ setAppData, setLifePlan, setRecords, setAnalysisSettings, setAccounts });
+  const isStoreReady = useLocalStore();
 
   const hasStartedReminders = useRef(false);
   useEffect(() => {
@@ -70,14 +44,8 @@ export function App() {
   useEffect(() => {
     if (!isStoreReady || hasCountedLaunch.current) return;
     hasCountedLaunch.current = true;
-    // This runs in the render that follows the load, so `appData` is the loaded document.
-    countLaunch(appData, setAppData);
-  }, [isStoreReady, appData]);
-
-  const user = useMemo<UserContextValue>(
-    () => ({ appData, setAppData, lifePlan, setLifePlan, records, setRecords, analysisSettings, setAnalysisSettings, accounts, setAccounts }),
-    [appData, lifePlan, records, analysisSettings, accounts],
-  );
+    countLaunch();
+  }, [isStoreReady]);
 
   if (!isResourcesReady || !isStoreReady) return null;
 
@@ -88,14 +56,15 @@ export function App() {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <UserContext.Provider value={user}>
+        <UserProvider>
           <View style={styles.root}>
             <StatusBar style="dark" />
             <UpdateNotice />
             <Navigation />
           </View>
+          <SaveFailureAlert />
           <AlertHost />
-        </UserContext.Provider>
+        </UserProvider>
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -43,7 +43,7 @@ export default function SettingScreen() {
         void shareBackup(user, new Date());
         break;
       case 'settingBackupRestore':
-        void pickAndRestoreBackup(user, new Date());
+        void pickAndRestoreBackup(new Date());
         break;
       case 'settingRecordsCsv':
         void shareRecordsCsv(user.records, new Date());

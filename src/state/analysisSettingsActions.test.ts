@@ -2,10 +2,17 @@ import { createInitialState, type AnalysisSettings } from '../model/analysisSett
 import { fakeStore } from '../platform/store/fake';
 import { settle } from '../testing/settle';
 import { changeAnalysisSettings } from './analysisSettingsActions';
+import { analysisSettingsDocument } from './analysisSettingsDocument';
 
+let stopListening = () => {};
+
+afterEach(() => stopListening());
+
+/** The settings as a view reads them, and every document their owner is given from now on. */
 function aState(analysisSettings: AnalysisSettings = createInitialState()) {
   const replaced: AnalysisSettings[] = [];
-  return { state: { analysisSettings, setAnalysisSettings: (next: AnalysisSettings) => void replaced.push(next) }, replaced };
+  stopListening = analysisSettingsDocument.subscribe(() => void replaced.push(analysisSettingsDocument.get()));
+  return { state: { analysisSettings }, replaced };
 }
 
 describe('changeAnalysisSettings', () => {

@@ -1,8 +1,8 @@
 import type { AnalysisSettings } from '../model/analysisSettings';
-import { saveAnalysisSettings } from './store';
+import { analysisSettingsDocument } from './analysisSettingsDocument';
 import type { UserContextValue } from './UserContext';
 
-export type AnalysisSettingsState = Pick<UserContextValue, 'analysisSettings' | 'setAnalysisSettings'>;
+export type AnalysisSettingsState = Pick<UserContextValue, 'analysisSettings'>;
 
 /**
  * Changes the analysis settings: a copy with the change replaces the document and is stored.
@@ -11,6 +11,5 @@ export type AnalysisSettingsState = Pick<UserContextValue, 'analysisSettings' | 
 export function changeAnalysisSettings(state: AnalysisSettingsState, change: Partial<AnalysisSettings>): void {
   const next: AnalysisSettings = { ...state.analysisSettings, ...change };
   if (JSON.stringify(next) === JSON.stringify(state.analysisSettings)) return;
-  state.setAnalysisSettings(next);
-  saveAnalysisSettings(next);
+  analysisSettingsDocument.replace(next);
 }

@@ -2,7 +2,12 @@ import { createInitialState as createAccounts } from '../model/accounts';
 import { toStoredTexts, type BackupDocuments } from '../model/backup';
 import { fakeStore } from '../platform/store/fake';
 import { anAppData, aPlan, someRecords } from '../model/testing/builders';
-import { restoreBackupAsync, type RestoreState } from './backupActions';
+import { accountsDocument } from './accountsDocument';
+import { appDataDocument } from './appDataDocument';
+import { restoreBackupAsync } from './backupActions';
+import type { DocumentOwner } from './documentOwner';
+import { lifePlanDocument } from './lifePlanDocument';
+import { recordsDocument } from './recordsDocument';
 import { saveRecords } from './store';
 
 const backup: BackupDocuments = {
@@ -18,23 +23,30 @@ const before = {
   records: JSON.stringify(someRecords([2025, 1, { deposit: 5 }])),
 };
 
+const stopListening: (() => void)[] = [];
+
+afterEach(() => {
+  for (const stop of stopListening.splice(0)) stop();
+});
+
+/** The documents their owners are given from now on, the latest of each. */
 function aState() {
   const given: Partial<BackupDocuments> = {};
-  const state: RestoreState = {
-    setAppData: (next) => (given.appData = next),
-    setLifePlan: (next) => (given.lifePlan = next),
-    setRecords: (next) => (given.records = next),
-    setAccounts: (next) => (given.accounts = next),
-  };
-  return { state, given };
+  const follow = <K extends keyof BackupDocuments>(key: K, owner: DocumentOwner<NonNullable<BackupDocuments[K]>>) =>
+    stopListening.push(owner.subscribe(() => (given[key] = owner.get())));
+  follow('appData', appDataDocument);
+  follow('lifePlan', lifePlanDocument);
+  follow('records', recordsDocument);
+  follow('accounts', accountsDocument);
+  return { given };
 }
 
 describe('restoring a backup', () => {
   test('stores the three texts of the backup and then replaces the documents of the app-wide state', async () => {
     fakeStore.seed(before);
-    const { state, given } = aState();
+    const { given } = aState();
 
-    await expect(restoreBackupAsync(state, backup)).resolves.toBe('restored');
+    await expect(restoreBackupAsync(backup)).resolves.toBe('restored');
 
     expect(fakeStore.contents()).toEqual(toStoredTexts(backup));
     expect(given).toEqual(backup);
@@ -43,7 +55,7 @@ describe('restoring a backup', () => {
   test('waits for a save started before it, so the backup is what stays stored', async () => {
     fakeStore.holdWrites();
     saveRecords(someRecords([2020, 1, {}]));
-    const restored = restoreBackupAsync(aState().state, backup);
+    const restored = restoreBackupAsync(backup);
 
     await fakeStore.completeWrites('reversed');
 
@@ -62,9 +74,9 @@ describe('restoring a backup', () => {
   ])('a failed write of $failing puts back every stored text and changes no document', async ({ failing, stored }) => {
     fakeStore.seed(stored);
     fakeStore.failNextWrite(failing);
-    const { state, given } = aState();
+    const { given } = aState();
 
-    await expect(restoreBackupAsync(state, backup)).resolves.toBe('unchanged');
+    await expect(restoreBackupAsync(backup)).resolves.toBe('unchanged');
 
     expect(fakeStore.contents()).toEqual(stored);
     expect(given).toEqual({});
@@ -76,7 +88,7 @@ describe('restoring a backup', () => {
       fakeStore.seed(before);
       fakeStore.failNextWrite(failing);
 
-      await expect(restoreBackupAsync(aState().state, backup)).resolves.toBe('unchanged');
+      await expect(restoreBackupAsync(backup)).resolves.toBe('unchanged');
 
       // On a full storage every write may fail: the failed key held its old text and is not written again.
       const writes = fakeStore.operations().filter((operation) => operation.startsWith('setItem') && !operation.endsWith('done'));
@@ -89,17 +101,17 @@ describe('restoring a backup', () => {
   test('when putting back fails too, it says the store is a mixture and still changes no document', async () => {
     fakeStore.failNextWrite('lifePlan');
     fakeStore.failNextRemove('appData');
-    const { state, given } = aState();
+    const { given } = aState();
 
-    await expect(restoreBackupAsync(state, backup)).resolves.toBe('incomplete');
+    await expect(restoreBackupAsync(backup)).resolves.toBe('incomplete');
 
     expect(fakeStore.contents()).toEqual({ appData: toStoredTexts(backup).appData });
     expect(given).toEqual({});
   });
 
   test('the forecast-updated flag comes back false, as it is stored', async () => {
-    const { state, given } = aState();
-    await restoreBackupAsync(state, { ...backup, appData: { ...backup.appData, isUpdateForcast: true } });
+    const { given } = aState();
+    await restoreBackupAsync({ ...backup, appData: { ...backup.appData, isUpdateForcast: true } });
     expect(given.appData?.isUpdateForcast).toBe(false);
   });
 });

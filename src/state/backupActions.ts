@@ -3,11 +3,8 @@ import { createInitialState as createAnalysisSettings } from '../model/analysisS
 import { createInitialState as createAccounts } from '../model/accounts';
 import { toStoredTexts, type BackupDocuments } from '../model/backup';
 import { keepStorageAfterFirstSave } from './keepStorage';
+import { holdStoredDocuments } from './useLocalStore';
 import { replaceStoredTextsAsync } from './store';
-import type { UserContextValue } from './UserContext';
-
-export type RestoreState = Pick<UserContextValue, 'setAppData' | 'setLifePlan' | 'setRecords'> &
-  Partial<Pick<UserContextValue, 'setAnalysisSettings' | 'setAccounts'>>;
 
 /** How a restore ended; only "restored" changed the documents of the app-wide state. */
 export type RestoreOutcome = 'restored' | 'unchanged' | 'incomplete';
@@ -21,15 +18,18 @@ export type RestoreOutcome = 'restored' | 'unchanged' | 'incomplete';
  * texts: "incomplete" (the app-wide state is still untouched). `isUpdateForcast` comes back
  * false, as it is stored.
  */
-export async function restoreBackupAsync(state: RestoreState, documents: BackupDocuments): Promise<RestoreOutcome> {
+export async function restoreBackupAsync(documents: BackupDocuments): Promise<RestoreOutcome> {
   const outcome = await replaceStoredTextsAsync(toStoredTexts(documents));
   if (outcome === 'unchanged') return 'unchanged';
   if (outcome === 'mixed') return 'incomplete';
-  state.setAppData({ ...deepCopy(documents.appData), isUpdateForcast: false });
-  state.setLifePlan(deepCopy(documents.lifePlan));
-  state.setRecords(deepCopy(documents.records));
-  state.setAnalysisSettings?.(documents.analysisSettings === undefined ? createAnalysisSettings() : deepCopy(documents.analysisSettings));
-  state.setAccounts?.(documents.accounts === undefined ? createAccounts() : deepCopy(documents.accounts));
+  // The store holds them already: the owners only take them.
+  holdStoredDocuments({
+    appData: { ...deepCopy(documents.appData), isUpdateForcast: false },
+    lifePlan: deepCopy(documents.lifePlan),
+    records: deepCopy(documents.records),
+    analysisSettings: documents.analysisSettings === undefined ? createAnalysisSettings() : deepCopy(documents.analysisSettings),
+    accounts: documents.accounts === undefined ? createAccounts() : deepCopy(documents.accounts),
+  });
   // A restored backup is the person's data as much as an edit is.
   keepStorageAfterFirstSave();
   return 'restored';

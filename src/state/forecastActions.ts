@@ -1,10 +1,10 @@
 import { logEvent } from '../analytics/logEvent';
 import { deepCopy } from '../lib/deepCopy';
 import type { AppData } from '../model/appData';
-import { saveAppData } from './store';
+import { appDataDocument } from './appDataDocument';
 import type { UserContextValue } from './UserContext';
 
-export type ForecastState = Pick<UserContextValue, 'appData' | 'setAppData'>;
+export type ForecastState = Pick<UserContextValue, 'appData'>;
 
 /**
  * `appData` with `prevForcast` set to `value` (or removed when there is none), kept in its place
@@ -28,8 +28,6 @@ function withPrevForcast(appData: AppData, value: number | undefined): AppData {
 export function commitForecastShown(state: ForecastState, finalSavings: number | undefined): void {
   const copy = deepCopy(state.appData);
   copy.isUpdateForcast = false;
-  const next = withPrevForcast(copy, finalSavings);
-  state.setAppData(next);
-  saveAppData(next);
+  appDataDocument.replace(withPrevForcast(copy, finalSavings));
   logEvent('forecast_updated');
 }

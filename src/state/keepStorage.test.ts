@@ -31,13 +31,12 @@ describe('keeping the store after the first save', () => {
 
   test('a restored backup asks too, but only once it is stored', async () => {
     const documents = { appData: allSaved(), lifePlan: createLifePlan(), records: {} };
-    const state = { setAppData: () => undefined, setLifePlan: () => undefined, setRecords: () => undefined };
 
     fakeStore.failNextWrite('appData');
-    expect(await restoreBackupAsync(state, documents)).toBe('unchanged');
+    expect(await restoreBackupAsync(documents)).toBe('unchanged');
     expect(fakeStoragePersistence.requestCount()).toBe(0);
 
-    expect(await restoreBackupAsync(state, documents)).toBe('restored');
+    expect(await restoreBackupAsync(documents)).toBe('restored');
     expect(fakeStoragePersistence.requestCount()).toBe(1);
   });
 

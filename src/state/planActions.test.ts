@@ -7,6 +7,9 @@ import type { AppData, SectionFlag } from '../model/appData';
 import type { Remedy } from '../model/remedies';
 import { act, renderHook } from '@testing-library/react-native';
 
+import { accountsDocument } from './accountsDocument';
+import { appDataDocument } from './appDataDocument';
+import { lifePlanDocument } from './lifePlanDocument';
 import { dismissRemedyNotice, useRemedyNotice, type RemedyNotice } from './remedyNotice';
 import {
   canCommitRemedy,
@@ -26,25 +29,35 @@ function anAppData(changes: Partial<AppData> = {}): AppData {
 
 const aLoan = (name: string) => aBuiltLoan({ name });
 
+const stopListening: (() => void)[] = [];
+
+afterEach(() => {
+  for (const stop of stopListening.splice(0)) stop();
+});
+
+/** Every document the owner is given from now on, in order; `onReplace` runs with each. */
+function replacementsOf<T>(owner: { get(): T; subscribe(listener: () => void): () => void }, onReplace: () => void = () => {}): T[] {
+  const replaced: T[] = [];
+  stopListening.push(
+    owner.subscribe(() => {
+      onReplace();
+      replaced.push(owner.get());
+    }),
+  );
+  return replaced;
+}
+
 /**
  * The app-wide state as captured when Save is pressed. `timeline` records, in order, every
  * replacement of a document and every usage event, so tests can read what happened and when.
  */
 function aState(lifePlan: LifePlan, appData: AppData) {
   const timeline: string[] = [];
-  const given: { lifePlan: LifePlan[]; appData: AppData[] } = { lifePlan: [], appData: [] };
-  const state: PlanState = {
-    lifePlan,
-    appData,
-    setLifePlan: (next) => {
-      timeline.push('setLifePlan');
-      given.lifePlan.push(next);
-    },
-    setAppData: (next) => {
-      timeline.push('setAppData');
-      given.appData.push(next);
-    },
+  const given: { lifePlan: LifePlan[]; appData: AppData[] } = {
+    lifePlan: replacementsOf(lifePlanDocument, () => timeline.push('setLifePlan')),
+    appData: replacementsOf(appDataDocument, () => timeline.push('setAppData')),
   };
+  const state: PlanState = { lifePlan, appData };
   const events = () => timeline.filter((entry) => entry.startsWith('event ')).map((entry) => entry.slice('event '.length));
   return { state, given, timeline, events };
 }
@@ -327,8 +340,8 @@ describe('the notice of an applied change and its undo', () => {
     const changed: Accounts = { ...accounts, user: { ...createPersonAccounts(), idecoMonthly: 2.6 } };
     const remedy: Remedy = { kind: 'idecoMonthly', amount: 2.6, plan: input, chance: 0.5, accounts: changed };
     const { state, given, timeline } = aRecordedState(input, appData);
-    const givenAccounts: Accounts[] = [];
-    const withAccounts = { ...state, accounts, setAccounts: (next: Accounts) => void givenAccounts.push(next) };
+    const givenAccounts: Accounts[] = replacementsOf(accountsDocument);
+    const withAccounts = { ...state, accounts };
     const shown = renderHook(() => useRemedyNotice());
 
     expect(canCommitRemedy(appData, 'idecoMonthly')).toBe(true);

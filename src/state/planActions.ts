@@ -3,9 +3,11 @@ import { deepCopy } from '../lib/deepCopy';
 import { deleteArrayItem, type InvestmentMode, type LifePlan } from '../model/lifePlan';
 import type { AppData, SectionFlag } from '../model/appData';
 import type { Remedy, RemedyKind } from '../model/remedies';
+import { accountsDocument } from './accountsDocument';
 import { commitAccounts } from './accountsActions';
+import { appDataDocument } from './appDataDocument';
+import { lifePlanDocument } from './lifePlanDocument';
 import { dismissRemedyNotice, showRemedyNotice, type RemedyNotice } from './remedyNotice';
-import { saveAccounts, saveAppData, saveLifePlan } from './store';
 import type { UserContextValue } from './UserContext';
 
 /**
@@ -13,10 +15,10 @@ import type { UserContextValue } from './UserContext';
  * copy the plan, change the copy, replace and store it, log the section's events, raise
  * `isUpdateForcast` when the plan's JSON text changed, mark the section saved, store AppData.
  * Each operation reads the documents of the state it is given, i.e. as they were when Save was
- * pressed. Going back is the caller's step.
+ * pressed, and replaces them in their owners, which store them. Going back is the caller's step.
  */
 
-export type PlanState = Pick<UserContextValue, 'appData' | 'setAppData' | 'lifePlan' | 'setLifePlan'>;
+export type PlanState = Pick<UserContextValue, 'appData' | 'lifePlan'>;
 
 /** The usage events of one editor: logged in order, the section event before the kind event. */
 export type SectionEvents = { readonly saved: readonly string[]; readonly updated: readonly string[] };
@@ -54,16 +56,11 @@ function logAll(names: readonly string[]): void {
   for (const name of names) logEvent(name);
 }
 
-function replacePlan(state: PlanState, plan: LifePlan): void {
-  state.setLifePlan(plan);
-  saveLifePlan(plan);
-}
-
+/** A copy of AppData as it was when Save was pressed, changed, replaces the held one. */
 function replaceAppData(state: PlanState, change: (copy: AppData) => void): void {
   const copy = deepCopy(state.appData);
   change(copy);
-  state.setAppData(copy);
-  saveAppData(copy);
+  appDataDocument.replace(copy);
 }
 
 type SectionCommit = {
@@ -75,13 +72,13 @@ type SectionCommit = {
   logEventsLast?: boolean;
 };
 
-/** Returns the plan it stored. */
+/** Returns the plan it stored, as its owner holds it. */
 function commitSection(state: PlanState, { flag, events, edit, logEventsLast = false }: SectionCommit): LifePlan {
   const earlierText = JSON.stringify(state.lifePlan);
   const wasSaved = state.appData[flag] === true;
   const copy = deepCopy(state.lifePlan);
   edit(copy);
-  replacePlan(state, copy);
+  const held = lifePlanDocument.replace(copy);
   const names = wasSaved ? events.updated : events.saved;
   if (!logEventsLast) logAll(names);
   const changed = JSON.stringify(copy) !== earlierText;
@@ -90,7 +87,7 @@ function commitSection(state: PlanState, { flag, events, edit, logEventsLast = f
     appData[flag] = true;
   });
   if (logEventsLast) logAll(names);
-  return copy;
+  return held;
 }
 
 /** Saves one plan section (life, income, outcome, or a child, loan or other event). */
@@ -135,7 +132,7 @@ export function deleteLifeEvent(state: PlanState, list: LifeEventList, index: nu
       copy.events = deleteArrayItem(copy.events, index);
       break;
   }
-  replacePlan(state, copy);
+  lifePlanDocument.replace(copy);
   replaceAppData(state, (appData) => {
     appData.isUpdateForcast = true;
   });
@@ -182,7 +179,7 @@ export function remedySection(kind: RemedyKind): SectionFlag | null {
 }
 
 /** What applying a change reads and replaces: the plan, and the accounts for a change of them. */
-export type RemedyState = PlanState & Partial<Pick<UserContextValue, 'accounts' | 'setAccounts'>>;
+export type RemedyState = PlanState & Partial<Pick<UserContextValue, 'accounts'>>;
 
 /**
  * Keeps a change found by `findRemedies`: the changed fields are saved through their section's
@@ -195,10 +192,10 @@ export type RemedyState = PlanState & Partial<Pick<UserContextValue, 'accounts' 
 export function commitRemedy(state: RemedyState, remedy: Remedy): boolean {
   if (!canCommitRemedy(state.appData, remedy.kind)) return false;
   if (remedy.kind === 'idecoMonthly') {
-    const { accounts, setAccounts } = state;
-    if (remedy.accounts === undefined || accounts === undefined || setAccounts === undefined) return false;
+    const { accounts } = state;
+    if (remedy.accounts === undefined || accounts === undefined) return false;
     const before = { lifePlan: state.lifePlan, appData: state.appData, accounts };
-    const applied = commitAccounts({ appData: state.appData, setAppData: state.setAppData, accounts, setAccounts }, remedy.accounts);
+    const applied = commitAccounts({ appData: state.appData, accounts }, remedy.accounts);
     showRemedyNotice({ remedy, before, applied });
     return true;
   }
@@ -271,15 +268,9 @@ function remedyCommit(plan: LifePlan, remedy: Remedy): SectionCommit {
  */
 export function undoRemedy(state: RemedyState, notice: RemedyNotice): void {
   const { accounts } = notice.before;
-  if (accounts === undefined) replacePlan(state, deepCopy(notice.before.lifePlan));
-  else if (state.setAccounts !== undefined) {
-    const copy = deepCopy(accounts);
-    state.setAccounts(copy);
-    saveAccounts(copy);
-  }
-  const appData = { ...deepCopy(notice.before.appData), launchCount: state.appData.launchCount };
-  state.setAppData(appData);
-  saveAppData(appData);
+  if (accounts === undefined) lifePlanDocument.replace(notice.before.lifePlan);
+  else accountsDocument.replace(accounts);
+  appDataDocument.replace({ ...notice.before.appData, launchCount: state.appData.launchCount });
   dismissRemedyNotice();
 }
 

@@ -3,7 +3,9 @@ import { fakeStore } from '../platform/store/fake';
 import type { Record, Records } from '../model/records';
 import type { AppData } from '../model/appData';
 import { allSaved, aRecord as aBuiltRecord } from '../model/testing/builders';
+import { appDataDocument } from './appDataDocument';
 import { deleteRecordEdit, saveRecordEdit, type RecordsState, type YearMonth } from './recordActions';
+import { recordsDocument } from './recordsDocument';
 
 const appData: AppData = allSaved({ launchCount: 3, prevForcast: -40 });
 
@@ -21,15 +23,23 @@ function recordsOf(entries: { [yearMonth: string]: Record }): Records {
   return records;
 }
 
-/** The app-wide state as a screen captures it, remembering what it was given. */
+const stopListening: (() => void)[] = [];
+
+afterEach(() => {
+  for (const stop of stopListening.splice(0)) stop();
+});
+
+/** Every document the owner is given from now on, in order. */
+function replacementsOf<T>(owner: { get(): T; subscribe(listener: () => void): () => void }): T[] {
+  const replaced: T[] = [];
+  stopListening.push(owner.subscribe(() => void replaced.push(owner.get())));
+  return replaced;
+}
+
+/** The app-wide state as a screen captures it, remembering what its owners were given. */
 function aState(records: Records) {
-  const given: { records: Records[]; appData: AppData[] } = { records: [], appData: [] };
-  const state: RecordsState = {
-    appData,
-    records,
-    setAppData: (next) => given.appData.push(next),
-    setRecords: (next) => given.records.push(next),
-  };
+  const given: { records: Records[]; appData: AppData[] } = { records: replacementsOf(recordsDocument), appData: replacementsOf(appDataDocument) };
+  const state: RecordsState = { appData, records };
   return { state, given };
 }
 

@@ -1,7 +1,8 @@
 import { logEvent } from '../analytics/logEvent';
 import { deepCopy } from '../lib/deepCopy';
 import { deleteRecord, getCurrentRecord, setRecord, type Record, type Records } from '../model/records';
-import { saveAppData, saveRecords } from './store';
+import { appDataDocument } from './appDataDocument';
+import { recordsDocument } from './recordsDocument';
 import type { UserContextValue } from './UserContext';
 
 /**
@@ -9,7 +10,7 @@ import type { UserContextValue } from './UserContext';
  * so `isUpdateForcast` is raised exactly when the latest record differs before and after.
  */
 
-export type RecordsState = Pick<UserContextValue, 'appData' | 'setAppData' | 'records' | 'setRecords'>;
+export type RecordsState = Pick<UserContextValue, 'appData' | 'records'>;
 
 export type YearMonth = { year: number; month: number };
 
@@ -18,13 +19,11 @@ function latestRecordText(records: Records): string {
 }
 
 function replaceRecords(state: RecordsState, before: Records, after: Records): void {
-  state.setRecords(after);
-  saveRecords(after);
+  recordsDocument.replace(after);
   if (latestRecordText(after) !== latestRecordText(before)) {
     const appData = deepCopy(state.appData);
     appData.isUpdateForcast = true;
-    state.setAppData(appData);
-    saveAppData(appData);
+    appDataDocument.replace(appData);
   }
 }
 

@@ -1,3 +1,7 @@
+import { render } from '@testing-library/react-native';
+import { createElement } from 'react';
+
+import { SaveFailureAlert } from '../app/SaveFailureAlert';
 import { createInitialState as createLifePlan } from '../model/lifePlan';
 import { fakeAlerts } from '../platform/alerts/fake';
 import { fakeAppLifecycle } from '../platform/appLifecycle/fake';
@@ -6,6 +10,11 @@ import { anAppData, aPlan, someRecords } from '../model/testing/builders';
 import { debugLines } from '../testing/debugLog';
 import { settle } from '../testing/settle';
 import { clearAllData, loadDocumentsAsync, saveAppData, saveLifePlan, saveRecords } from './store';
+
+// The store tells no one itself: the app's view of its write status shows the alert.
+beforeEach(() => {
+  render(createElement(SaveFailureAlert));
+});
 
 function stored(key: string): unknown {
   const text = fakeStore.get(key);

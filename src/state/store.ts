@@ -1,18 +1,14 @@
-import { useEffect, useState } from 'react';
-
 import { debugLog } from '../lib/debugLog';
 import { deepCopy } from '../lib/deepCopy';
 import { normalizeAccounts, type Accounts } from '../model/accounts';
 import { normalizeLifePlan, type LifePlan } from '../model/lifePlan';
 import { normalizeRecords, type Records } from '../model/records';
-import { t } from '../localization/locale';
-import { showAlert } from '../platform/alerts';
 import { subscribeToAppLifecycle } from '../platform/appLifecycle';
 import * as store from '../platform/store';
 import { normalizeAppData, type AppData } from '../model/appData';
 import { normalizeAnalysisSettings, type AnalysisSettings } from '../model/analysisSettings';
 import { keepStorageAfterFirstSave } from './keepStorage';
-import type { UserContextValue } from './UserContext';
+import { getWriteStatus, publishWriteStatus } from './writeStatus';
 
 /**
  * The three stored documents: each is the JSON text of one whole document under its own key.
@@ -60,7 +56,6 @@ const unstored = new Map<string, string>();
 const writeCounts = new Map<string, number>();
 /** Raised by every clearing: a failure of a write started before it is not kept for later. */
 let clearings = 0;
-let isFailureAlertOpen = false;
 
 /**
  * AppData holds the flags that say a section was saved, so it is stored only after the documents
@@ -69,26 +64,18 @@ let isFailureAlertOpen = false;
 const DOCUMENT_KEYS: readonly string[] = [KEYS.lifePlan, KEYS.records];
 /** Waiting texts are tried again in this order, so that AppData follows the documents. */
 const RETRY_ORDER: readonly string[] = [KEYS.lifePlan, KEYS.records, KEYS.appData];
+
+/** Tells the write status whether anything waits, and how many saves have failed so far. */
+function publishStatus(failedSaves = getWriteStatus().failedSaves): void {
+  publishWriteStatus({ hasUnstored: unstored.size > 0, failedSaves });
+}
+
 const FIRST_RETRY_DELAY_MS = 2_000;
 const LONGEST_RETRY_DELAY_MS = 60_000;
 
 let failuresInARow = 0;
 let retryTimer: ReturnType<typeof setTimeout> | undefined;
 let stopListening: (() => void) | undefined;
-
-/** Tells the user, once until they dismiss it, that a change is not stored on the device yet. */
-function reportWriteFailure(): void {
-  if (isFailureAlertOpen) return;
-  isFailureAlertOpen = true;
-  showAlert(t('saveFailureTitle'), t('saveFailureBody'), [
-    {
-      text: t('ok'),
-      onPress: () => {
-        isFailureAlertOpen = false;
-      },
-    },
-  ]);
-}
 
 function writeUnstored(): void {
   for (const key of RETRY_ORDER) {
@@ -118,14 +105,21 @@ function stopTryingWhenNothingWaits(): void {
   stopListening = undefined;
 }
 
-/**
- * Forgets every text a failed write left for later and stops trying them again. Clearing all data
- * and a restore do this for their keys; component tests call it so that each starts clean.
- */
-export function forgetUnstoredWrites(): void {
+/** Forgets every text a failed write left for later and stops trying them again. */
+function forgetUnstored(): void {
   unstored.clear();
   failuresInARow = 0;
   stopTryingWhenNothingWaits();
+  publishStatus();
+}
+
+/**
+ * A new run of the store's bookkeeping: nothing waits to be written again and no failed save is
+ * counted. Component tests call it so that each starts clean.
+ */
+export function forgetUnstoredWrites(): void {
+  forgetUnstored();
+  publishStatus(0);
 }
 
 /** Makes every write of `key` started so far too old to be kept for later when it fails. */
@@ -135,7 +129,7 @@ function supersedeWrites(key: string): number {
   return count;
 }
 
-/** Starts a write of the key; a retry that fails again does not raise the alert once more. */
+/** Starts a write of the key; a retry that fails again is not counted as another failed save. */
 function write(key: string, text: string, isRetry = false): void {
   unstored.delete(key);
   const count = supersedeWrites(key);
@@ -143,6 +137,7 @@ function write(key: string, text: string, isRetry = false): void {
   const isNewest = () => writeCounts.get(key) === count && clearings === clearingsAtStart;
   const keepForLater = () => {
     if (isNewest()) unstored.set(key, text);
+    publishStatus();
   };
   const documentWrites = key === KEYS.appData ? DOCUMENT_KEYS.map((documentKey) => writeTails.get(documentKey)) : [];
   void enqueue(key, async () => {
@@ -158,13 +153,14 @@ function write(key: string, text: string, isRetry = false): void {
       debugLog.warn(`store: writing "${key}" failed`, error);
       keepForLater();
       failuresInARow += 1;
-      if (!isRetry) reportWriteFailure();
+      if (!isRetry) publishStatus(getWriteStatus().failedSaves + 1);
       keepTrying();
       return;
     }
     failuresInARow = 0;
     writeUnstored();
     stopTryingWhenNothingWaits();
+    publishStatus();
   });
 }
 
@@ -204,7 +200,7 @@ export function saveAccounts(accounts: Accounts): void {
 export function clearAllData(): Promise<void> {
   const pending = [lastClear, ...writeTails.values()];
   writeTails.clear();
-  forgetUnstoredWrites();
+  forgetUnstored();
   clearings += 1;
   lastClear = Promise.all(pending)
     .then(() => store.clear())
@@ -253,6 +249,7 @@ export async function replaceStoredTextsAsync(texts: { readonly [K in DocumentKe
       supersedeWrites(KEYS[key]);
     }
     stopTryingWhenNothingWaits();
+    publishStatus();
     return 'stored';
   } catch (error) {
     debugLog.warn('store: restoring failed; putting back the stored documents', error);
@@ -324,32 +321,4 @@ export async function loadDocumentsAsync(): Promise<StoredDocuments> {
     debugLog.warn('store: loading stopped', error);
   }
   return documents;
-}
-
-type DocumentSetters = Pick<UserContextValue, 'setAppData' | 'setLifePlan' | 'setRecords' | 'setAnalysisSettings' | 'setAccounts'>;
-
-/**
- * The store loader: once, after the first showing, reads the stored documents into the app-wide
- * state through the setters. Gives true once the store is read (also when reading failed).
- */
-export function useLocalStore({ setAppData, setLifePlan, setRecords, setAnalysisSettings, setAccounts }: DocumentSetters): boolean {
-  const [isReady, setIsReady] = useState(false);
-  useEffect(() => {
-    let isMounted = true;
-    void loadDocumentsAsync().then((documents) => {
-      if (!isMounted) return;
-      if (documents.appData !== undefined) setAppData(documents.appData);
-      if (documents.lifePlan !== undefined) setLifePlan(documents.lifePlan);
-      if (documents.records !== undefined) setRecords(documents.records);
-      if (documents.analysisSettings !== undefined) setAnalysisSettings(documents.analysisSettings);
-      if (documents.accounts !== undefined) setAccounts(documents.accounts);
-      setIsReady(true);
-    });
-    return () => {
-      isMounted = false;
-    };
-    // The setters are React state setters: stable for the component's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return isReady;
 }

@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useCallback, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { saveAppData } from '../state/store';
+import { appDataDocument } from '../state/appDataDocument';
 import { useUser } from '../state/UserContext';
 import { createInitialState as createLifePlan } from '../model/lifePlan';
 import { showAlert } from '../platform/alerts';
@@ -14,11 +14,9 @@ import { fakes, pressAlertButton, renderScreen, renderWithApp, settle, storedDoc
 /** A tiny screen that uses what real screens use: the app-wide state, navigation, alerts, the store. */
 function RecordEditScreen() {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const { appData, setAppData } = useUser();
+  const { appData } = useUser();
   const saveAndGoBack = () => {
-    const next = { ...appData, launchCount: appData.launchCount + 1 };
-    setAppData(next);
-    saveAppData(next);
+    appDataDocument.replace({ ...appData, launchCount: appData.launchCount + 1 });
     navigation.goBack();
   };
   return (

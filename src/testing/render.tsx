@@ -7,14 +7,15 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, type RenderResult } from '@testing-library/react-native';
-import { useLayoutEffect, useMemo, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { createInitialState as createAccounts, type Accounts } from '../model/accounts';
 import { createInitialState as createAppData, type AppData } from '../model/appData';
 import { createInitialState as createAnalysisSettings, type AnalysisSettings } from '../model/analysisSettings';
 import { ChanceRunsContext } from '../screens/analysis/chanceRuns';
-import { UserContext, type UserContextValue } from '../state/UserContext';
+import { holdStoredDocuments } from '../state/useLocalStore';
+import { UserProvider, useUser, type UserContextValue } from '../state/UserContext';
 import { setUpLocale } from '../localization/locale';
 import { allRoutes } from '../navigation/routes';
 import { createInitialState as createLifePlan, type LifePlan } from '../model/lifePlan';
@@ -136,22 +137,24 @@ type Probe = { user: UserContextValue | null };
 
 type TestUserProviderProps = { initial: InitialDocuments; chanceRuns: number; onUser: (user: UserContextValue) => void; children: ReactNode };
 
-function TestUserProvider({ initial, chanceRuns, onUser, children }: TestUserProviderProps) {
-  const [appData, setAppData] = useState(initial.appData);
-  const [lifePlan, setLifePlan] = useState(initial.lifePlan);
-  const [records, setRecords] = useState(initial.records);
-  const [analysisSettings, setAnalysisSettings] = useState(initial.analysisSettings);
-  const [accounts, setAccounts] = useState(initial.accounts);
-  const user = useMemo(
-    () => ({ appData, setAppData, lifePlan, setLifePlan, records, setRecords, analysisSettings, setAnalysisSettings, accounts, setAccounts }),
-    [appData, lifePlan, records, analysisSettings, accounts],
-  );
+/** Hands the app-wide state of each drawing to the test. */
+function UserProbe({ onUser }: { onUser: (user: UserContextValue) => void }) {
+  const user = useUser();
   useLayoutEffect(() => {
     onUser(user);
   }, [onUser, user]);
+  return null;
+}
+
+function TestUserProvider({ initial, chanceRuns, onUser, children }: TestUserProviderProps) {
+  // The documents' owners hold the test's documents from the first drawing on, as after a start.
+  useState(() => holdStoredDocuments(initial));
   return (
     <ChanceRunsContext.Provider value={chanceRuns}>
-      <UserContext.Provider value={user}>{children}</UserContext.Provider>
+      <UserProvider>
+        <UserProbe onUser={onUser} />
+        {children}
+      </UserProvider>
     </ChanceRunsContext.Provider>
   );
 }
@@ -183,11 +186,7 @@ function withAccess(result: RenderResult, probe: Probe): AppView {
     },
     replace: async (next: Partial<AppDocuments>) => {
       await act(async () => {
-        const current = user();
-        if (next.appData !== undefined) current.setAppData(next.appData);
-        if (next.lifePlan !== undefined) current.setLifePlan(next.lifePlan);
-        if (next.records !== undefined) current.setRecords(next.records);
-        if (next.accounts !== undefined) current.setAccounts(next.accounts);
+        holdStoredDocuments(next);
       });
     },
   });

@@ -3,6 +3,7 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { allSaved } from '../../model/testing/builders';
+import { appDataDocument } from '../../state/appDataDocument';
 import { fakes, loggedEvents } from '../../testing/render';
 import { useForecastRevision } from './useForecastRevision';
 
@@ -15,7 +16,9 @@ function Focused({ children }: { children: ReactNode }) {
 
 test('the step running again before the new AppData arrives tells one revision once', () => {
   // The replacement has not been drawn yet: the state still holds the pending revision.
-  const state = { appData: allSaved({ isUpdateForcast: true, prevForcast: 3 }), setAppData: jest.fn() };
+  const state = { appData: allSaved({ isUpdateForcast: true, prevForcast: 3 }) };
+  const replaced: unknown[] = [];
+  const stopListening = appDataDocument.subscribe(() => void replaced.push(appDataDocument.get()));
 
   const { result, rerender } = renderHook(({ finalSavings }: { finalSavings: number }) => useForecastRevision(state, true, finalSavings), {
     wrapper: Focused,
@@ -25,7 +28,7 @@ test('the step running again before the new AppData arrives tells one revision o
 
   expect(fakes.alerts.shown()).toHaveLength(1);
   expect(loggedEvents()).toEqual([{ name: 'forecast_updated' }]);
-  expect(state.setAppData).toHaveBeenCalledTimes(1);
-  expect(state.setAppData).toHaveBeenCalledWith(allSaved({ isUpdateForcast: false, prevForcast: 42 }));
+  expect(replaced).toEqual([allSaved({ isUpdateForcast: false, prevForcast: 42 })]);
   expect(result.current).toBe(3);
+  stopListening();
 });

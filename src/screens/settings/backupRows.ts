@@ -5,7 +5,7 @@ import type { Records } from '../../model/records';
 import { getAmountCurrency, getDate, getLocale, t, type TextKey } from '../../localization/locale';
 import { showAlert } from '../../platform/alerts';
 import { pickFile, shareTextFile, type TextFile } from '../../platform/files';
-import { restoreBackupAsync, type RestoreState } from '../../state/backupActions';
+import { restoreBackupAsync } from '../../state/backupActions';
 import { currencyWarning, fileSavedMessage } from './backupFeedback';
 
 /** The message of each refusal; every one says that nothing changed. */
@@ -85,7 +85,7 @@ async function readPickedText(): Promise<Picked> {
  * three documents. A wrong file, a cancelled pick, a cancelled confirmation or a failed write
  * change nothing; the user is told which. `now` dates the defaults of repaired parts.
  */
-export async function pickAndRestoreBackup(state: RestoreState, now: Date): Promise<void> {
+export async function pickAndRestoreBackup(now: Date): Promise<void> {
   const picked = await readPickedText();
   if (picked === null) return;
   if ('problem' in picked) {
@@ -113,7 +113,7 @@ export async function pickAndRestoreBackup(state: RestoreState, now: Date): Prom
       text: t('backupRestoreButton'),
       style: 'destructive',
       onPress: () => {
-        void restoreBackupAsync(state, reading.documents).then(
+        void restoreBackupAsync(reading.documents).then(
           (outcome) => {
             if (outcome === 'restored') showAlert(t('backupRestoreDoneTitle'), t('backupRestoreDoneBody'));
             else if (outcome === 'unchanged') showAlert(t('backupRestoreFailedTitle'), t('backupRestoreFailedBody'));
