@@ -92,6 +92,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // The state layer changes and stores documents and never speaks to the person: a failed write
+    // is a status (`writeStatus`) that a view tells.
+    files: ['src/state/**'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/platform/alerts', '**/platform/alerts/*'], message: 'Publish a status for a view to show; src/state shows no alert itself.' }] },
+      ],
+    },
+  },
+  {
     // The composition root draws the app around the documents' owners and never writes the store:
     // what it changes (the launch count) it changes through a named action of src/state.
     files: ['src/app/**'],
