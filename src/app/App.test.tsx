@@ -5,6 +5,8 @@ import { createPersonAccounts } from '../model/accounts';
 import { createInitialState as createLifePlan, versionUpLifePlan } from '../model/lifePlan';
 import { fakeReviewPrompt } from '../platform/reviewPrompt/fake';
 import { appDataDocument } from '../state/appDataDocument';
+import { lifePlanDocument } from '../state/lifePlanDocument';
+import { recordsDocument } from '../state/recordsDocument';
 import { allSaved, anAppData, aPlan, someRecords } from '../model/testing/builders';
 import { fakes, settle, storedDocuments } from '../testing/render';
 import { debugLines, debugMessages } from '../testing/debugLog';
@@ -125,6 +127,14 @@ describe('stored documents', () => {
     expect(shellProbe.user().records).toEqual(records);
     expect(shellProbe.user().accounts).toEqual({ yenPerUnit: 10_000, user: null, partner: null });
     expect(debugMessages()).toContain(`initial LifePlan: ${JSON.stringify(plan)}`);
+  });
+
+  test('the documents read are held by their owners, and the start writes nothing but the counted launch', async () => {
+    seed({ appData, lifePlan: { ...aPlan(), inflationRate: 2 }, records });
+    await start();
+    expect(lifePlanDocument.get()).toBe(shellProbe.user().lifePlan);
+    expect(recordsDocument.get()).toEqual(records);
+    expect(fakes.store.operations().filter((operation) => operation.startsWith('setItem') && !operation.endsWith('done'))).toEqual(['setItem appData']);
   });
 
   test.each([
