@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Records } from '../model/records';
 import { allSaved, someRecords } from '../model/testing/builders';
+import { setDeviceClock } from '../testing/clock';
 import {
   fakes,
   loggedEvents,
@@ -54,7 +55,7 @@ async function press(text: string) {
 }
 
 function useClock(now: Date) {
-  jest.useFakeTimers({ now, doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'clearTimeout', 'clearInterval', 'clearImmediate', 'nextTick', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+  setDeviceClock(now);
 }
 
 afterEach(() => {

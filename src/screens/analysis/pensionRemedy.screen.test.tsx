@@ -2,6 +2,7 @@ import { fireEvent } from '@testing-library/react-native';
 
 import type { Remedy } from '../../model/remedies';
 import { allSaved, aPlan, someRecords } from '../../model/testing/builders';
+import { holdDeviceClockAt } from '../../testing/clock';
 import { finishChanceWork, loggedEvents, renderScreen, settle, storedDocuments } from '../../testing/render';
 import OutlookAnalysisScreen from '../OutlookAnalysisScreen';
 import RemedyPreviewScreen from '../RemedyPreviewScreen';
@@ -11,16 +12,7 @@ const THIS_YEAR = 2025;
 const longLife = () => aPlan({ endAge: 100 });
 const records = () => someRecords([THIS_YEAR - 1, 12, { deposit: 5000 }]);
 
-beforeEach(() => {
-  jest.useFakeTimers({
-    now: new Date(THIS_YEAR, 5, 1),
-    doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'clearTimeout', 'clearInterval', 'clearImmediate', 'nextTick', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
-  });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+holdDeviceClockAt(new Date(THIS_YEAR, 5, 1));
 
 const rowsOf = (view: Awaited<ReturnType<typeof renderScreen>>) =>
   view

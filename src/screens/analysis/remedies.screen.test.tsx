@@ -6,6 +6,7 @@ import type { LifePlan } from '../../model/lifePlan';
 import type { Records } from '../../model/records';
 import { findRemedies, roomLevers, shortfallLevers, type Remedy, type RemedyFindings, type RemedyKind } from '../../model/remedies';
 import { allSaved, aPlan, someRecords } from '../../model/testing/builders';
+import { holdDeviceClockAt } from '../../testing/clock';
 import { finishChanceWork, loggedEvents, renderScreen, settle, storedDocuments, TEST_CHANCE_RUNS } from '../../testing/render';
 import OutlookAnalysisScreen from '../OutlookAnalysisScreen';
 import RemedyPreviewScreen from '../RemedyPreviewScreen';
@@ -21,16 +22,7 @@ const richRecords = () => someRecords([THIS_YEAR - 1, 12, { deposit: 3000, inves
 /** The runs and the price setting the screens use in these tests. */
 const AS_SHOWN = { runs: TEST_CHANCE_RUNS, inflationRisk: 0.01 };
 
-beforeEach(() => {
-  jest.useFakeTimers({
-    now: new Date(THIS_YEAR, 5, 1),
-    doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'clearTimeout', 'clearInterval', 'clearImmediate', 'nextTick', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
-  });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+holdDeviceClockAt(new Date(THIS_YEAR, 5, 1));
 
 function found(plan: LifePlan, records: Records, target = 0.8): RemedyFindings {
   return findRemedies(plan, records, THIS_YEAR, { ...AS_SHOWN, target });
