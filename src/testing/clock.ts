@@ -28,6 +28,11 @@ export function setDeviceClock(now: Date): void {
   jest.useFakeTimers({ now, doNotFake: [...REAL_TIMERS] });
 }
 
+/** Whether the device clock is held now (the fake `Date` marks itself). */
+export function isDeviceClockHeld(): boolean {
+  return (Date as unknown as { isFake?: boolean }).isFake === true;
+}
+
 /**
  * Holds the device clock at `now` in every test of the file (or of the describe block it is called
  * in), and gives the real clock back after each.

@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { holdDeviceClockAt } from './clock';
 import { renderScreen, type AppDocuments, type ScreenView } from './render';
 import { settle } from './settle';
+import { aPerson, typeIntoField } from './user';
 
 /**
  * What the child, loan and other-event editor tests share: a device clock on 23 December, so the
@@ -19,13 +20,13 @@ export function setClockToDecember23(): void {
 }
 
 export async function pressSave(): Promise<void> {
-  fireEvent.press(screen.getByText('Save'));
+  await aPerson().press(screen.getByText('Save'));
   await settle();
 }
 
 /** Types `text` into the field labelled `label`, replacing what it held. */
 export async function typeInto(label: string, text: string): Promise<void> {
-  fireEvent.changeText(screen.getByLabelText(label), text);
+  await typeIntoField(label, text);
   await settle();
 }
 

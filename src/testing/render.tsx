@@ -31,7 +31,7 @@ import { settle } from './settle';
  * the default documents are built in that language, and they let the first effects run.
  *
  *   const view = await renderScreen(RecordEditScreen, { params: { year: 2024, month: 3 }, locale: 'en-US' });
- *   fireEvent.press(view.getByText('Save'));
+ *   await aPerson().press(view.getByText('Save'));
  *   expect(view.documents().records).toEqual(...);
  *   expect(view.currentRoute().name).toBe('Previous');
  *
