@@ -15,6 +15,7 @@ import { forgetSlicedWork } from '../screens/home/slicedWork';
 import { forgetUnstoredWrites } from '../state/store';
 import { resetKeepStorage } from '../state/keepStorage';
 import { captureDebugLine, clearDebugLines } from './debugLog';
+import { forgetHeldFrames } from './frames';
 import { resetEveryPort } from './portFakes';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -45,6 +46,7 @@ beforeEach(() => {
 // the event loop, in which a due batch would draw outside act; unmounting first (inside act, at
 // once) ends every such timer.
 afterEach(async () => {
+  forgetHeldFrames();
   await cleanupAsync();
   // A failed write keeps a retry timer; it must not run into the next test or outlive the file.
   forgetUnstoredWrites();
