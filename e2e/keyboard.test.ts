@@ -54,9 +54,6 @@ describeInBrowser('the keyboard alone', ({ newSession }) => {
     const app = await newSession({ locale, stored: await realisticDocuments(locale) });
     await app.page.clock.install({ time: PLAN_DAY });
     await app.open('/');
-    // The other tabs' stacks arrive after the first frame and redraw the tab bar, which would take
-    // the focus away from the tab it is on.
-    await app.page.waitForLoadState('networkidle');
     const on = onScreen(app);
 
     // The tab bar: Tab reaches the life plan tab, Enter opens it.

@@ -1,4 +1,5 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import React from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +12,7 @@ import { useDeferred } from '../lib/deferred';
 import { t, type TextKey } from '../localization/locale';
 import { HomeNavigator } from './HomeNavigator';
 import { laterShell } from './laterShell';
+import { tabAddress } from './linking';
 import { getTabBadges } from './tabBadges';
 import type { BottomTabParamList } from './types';
 
@@ -76,6 +78,18 @@ function tabAccessibilityLabel(name: keyof BottomTabParamList): string | undefin
   return `${t(TAB_TITLES[name])}, tab, ${names.indexOf(name) + 1} of ${names.length}`;
 }
 
+/**
+ * In the browser a tab is a link to its address. The toolkit builds that address from the route
+ * table, which arrives after the first frame, and draws a tab without one as another element: the
+ * link would take the place of a tab that has the keyboard's focus, and the focus would be lost.
+ * A tab's own address is known from the start, so the tab stays the same link throughout.
+ */
+function tabButtonOf(name: keyof BottomTabParamList) {
+  return function tabButton(props: BottomTabBarButtonProps): React.JSX.Element {
+    return <PlatformPressable {...props} href={props.href ?? tabAddress(name)} />;
+  };
+}
+
 type LaterStackName = 'LifePlanNavigator' | 'RecordsNavigator' | 'SettingIndexScreen';
 
 /**
@@ -117,6 +131,7 @@ export function BottomTabNavigator(): React.JSX.Element {
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarAccessibilityLabel: tabAccessibilityLabel(route.name),
+        tabBarButton: Platform.OS === 'web' ? tabButtonOf(route.name) : undefined,
         tabBarActiveTintColor: Theme.PRIMARY_TEXT,
         tabBarInactiveTintColor: Theme.SECONDARY_TEXT,
         tabBarIconStyle: styles.tabIconBox,

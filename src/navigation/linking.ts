@@ -50,6 +50,14 @@ const TAB_PATHS: Record<keyof BottomTabParamList, string> = {
   SettingNavigator: 'settings',
 };
 
+/**
+ * The address of a tab ("/life-plan"), which needs no route table: the tab bar links each tab to it
+ * from the first frame on.
+ */
+export function tabAddress(tab: keyof BottomTabParamList): string {
+  return `/${TAB_PATHS[tab]}`;
+}
+
 /** One tab: its folder, the first screen at the folder itself and the others under it. */
 function tabConfig<Routes extends object>(
   tab: keyof BottomTabParamList,

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { generatePlan } from '../model/plan';
 import { allSaved, aPlan, someRecords } from '../model/testing/builders';
+import { holdDeviceClockAt } from '../testing/clock';
 import { debugMessages, fakes, loggedEvents, renderWithApp, settle, storedDocuments, TEST_STACK_OPTIONS, type RenderWithAppOptions } from '../testing/render';
 import HomeScreen from './HomeScreen';
 
@@ -77,14 +78,8 @@ function statusText(): string {
 // Enough to last to the end of the default plan.
 const aLatestRecord = () => someRecords([THIS_YEAR, 11, { deposit: 2000, investment: 3000 }]);
 
-beforeEach(() => {
-  // Only the clock is pinned; timers and promises run as usual.
-  jest.useFakeTimers({ now: new Date(THIS_YEAR, 11, 23), doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'clearTimeout', 'clearInterval', 'clearImmediate', 'nextTick', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+// Only the clock is pinned; timers and promises run as usual.
+holdDeviceClockAt(new Date(THIS_YEAR, 11, 23));
 
 describe('HomeScreen before everything is entered', () => {
   test('a first start lists every missing section and the records, shows the sample outlook and no alert', async () => {

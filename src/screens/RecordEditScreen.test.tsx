@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Records } from '../model/records';
 import { allSaved, someRecords } from '../model/testing/builders';
+import { setDeviceClock } from '../testing/clock';
 import {
   fakes,
   loggedEvents,
@@ -12,6 +13,7 @@ import {
   storedDocuments,
   type RenderWithAppOptions,
 } from '../testing/render';
+import { aPerson, typeIntoField } from '../testing/user';
 import RecordEditScreen from './RecordEditScreen';
 
 /** The editor opened from a previous screen, under ja-JP with every plan section saved. */
@@ -29,8 +31,8 @@ function fieldValues() {
   };
 }
 
-function type(field: keyof typeof LABELS, text: string) {
-  fireEvent.changeText(screen.getByLabelText(LABELS[field]), text);
+async function type(field: keyof typeof LABELS, text: string) {
+  await typeIntoField(LABELS[field], text);
 }
 
 type PickerItems = { value: number }[];
@@ -49,12 +51,12 @@ function pick(testID: 'year-picker' | 'month-picker', value: number) {
 }
 
 async function press(text: string) {
-  fireEvent.press(screen.getByText(text));
+  await aPerson().press(screen.getByText(text));
   await settle();
 }
 
 function useClock(now: Date) {
-  jest.useFakeTimers({ now, doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'clearTimeout', 'clearInterval', 'clearImmediate', 'nextTick', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
+  setDeviceClock(now);
 }
 
 afterEach(() => {
@@ -78,9 +80,9 @@ describe('RecordEditScreen for a new record', () => {
     const view = await renderEditor({}, { records: {} });
 
     pick('month-picker', 7);
-    type('deposit', '500');
-    type('investment', '1200');
-    type('charge', '30');
+    await type('deposit', '500');
+    await type('investment', '1200');
+    await type('charge', '30');
     await press('保存する');
 
     const expected = someRecords([2026, 7, { deposit: 500, investment: 1200, charge: 30 }]);
@@ -95,7 +97,7 @@ describe('RecordEditScreen for a new record', () => {
     useClock(new Date(2026, 6, 3));
     const view = await renderEditor({}, { records: someRecords([2026, 6, { deposit: 1 }], [2026, 9, { deposit: 9 }]) });
 
-    type('deposit', '2');
+    await type('deposit', '2');
     await press('保存する');
 
     expect(fakes.alerts.shown()).toEqual([]);
@@ -108,7 +110,7 @@ describe('RecordEditScreen for a new record', () => {
     useClock(new Date(2026, 6, 3));
     const view = await renderEditor({}, { records: {} });
 
-    type('investment', '10000001');
+    await type('investment', '10000001');
     await press('保存する');
 
     expect(screen.getAllByText('1000億円以下でご入力ください')).toHaveLength(1);
@@ -116,7 +118,7 @@ describe('RecordEditScreen for a new record', () => {
     expect(loggedEvents()).toEqual([]);
     expect(view.currentRoute().name).toBe('RecordsEdit');
 
-    type('investment', '10000000');
+    await type('investment', '10000000');
     await settle();
     expect(screen.queryByText('1000億円以下でご入力ください')).toBeNull();
   });
@@ -124,7 +126,7 @@ describe('RecordEditScreen for a new record', () => {
   test.each(['60000.50', '1e5', '12,5'])('typing %j into an amount shows it, asks for digits only and stores nothing', async (typed) => {
     useClock(new Date(2026, 6, 3));
     const view = await renderEditor({}, { records: {} });
-    type('deposit', typed);
+    await type('deposit', typed);
     expect(fieldValues().deposit).toBe(typed);
     await press('保存する');
     expect(screen.getAllByText('数字をご入力ください')).toHaveLength(1);
@@ -135,7 +137,7 @@ describe('RecordEditScreen for a new record', () => {
   test('full-width digits are stored as their number', async () => {
     useClock(new Date(2026, 6, 3));
     await renderEditor({}, { records: {} });
-    type('deposit', '１２３');
+    await type('deposit', '１２３');
     expect(fieldValues().deposit).toBe('123');
     await press('保存する');
     expect(storedDocuments().records).toEqual(someRecords([2026, 6, { deposit: 123 }]));
@@ -144,7 +146,8 @@ describe('RecordEditScreen for a new record', () => {
   test('two presses of Save in one moment save once and go back once', async () => {
     useClock(new Date(2026, 6, 3));
     const view = await renderEditor({}, { records: someRecords([2026, 1, { deposit: 1 }]) });
-    type('deposit', '5');
+    await type('deposit', '5');
+    // Both presses land before the first is drawn, which a person's presses one after the other cannot show.
     fireEvent.press(screen.getByText('保存する'));
     fireEvent.press(screen.getByText('保存する'));
     await settle();
@@ -155,7 +158,7 @@ describe('RecordEditScreen for a new record', () => {
 
   test('the charge label explains itself in an alert', async () => {
     await renderEditor({});
-    fireEvent.press(screen.getByTestId('question-circle'));
+    await aPerson().press(screen.getByTestId('question-circle'));
     expect(fakes.alerts.shown()).toEqual([
       { title: '今月の入金額', message: expect.stringMatching(/^今月、運用資産に新しく追加した金額/), buttons: undefined },
     ]);
@@ -225,7 +228,7 @@ describe('RecordEditScreen for a stored record', () => {
   test('coming back to the editor restores the stored amounts and the opened month', async () => {
     const view = await renderEditor({ year: 2024, month: 3 }, { records: stored() });
     pick('year-picker', 2030);
-    type('deposit', '999');
+    await type('deposit', '999');
 
     await view.blur();
     await view.refocus();

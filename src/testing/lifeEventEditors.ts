@@ -1,8 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { holdDeviceClockAt } from './clock';
 import { renderScreen, type AppDocuments, type ScreenView } from './render';
 import { settle } from './settle';
+import { aPerson, typeIntoField } from './user';
 
 /**
  * What the child, loan and other-event editor tests share: a device clock on 23 December, so the
@@ -12,46 +14,19 @@ import { settle } from './settle';
 /** The current year under `setClockToDecember23`. */
 export const CURRENT_YEAR = 2026;
 
-/**
- * Timers stay real: only the clock is set. Faked timers that advance by themselves would end the
- * stack's screen changes outside act, and React would warn about each update made then; with real
- * ones `settle` runs those turns inside act.
- */
-const REAL_TIMERS = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-] as const;
-
 /** Puts the device clock on 23 December of `CURRENT_YEAR` for every test of the file; timers still run. */
 export function setClockToDecember23(): void {
-  beforeEach(() => {
-    jest.useFakeTimers({ now: new Date(CURRENT_YEAR, 11, 23), doNotFake: [...REAL_TIMERS] });
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-  });
+  holdDeviceClockAt(new Date(CURRENT_YEAR, 11, 23));
 }
 
 export async function pressSave(): Promise<void> {
-  fireEvent.press(screen.getByText('Save'));
+  await aPerson().press(screen.getByText('Save'));
   await settle();
 }
 
 /** Types `text` into the field labelled `label`, replacing what it held. */
 export async function typeInto(label: string, text: string): Promise<void> {
-  fireEvent.changeText(screen.getByLabelText(label), text);
+  await typeIntoField(label, text);
   await settle();
 }
 

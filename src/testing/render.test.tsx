@@ -1,6 +1,8 @@
 import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
 import { useCallback, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
@@ -9,7 +11,9 @@ import { useUser } from '../state/UserContext';
 import { createInitialState as createLifePlan } from '../model/lifePlan';
 import { showAlert } from '../platform/alerts';
 import { allSaved } from '../model/testing/builders';
+import { portFakes } from './portFakes';
 import { fakes, pressAlertButton, renderScreen, renderWithApp, settle, storedDocuments } from './render';
+import { aPerson } from './user';
 
 /** A tiny screen that uses what real screens use: the app-wide state, navigation, alerts, the store. */
 function RecordEditScreen() {
@@ -35,13 +39,29 @@ function RecordEditScreen() {
   );
 }
 
+describe('the platform services in component tests', () => {
+  const platformDir = path.join(__dirname, '..', 'platform');
+  const services = readdirSync(platformDir, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && !entry.name.startsWith('_'))
+    .map((entry) => entry.name);
+
+  test('every service folder has its fake in the one list', () => {
+    expect(Object.keys(portFakes).sort()).toEqual([...services].sort());
+  });
+
+  test.each(services)('the app importing "%s" gets that fake', (service) => {
+    // The very module the fake's own file exports, so a test's controls reach what the app calls.
+    expect(jest.requireMock<object>(`../platform/${service}`)).toBe(jest.requireActual<object>(`../platform/${service}/fake`));
+  });
+});
+
 describe('renderScreen', () => {
   test('opens the screen above "Previous" with its parameters, so going back can be seen', async () => {
     const view = await renderScreen(RecordEditScreen, { params: { year: 2024, month: 3 }, appData: allSaved({ launchCount: 4 }) });
     expect(view.currentRoute()).toEqual({ name: 'RecordsEdit', params: { year: 2024, month: 3 } });
     expect(screen.getByText('launches 4')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    await aPerson().press(screen.getByRole('button', { name: 'Save' }));
     await settle();
     expect(view.currentRoute().name).toBe('Previous');
     expect(view.documents().appData.launchCount).toBe(5);
@@ -50,13 +70,13 @@ describe('renderScreen', () => {
 
   test('another route of the app can be opened and asserted', async () => {
     const view = await renderScreen(RecordEditScreen);
-    fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    await aPerson().press(screen.getByRole('button', { name: 'Open' }));
     expect(view.currentRoute()).toEqual({ name: 'WebView', params: { uri: 'https://example.com' } });
   });
 
   test('an alert button can be pressed by its text', async () => {
     const view = await renderScreen(RecordEditScreen);
-    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await aPerson().press(screen.getByRole('button', { name: 'Delete' }));
     expect(fakes.alerts.current()?.title).toBe('Delete?');
     await pressAlertButton('OK');
     expect(fakes.alerts.current()).toBeNull();

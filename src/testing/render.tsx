@@ -20,22 +20,10 @@ import { setUpLocale } from '../localization/locale';
 import { allRoutes } from '../navigation/routes';
 import { createInitialState as createLifePlan, type LifePlan } from '../model/lifePlan';
 import { createInitialState as createRecords, type Records } from '../model/records';
-import { fakeAds } from '../platform/ads/fake';
 import { fakeAlerts } from '../platform/alerts/fake';
 import { fakeAnalytics, type LoggedEvent } from '../platform/analytics/fake';
-import { fakeAppInfo } from '../platform/appInfo/fake';
-import { fakeAppReload } from '../platform/appReload/fake';
-import { fakeAppUpdate } from '../platform/appUpdate/fake';
-import { fakeConnectivity } from '../platform/connectivity/fake';
-import { fakeDeviceLocale } from '../platform/deviceLocale/fake';
-import { fakeDocumentLanguage } from '../platform/documentLanguage/fake';
-import { fakeFiles } from '../platform/files/fake';
-import { fakeFonts } from '../platform/fonts/fake';
-import { fakeNotifications } from '../platform/notifications/fake';
-import { fakeReviewPrompt } from '../platform/reviewPrompt/fake';
-import { fakeStoragePersistence } from '../platform/storagePersistence/fake';
 import { fakeStore } from '../platform/store/fake';
-import { fakeWebView } from '../platform/webView/fake';
+import { portFakes } from './portFakes';
 import { settle } from './settle';
 
 /**
@@ -44,7 +32,7 @@ import { settle } from './settle';
  * the default documents are built in that language, and they let the first effects run.
  *
  *   const view = await renderScreen(RecordEditScreen, { params: { year: 2024, month: 3 }, locale: 'en-US' });
- *   fireEvent.press(view.getByText('Save'));
+ *   await aPerson().press(view.getByText('Save'));
  *   expect(view.documents().records).toEqual(...);
  *   expect(view.currentRoute().name).toBe('Previous');
  *
@@ -54,24 +42,7 @@ import { settle } from './settle';
  */
 
 /** The in-memory fakes that stand in for the platform services in every component test. */
-export const fakes = {
-  ads: fakeAds,
-  alerts: fakeAlerts,
-  analytics: fakeAnalytics,
-  appInfo: fakeAppInfo,
-  appReload: fakeAppReload,
-  appUpdate: fakeAppUpdate,
-  connectivity: fakeConnectivity,
-  deviceLocale: fakeDeviceLocale,
-  documentLanguage: fakeDocumentLanguage,
-  files: fakeFiles,
-  fonts: fakeFonts,
-  notifications: fakeNotifications,
-  reviewPrompt: fakeReviewPrompt,
-  storagePersistence: fakeStoragePersistence,
-  store: fakeStore,
-  webView: fakeWebView,
-};
+export const fakes = portFakes;
 
 export type AppDocuments = { appData: AppData; lifePlan: LifePlan; records: Records; accounts: Accounts };
 

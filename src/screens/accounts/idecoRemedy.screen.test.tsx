@@ -1,20 +1,14 @@
-import { fireEvent } from '@testing-library/react-native';
-
 import { createPersonAccounts, type Accounts } from '../../model/accounts';
 import { findRemedies } from '../../model/remedies';
 import { allSaved, aPlan, someRecords } from '../../model/testing/builders';
+import { holdDeviceClockAt } from '../../testing/clock';
 import { finishChanceWork, loggedEvents, renderScreen, settle, storedDocuments, TEST_CHANCE_RUNS } from '../../testing/render';
+import { aPerson } from '../../testing/user';
 import RemedyPreviewScreen from '../RemedyPreviewScreen';
 
 const THIS_YEAR = 2025;
 
-beforeEach(() => {
-  jest.useFakeTimers({
-    now: new Date(THIS_YEAR, 5, 1),
-    doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'clearTimeout', 'clearInterval', 'clearImmediate', 'nextTick', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
-  });
-});
-afterEach(() => jest.useRealTimers());
+holdDeviceClockAt(new Date(THIS_YEAR, 5, 1));
 
 /** A little below a target of 50%; the user holds NISA and iDeCo, paying nothing into iDeCo yet. */
 const lifePlan = aPlan({ income: 340 });
@@ -40,7 +34,7 @@ test('applying "pay into iDeCo" saves the accounts document, leaves the plan as 
   // The preview lists the contribution before and after.
   expect(view.getByText(`iDeCoの毎月の掛金: 0万円 → ${expected?.amount}万円`)).toBeTruthy();
 
-  fireEvent.press(view.getByText('この変更を計画に反映する'));
+  await aPerson().press(view.getByText('この変更を計画に反映する'));
   await settle();
 
   expect(view.currentRoute().name).toBe('Previous');

@@ -1,8 +1,8 @@
-import { fireEvent } from '@testing-library/react-native';
-
 import type { Remedy } from '../../model/remedies';
 import { allSaved, aPlan, someRecords } from '../../model/testing/builders';
+import { holdDeviceClockAt } from '../../testing/clock';
 import { finishChanceWork, loggedEvents, renderScreen, settle, storedDocuments } from '../../testing/render';
+import { aPerson } from '../../testing/user';
 import OutlookAnalysisScreen from '../OutlookAnalysisScreen';
 import RemedyPreviewScreen from '../RemedyPreviewScreen';
 
@@ -11,16 +11,7 @@ const THIS_YEAR = 2025;
 const longLife = () => aPlan({ endAge: 100 });
 const records = () => someRecords([THIS_YEAR - 1, 12, { deposit: 5000 }]);
 
-beforeEach(() => {
-  jest.useFakeTimers({
-    now: new Date(THIS_YEAR, 5, 1),
-    doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'clearTimeout', 'clearInterval', 'clearImmediate', 'nextTick', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
-  });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+holdDeviceClockAt(new Date(THIS_YEAR, 5, 1));
 
 const rowsOf = (view: Awaited<ReturnType<typeof renderScreen>>) =>
   view
@@ -36,7 +27,7 @@ describe('taking the pension later, on the analysis screen and its preview', () 
     const view = await renderScreen(OutlookAnalysisScreen, { locale, lifePlan: longLife(), records: records() });
     await finishChanceWork();
     expect(rowsOf(view)).toContain(row);
-    fireEvent.press(view.getByLabelText(row));
+    await aPerson().press(view.getByLabelText(row));
     await settle();
     expect(view.currentRoute()).toEqual({ name: 'RemedyPreview', params: { kind: 'pensionLater' } });
   });
@@ -61,7 +52,7 @@ describe('taking the pension later, on the analysis screen and its preview', () 
     expect(view.getByText('年金の受給開始年齢: 65歳 → 67歳')).toBeTruthy();
     expect(view.getByText('年金(年額): 170万円 → 199万円')).toBeTruthy();
 
-    fireEvent.press(view.getByText('この変更を計画に反映する'));
+    await aPerson().press(view.getByText('この変更を計画に反映する'));
     await settle();
 
     expect(view.documents().lifePlan).toMatchObject({ nenkinAge: 67, nenkin: 199 });

@@ -6,7 +6,9 @@ import type { LifePlan } from '../../model/lifePlan';
 import type { Records } from '../../model/records';
 import { findRemedies, roomLevers, shortfallLevers, type Remedy, type RemedyFindings, type RemedyKind } from '../../model/remedies';
 import { allSaved, aPlan, someRecords } from '../../model/testing/builders';
+import { holdDeviceClockAt } from '../../testing/clock';
 import { finishChanceWork, loggedEvents, renderScreen, settle, storedDocuments, TEST_CHANCE_RUNS } from '../../testing/render';
+import { aPerson } from '../../testing/user';
 import OutlookAnalysisScreen from '../OutlookAnalysisScreen';
 import RemedyPreviewScreen from '../RemedyPreviewScreen';
 import { chanceLineText, chancePercent } from './chanceText';
@@ -21,16 +23,7 @@ const richRecords = () => someRecords([THIS_YEAR - 1, 12, { deposit: 3000, inves
 /** The runs and the price setting the screens use in these tests. */
 const AS_SHOWN = { runs: TEST_CHANCE_RUNS, inflationRisk: 0.01 };
 
-beforeEach(() => {
-  jest.useFakeTimers({
-    now: new Date(THIS_YEAR, 5, 1),
-    doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'clearTimeout', 'clearInterval', 'clearImmediate', 'nextTick', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
-  });
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+holdDeviceClockAt(new Date(THIS_YEAR, 5, 1));
 
 function found(plan: LifePlan, records: Records, target = 0.8): RemedyFindings {
   return findRemedies(plan, records, THIS_YEAR, { ...AS_SHOWN, target });
@@ -153,7 +146,7 @@ describe('the analysis screen’s "what would change it"', () => {
     expect(view.getByTestId('chance-sentence').props.children).toContain(`${chance.shortAge}歳`);
     expect(view.getByTestId('remedies-summary').props.children).toContain(`(${chance.shortAge}歳)`);
 
-    fireEvent.press(view.getByLabelText(rowLabels(view)[0]));
+    await aPerson().press(view.getByLabelText(rowLabels(view)[0]));
     await settle();
     expect(view.currentRoute()).toEqual({ name: 'RemedyPreview', params: { kind: expected.remedies[0].kind } });
   });
@@ -186,7 +179,7 @@ describe('the analysis screen’s "what would change it"', () => {
     await finishChanceWork();
     expect(view.getByRole('radio', { name: '80%' }).props.accessibilityState).toEqual({ checked: true });
 
-    fireEvent.press(view.getByRole('radio', { name: '90%' }));
+    await aPerson().press(view.getByRole('radio', { name: '90%' }));
     await finishChanceWork();
 
     expect(view.user().analysisSettings).toEqual({ targetChance: 0.9, inflationRisk: 0.01 });
@@ -205,7 +198,7 @@ describe('the analysis screen’s "what would change it"', () => {
     const fixed = simulateChance(shortPlan(), nearlyRecords(), THIS_YEAR, { runs: TEST_CHANCE_RUNS }).probability ?? 0;
     expect(view.getByTestId('chance-figure').props.children).toBe(chancePercent(varying));
 
-    fireEvent.press(view.getByRole('radio', { name: choice }));
+    await aPerson().press(view.getByRole('radio', { name: choice }));
     await finishChanceWork();
 
     expect(view.getByTestId('chance-figure').props.children).toBe(chancePercent(fixed));
@@ -276,7 +269,7 @@ describe('RemedyPreviewScreen', () => {
     const view = await open('earnMore', 'en-US');
     const before = view.documents();
 
-    fireEvent.press(view.getByText('Go back without changing'));
+    await aPerson().press(view.getByText('Go back without changing'));
     await settle();
 
     expect(view.currentRoute().name).toBe('Previous');
@@ -293,7 +286,7 @@ describe('RemedyPreviewScreen', () => {
     const remedy = remedyOf(kind);
     const view = await open(kind);
 
-    fireEvent.press(view.getByText('この変更を計画に反映する'));
+    await aPerson().press(view.getByText('この変更を計画に反映する'));
     await settle();
 
     expect(view.currentRoute().name).toBe('Previous');

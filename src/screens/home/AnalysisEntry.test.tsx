@@ -1,9 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { simulateChance } from '../../model/chance';
 import { generatePlan } from '../../model/plan';
 import { allSaved, aPlan, someRecords } from '../../model/testing/builders';
+import { holdFrames } from '../../testing/frames';
 import { finishChanceWork, renderScreen, TEST_CHANCE_RUNS } from '../../testing/render';
+import { aPerson } from '../../testing/user';
 import { chancePercent } from '../analysis/chanceText';
 import HomeScreen from '../HomeScreen';
 
@@ -21,19 +23,15 @@ describe('the chance line under the verdict', () => {
     const records = someRecords([THIS_YEAR, 1, { deposit: 300, investment: 1000 }]);
     // The work starts after the next frame: the frames are held until the line has been read, so
     // a busy machine, whose first frame may come while the screen settles, reads it all the same.
-    const frames: FrameRequestCallback[] = [];
-    const hold = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const frames = holdFrames();
     await renderScreen(HomeScreen, { locale: 'ja-JP', appData: allSaved(), lifePlan, records });
     expect(screen.getByText('お金が足りる確率を計算しています…')).toBeTruthy();
-    hold.mockRestore();
-    await act(async () => {
-      for (const frame of frames.splice(0)) frame(0);
-    });
+    await frames.release();
     const percent = percentOf(lifePlan, records);
     await finishChanceWork();
     expect(screen.getByText(`お金が足りる確率 ${percent}`)).toBeTruthy();
     expect(screen.queryByText('お金が足りる確率を計算しています…')).toBeNull();
-    fireEvent.press(screen.getByText('詳しく見る'));
+    await aPerson().press(screen.getByText('詳しく見る'));
     expect(await screen.findByText('OutlookAnalysis screen')).toBeTruthy();
   });
 
@@ -57,9 +55,12 @@ describe('the chance line under the verdict', () => {
     await finishChanceWork();
     expect(screen.getByText(oldLine)).toBeTruthy();
 
+    // As at the first drawing, the new work waits for a frame, held until the line has been read.
+    const frames = holdFrames();
     await view.replace({ records: after });
     expect(screen.queryByText(oldLine)).toBeNull();
     expect(screen.getByText('お金が足りる確率を計算しています…')).toBeTruthy();
+    await frames.release();
     await finishChanceWork();
     expect(screen.getByText(newLine)).toBeTruthy();
   });
