@@ -16,6 +16,7 @@ import { createInitialState as createAppData, type AppData } from '../model/appD
 import { createInitialState as createAnalysisSettings } from '../model/analysisSettings';
 import { saveAppData, useLocalStore } from '../state/store';
 import { UserContext, type UserContextValue } from '../state/UserContext';
+import { alertLook } from './alertLook';
 import { GestureRoot } from './GestureRoot';
 import { UpdateNotice } from './UpdateNotice';
 import { useCachedResources } from './useCachedResources';
@@ -94,7 +95,7 @@ export function App() {
             <UpdateNotice />
             <Navigation />
           </View>
-          <AlertHost />
+          <AlertHost look={alertLook} />
         </UserContext.Provider>
       </SafeAreaProvider>
     </GestureRoot>
