@@ -34,6 +34,7 @@ const chartDrawings = {
     '**/components/MyBarChart',
     '**/components/FanChart',
     '**/components/ComparisonBarChart',
+    '**/components/BarChartBase',
     '**/components/chartDrawings',
   ],
   message: 'Import the charts from src/components/charts.',
