@@ -241,6 +241,8 @@ export function ringLabelLayout(slices: readonly RingSlice[], ring: RingGeometry
   return { inside, outside, legend };
 }
 
+// The plot: its area inside the chart, its two axes, and the bars, lines and bands on it.
+
 const CHART_INSETS = { left: 60, top: 10, bottom: 50, right: 40 } as const;
 export const DEFAULT_CHART_HEIGHT = 300;
 const AXIS_FONT_SIZE = 14;
