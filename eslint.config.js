@@ -40,6 +40,7 @@ const chartDrawings = {
     '**/components/MyBarChart',
     '**/components/FanChart',
     '**/components/ComparisonBarChart',
+    '**/components/BarChartBase',
     '**/components/chartDrawings',
   ],
   message: 'Import the charts from src/components/charts.',
@@ -49,6 +50,41 @@ const chartDrawings = {
 const appState = {
   group: ['**/state', '**/state/*', '**/app', '**/app/*'],
   message: 'Kit components take what they show as props; they never read the app-wide state or its actions.',
+};
+
+/** The core: nothing of the UI toolkits, nothing of the app around it. */
+const corePatterns = [
+  {
+    group: ['react', 'react-*', 'react-native', 'react-native-*', 'expo', 'expo-*', 'expo/*', '@expo/*', '@react-native*', '@react-navigation/*'],
+    message: 'The core imports nothing from React, React Native or Expo.',
+  },
+  {
+    group: ['app', 'state', 'platform', 'components', 'screens', 'navigation', 'constants', 'analytics', 'notifications'].flatMap((folder) => [
+      `**/${folder}`,
+      `**/${folder}/*`,
+    ]),
+    message: 'The core does not depend on the app around it.',
+  },
+];
+
+const modelFromLocalization = {
+  group: ['**/model', '**/model/*'],
+  message: 'Localization sits below the model: move what both need into src/localization.',
+};
+
+const kitFromPlatform = {
+  group: ['**/components', '**/components/*'],
+  message: 'Platform services sit below the kit: move what a service needs out of src/components, or let the caller hand it in.',
+};
+
+const themeFromPlatform = {
+  group: ['**/constants', '**/constants/*'],
+  message: 'Platform services take no theme: the root hands in the colours and sizes a service draws with.',
+};
+
+const appFromPlatform = {
+  group: ['**/screens', '**/screens/*', '**/navigation', '**/navigation/*', '**/state', '**/state/*', '**/app', '**/app/*'],
+  message: 'Platform services sit below the screens, the navigation, the app-wide state and the root.',
 };
 
 module.exports = defineConfig([
@@ -64,23 +100,19 @@ module.exports = defineConfig([
   {
     // The core is plain TypeScript: it must run under Node without any UI toolkit, and it sits below
     // everything else of the app. It may use src/lib and src/config, which import nothing.
-    files: ['src/model/**', 'src/localization/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['react', 'react-*', 'react-native', 'react-native-*', 'expo', 'expo-*', 'expo/*', '@expo/*', '@react-native*', '@react-navigation/*'], message: 'The core imports nothing from React, React Native or Expo.' },
-            {
-              group: ['app', 'state', 'platform', 'components', 'screens', 'navigation', 'constants', 'analytics', 'notifications'].flatMap(
-                (folder) => [`**/${folder}`, `**/${folder}/*`],
-              ),
-              message: 'The core does not depend on the app around it.',
-            },
-          ],
-        },
-      ],
-    },
+    files: ['src/model/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: corePatterns }] },
+  },
+  {
+    // The texts and the formatting sit below the model: the model imports them, never the reverse.
+    files: ['src/localization/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [...corePatterns, modelFromLocalization] }] },
+  },
+  {
+    // Platform services sit below the kit and the screens: what a service draws (the web alerts)
+    // takes its colours from the root that mounts it.
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [kitFromPlatform, themeFromPlatform, appFromPlatform] }] },
   },
   {
     // Screens and the tab shell reach platform services only through src/platform, and documents

@@ -10,7 +10,8 @@ import { performance } from 'node:perf_hooks';
 
 import { setDebugSink } from '../src/lib/debugLog';
 import { setUpLocale } from '../src/localization/locale';
-import { createRandomSource, DEFAULT_RUNS, fillUniforms, simulateChance } from '../src/model/chance';
+import { DEFAULT_RUNS, simulateChance } from '../src/model/chance';
+import { createRandomSource, fillUniforms } from '../src/model/randomSource';
 import { createChildEvent, createInitialState, type LifePlan } from '../src/model/lifePlan';
 import type { Records } from '../src/model/records';
 

@@ -10,7 +10,7 @@ import { ESLint } from 'eslint';
  * layers drift.
  */
 const root = path.resolve(__dirname, '../..');
-const fixtureDirs = ['src/model', 'src/localization', 'src/screens', 'src/components', 'src/app', 'src/state'].map((dir) => path.join(dir, '__lintFixtures__'));
+const fixtureDirs = ['src/model', 'src/localization', 'src/platform', 'src/screens', 'src/components', 'src/app', 'src/state'].map((dir) => path.join(dir, '__lintFixtures__'));
 
 function expectedRule(file: string): string | null {
   const firstLine = readFileSync(path.join(root, file), 'utf8').split('\n')[0];

@@ -11,6 +11,7 @@ import { countLaunch } from '../state/launchActions';
 import { lifePlanDocument } from '../state/lifePlanDocument';
 import { startWithDefaultDocuments, useLocalStore } from '../state/useLocalStore';
 import { useDocument, UserProvider } from '../state/UserContext';
+import { alertLook } from './alertLook';
 import { GestureRoot } from './GestureRoot';
 import { SaveFailureAlert } from './SaveFailureAlert';
 import { UpdateNotice } from './UpdateNotice';
@@ -63,7 +64,7 @@ export function App() {
             <Navigation />
           </View>
           <SaveFailureAlert />
-          <AlertHost />
+          <AlertHost look={alertLook} />
         </UserProvider>
       </SafeAreaProvider>
     </GestureRoot>

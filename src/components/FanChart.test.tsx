@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { FanChart, fanValueDomain, type FanBand } from './FanChart';
+import { fanValueDomain, type FanBand } from './chartLayout';
+import { FanChart } from './FanChart';
 
 const legend = { outer: '10–90%', inner: '25–75%', median: 'median', reference: 'outlook' };
 

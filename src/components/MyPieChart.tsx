@@ -1,15 +1,14 @@
-import { arc, pie, type PieArcDatum } from 'd3-shape';
 import { useMemo } from 'react';
 import { View } from 'react-native';
 import { Circle, G, Path, Polyline, Text as SvgText, TSpan } from 'react-native-svg';
 
 import { Styles } from '../constants/Styles';
 import { Theme } from '../constants/Theme';
-import { ringLabelLayout, type OutsideLabel, type RingSlice } from './chartLayout';
-import { DEFAULT_CHART_HEIGHT, useChartWidth, ChartSurface } from './chartParts';
+import { DEFAULT_CHART_HEIGHT, labelLines, piePlot, type OutsideLabel, type PieValue } from './chartLayout';
+import { ChartSurface, useChartWidth } from './chartParts';
 import { Text } from './Text';
 
-export type PieValue = number | { y: number };
+export type { PieValue } from './chartLayout';
 
 export type MyPieChartProps = {
   /** Slice values in slice order: numbers, or records whose `y` holds the value. */
@@ -30,17 +29,6 @@ export function sliceColor(index: number): string {
   return Theme.COLOR_SCALE[index % Theme.COLOR_SCALE.length];
 }
 
-/** A slice's value; negative or missing values count as an empty slice. */
-function sliceValue(value: PieValue): number {
-  const number = typeof value === 'number' ? value : value?.y;
-  return typeof number === 'number' && Number.isFinite(number) && number > 0 ? number : 0;
-}
-
-/** The lines of a slice's label; a "\r\n" starts a second line. */
-function labelLines(label: string | undefined): string[] {
-  return (label ?? '').split(/\r?\n/);
-}
-
 /**
  * A ring chart of the values in order. A label that fits on its slice stands there in white; one
  * that does not stands beside the ring with a thin leader line in the text colour, and where there
@@ -50,32 +38,17 @@ function labelLines(label: string | undefined): string[] {
 export function MyPieChart({ data, labels, padding = 0, height = DEFAULT_CHART_HEIGHT }: MyPieChartProps) {
   const { width, isDrawn, onLayout } = useChartWidth();
 
-  const chart = useMemo(() => {
-    const radius = Math.max(INNER_RADIUS + 1, Math.min((width - 2 * padding) / 2, height / 2));
-    const values = data.map(sliceValue);
-    const total = values.reduce((sum, value) => sum + value, 0);
-    // Slices keep the caller's order; an all-zero pie has no slices, only the empty ring.
-    const arcs: PieArcDatum<number>[] = total > 0 ? pie<number>().sort(null).value((value) => value)(values) : [];
-    const drawSlice = arc<PieArcDatum<number>>().innerRadius(INNER_RADIUS).outerRadius(radius);
-    const shown = arcs.filter((slice) => slice.value > 0);
-    const slices = shown.map((slice) => ({ index: slice.index, path: drawSlice(slice) ?? '' }));
-    const ringSlices: RingSlice[] = shown.map((slice) => ({
-      index: slice.index,
-      startAngle: slice.startAngle,
-      endAngle: slice.endAngle,
-      lines: labelLines(labels[slice.index]),
-    }));
-    const placement = ringLabelLayout(ringSlices, {
-      innerRadius: INNER_RADIUS,
-      outerRadius: radius,
-      labelRadius: LABEL_RADIUS,
-      fontSize: Theme.FONT_SMALL,
-      lineHeight: LABEL_LINE_HEIGHT,
-      halfWidth: width / 2,
-      halfHeight: height / 2,
-    });
-    return { radius, slices, placement };
-  }, [data, labels, width, height, padding]);
+  const chart = useMemo(
+    () =>
+      piePlot({ data, labels }, width, height, {
+        padding,
+        innerRadius: INNER_RADIUS,
+        labelRadius: LABEL_RADIUS,
+        fontSize: Theme.FONT_SMALL,
+        lineHeight: LABEL_LINE_HEIGHT,
+      }),
+    [data, labels, width, height, padding],
+  );
 
   const centre = { x: width / 2, y: height / 2 };
   const { placement } = chart;

@@ -1,5 +1,5 @@
 import { debugLog } from '../lib/debugLog';
-import { toDecimalText } from '../model/numbers';
+import { toDecimalText } from './decimalText';
 import { en } from './en';
 import { featureEn } from './featureEn';
 import { featureJa, type FeatureMessageKey } from './featureJa';

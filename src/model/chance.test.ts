@@ -2,19 +2,7 @@ import * as fc from 'fast-check';
 
 import { setDebugSink, type DebugSink } from '../lib/debugLog';
 import { setUpLocale } from '../localization/locale';
-import {
-  bandOf,
-  createGrowthTable,
-  createNormalTable,
-  createRandomSource,
-  fillInflationFactors,
-  fillUniforms,
-  growthAt,
-  inflationRatesOf,
-  normalQuantile,
-  simulateChance,
-  startChance,
-} from './chance';
+import { simulateChance, startChance } from './chance';
 import type { LifePlan } from './lifePlan';
 import { generatePlan } from './plan';
 import { aPlan, expectUnchangedBy, someRecords } from './testing/builders';
@@ -116,43 +104,6 @@ describe('simulateChance with the default allocation', () => {
   });
 });
 
-describe('the yearly growth draw', () => {
-  test.each([
-    [0.5, 0],
-    [0.975, 1.959963985],
-    [0.025, -1.959963985],
-    [0.999, 3.090232306],
-    [1e-6, -4.753424309],
-  ])('the normal quantile of %p is %p', (share, z) => {
-    expect(normalQuantile(share)).toBeCloseTo(z, 7);
-  });
-
-  test.each([
-    [1.04025, 0.1231],
-    [1.002, 0.01],
-    [1.05, 0.25],
-  ])('with a mean growth of %p and a risk of %p the draws have that mean and spread, and a lognormal median', (mean, risk) => {
-    const table = createGrowthTable(mean, risk);
-    const n = 1 << 20;
-    let sum = 0;
-    let square = 0;
-    const draws = new Float64Array(n);
-    for (let i = 0; i < n; i++) {
-      const growth = growthAt(table, (i + 0.5) / n);
-      draws[i] = growth;
-      sum += growth;
-      square += growth * growth;
-    }
-    const drawnMean = sum / n;
-    expect(drawnMean).toBeCloseTo(mean, 6);
-    expect(Math.sqrt(square / n - drawnMean * drawnMean)).toBeCloseTo(risk, 5);
-    // A lognormal leans right: its median lies below its mean, at exp(mu).
-    const sigma2 = Math.log(1 + (risk * risk) / (mean * mean));
-    expect(draws[n / 2]).toBeCloseTo(mean * Math.exp(-sigma2 / 2), 3);
-    expect(Math.min(...draws.subarray(0, 16))).toBeGreaterThan(0);
-  });
-});
-
 describe('price risk', () => {
   const plan = aPlan({ income: 420 });
   const records = someRecords([2024, 12, { deposit: 300, investment: 1000 }]);
@@ -184,39 +135,6 @@ describe('price risk', () => {
     expect(width(0)).toBe(0);
     expect(width(0.01)).toBeGreaterThan(0);
     expect(width(0.02)).toBeGreaterThan(width(0.01) * 1.5);
-  });
-
-  test('the drawn yearly rates have the plan’s mean, the stated spread and a persistence of 0.6', () => {
-    const years = 40;
-    const runs = 20000;
-    const table = createNormalTable();
-    const source = createRandomSource(3);
-    const uniforms = new Float64Array(years);
-    const factors = new Float64Array(years);
-    const rates = new Float64Array(years - 1);
-    let count = 0;
-    let sum = 0;
-    let square = 0;
-    let lagged = 0;
-    for (let run = 0; run < runs; run++) {
-      fillUniforms(source, uniforms, years);
-      fillInflationFactors(table, uniforms, 0.01, 0.02, factors, years);
-      expect(factors[0]).toBe(0);
-      inflationRatesOf(factors, years, rates);
-      for (let y = 0; y < years - 1; y++) {
-        const deviation = rates[y] - 0.01;
-        count++;
-        sum += deviation;
-        square += deviation * deviation;
-        if (y > 0) lagged += deviation * (rates[y - 1] - 0.01);
-      }
-    }
-    const mean = sum / count;
-    const variance = square / count - mean * mean;
-    expect(mean).toBeCloseTo(0, 3);
-    expect(Math.sqrt(variance)).toBeCloseTo(0.02, 3);
-    // The lag-one correlation, over the pairs of neighbouring years.
-    expect(lagged / (runs * (years - 2)) / variance).toBeCloseTo(0.6, 1);
   });
 
   test('an inflation risk below 0 or not finite is refused', () => {
@@ -255,26 +173,6 @@ describe('simulateChance edge cases', () => {
 });
 
 describe('simulateChance properties', () => {
-  test('each band holds the nearest-rank percentiles of its range, as sorting finds them', () => {
-    fc.assert(
-      fc.property(
-        fc.array(fc.integer({ min: -5000, max: 5000 }), { minLength: 1, maxLength: 3000 }),
-        fc.nat({ max: 20 }),
-        (values, padding) => {
-          const sorted = [...values].sort((a, b) => a - b);
-          const at = (share: number) => sorted[Math.max(0, Math.ceil(share * values.length) - 1)];
-          // The range sits inside a longer array, whose other values must stay where they are.
-          const array = new Float64Array([...Array(padding).fill(9999), ...values, ...Array(padding).fill(-9999)]);
-          const band = bandOf(array, padding, padding + values.length - 1);
-          expect(band).toEqual({ p10: at(0.1), p25: at(0.25), p50: at(0.5), p75: at(0.75), p90: at(0.9) });
-          expect(array.slice(0, padding).every((value) => value === 9999)).toBe(true);
-          expect(array.slice(padding + values.length).every((value) => value === -9999)).toBe(true);
-        },
-      ),
-      { numRuns: 60 },
-    );
-  });
-
   test('raising the take-home income never lowers the probability', () => {
     fc.assert(
       fc.property(

@@ -16,7 +16,17 @@ import {
   type OutlookSetup,
 } from './plan';
 import { roundHalfUp } from './numbers';
+import { bandOf, createBandScratch, type PercentileBand } from './percentiles';
 import { allocationReturnRate, allocationRiskRate, coefficient } from './portfolio';
+import {
+  createGrowthTable,
+  createNormalTable,
+  createRandomSource,
+  fillInflationFactors,
+  fillUniforms,
+  growthAt,
+  type RandomSource,
+} from './randomSource';
 import type { Records } from './records';
 
 /**
@@ -41,7 +51,7 @@ export type ChanceOptions = {
 };
 
 /** Percentiles of total assets (savings plus invested assets) in one year over all runs. */
-export type ChanceBand = { p10: number; p25: number; p50: number; p75: number; p90: number };
+export type ChanceBand = PercentileBand;
 
 export type ChanceResult = {
   /** The share of runs (0 to 1) whose savings in the last year are 0 or more; null without years. */
@@ -79,321 +89,21 @@ export const DEFAULT_RUNS = 10000;
 export const DEFAULT_SEED = 20250101;
 /** Runs between two questions whether to yield: a few tenths of a millisecond of work. */
 const RUNS_PER_SLICE = 16;
-const PERCENTILES = [0.1, 0.25, 0.5, 0.75, 0.9] as const;
 
-/**
- * A seeded source of random words: a small fast generator (sfc32) whose state is four 32-bit
- * words. `Math.random` is never used, so a plan always shows the same figure.
- */
-export type RandomSource = Int32Array;
-
-export function createRandomSource(seed: number): RandomSource {
-  const source = new Int32Array([0x9e3779b9 | 0, 0x243f6a88, 0xb7e15162 | 0, ((seed >>> 0) ^ 0x5bd1e995) | 0]);
-  // The first words of a young state are poorly mixed.
-  fillUniforms(source, new Float64Array(16), 16);
-  return source;
-}
-
-/** Writes `count` uniform draws from [0, 1) into `out`; the source moves on. */
-export function fillUniforms(source: RandomSource, out: Float64Array, count: number): void {
-  let a = source[0];
-  let b = source[1];
-  let c = source[2];
-  let d = source[3];
-  for (let i = 0; i < count; i++) {
-    const t = (((a + b) | 0) + d) | 0;
-    d = (d + 1) | 0;
-    a = b ^ (b >>> 9);
-    b = (c + (c << 3)) | 0;
-    c = (c << 21) | (c >>> 11);
-    c = (c + t) | 0;
-    out[i] = (t >>> 0) * 2.3283064365386963e-10; // 2^-32
-  }
-  source[0] = a;
-  source[1] = b;
-  source[2] = c;
-  source[3] = d;
-}
-
-/**
- * The standard normal quantile (Acklam's rational approximation, relative error below 1.2e-9)
- * for a share p strictly between 0 and 1.
- */
-export function normalQuantile(p: number): number {
-  const [a0, a1, a2, a3, a4, a5] = QUANTILE_A;
-  const [b0, b1, b2, b3, b4] = QUANTILE_B;
-  const [c0, c1, c2, c3, c4, c5] = QUANTILE_C;
-  const [d0, d1, d2, d3] = QUANTILE_D;
-  if (p < QUANTILE_TAIL || p > 1 - QUANTILE_TAIL) {
-    const q = Math.sqrt(-2 * Math.log(p < 0.5 ? p : 1 - p));
-    const tail = (((((c0 * q + c1) * q + c2) * q + c3) * q + c4) * q + c5) / ((((d0 * q + d1) * q + d2) * q + d3) * q + 1);
-    return p < 0.5 ? tail : -tail;
-  }
-  const q = p - 0.5;
-  const r = q * q;
-  return ((((((a0 * r + a1) * r + a2) * r + a3) * r + a4) * r + a5) * q) / (((((b0 * r + b1) * r + b2) * r + b3) * r + b4) * r + 1);
-}
-
-const QUANTILE_A = [-3.969683028665376e1, 2.209460984245205e2, -2.759285104469687e2, 1.38357751867269e2, -3.066479806614716e1, 2.506628277459239];
-const QUANTILE_B = [-5.447609879822406e1, 1.615858368580409e2, -1.556989798598866e2, 6.680131188771972e1, -1.328068155288572e1];
-const QUANTILE_C = [-7.784894002430293e-3, -3.223964580411365e-1, -2.400758277161838, -2.549732539343734, 4.374664141464968, 2.938163982698783];
-const QUANTILE_D = [7.784695709041462e-3, 3.224671290700398e-1, 2.445134137142996, 3.754408661907416];
-/** Below this share (and above one less it) the tail formula takes over. */
-const QUANTILE_TAIL = 0.02425;
-
-/** Cells of the growth table: the quantile function at 4,096 evenly spaced shares. */
-const GROWTH_CELLS = 4096;
-
-/**
- * The lognormal yearly growth factor with the given mean and standard deviation, as a table of
- * its quantiles at the middle of 4,096 equal shares, read by `growthAt` with straight lines
- * between them. A uniform draw turned through the table is a lognormal draw (inverse transform
- * sampling) at the cost of one random word instead of a logarithm, a root, a cosine and an
- * exponential. The table is then shifted and scaled so that the draws it gives have exactly that
- * mean and standard deviation: its ends cut the tails beyond 1 in 8,192, which alone would make
- * both a little smaller.
- */
-export function createGrowthTable(meanGrowth: number, risk: number): Float64Array {
-  const sigma = Math.sqrt(Math.log(1 + (risk * risk) / (meanGrowth * meanGrowth)));
-  const mu = Math.log(meanGrowth) - (sigma * sigma) / 2;
-  // One more cell than the shares, repeating the last, so a read never needs a bounds test.
-  const table = new Float64Array(GROWTH_CELLS + 1);
-  for (let i = 0; i < GROWTH_CELLS; i++) table[i] = Math.exp(mu + sigma * normalQuantile((i + 0.5) / GROWTH_CELLS));
-  table[GROWTH_CELLS] = table[GROWTH_CELLS - 1];
-  // The mean and the second moment of what growthAt gives for a uniform share: a flat half cell
-  // at each end and a straight piece across every cell between.
-  const half = 0.5 / GROWTH_CELLS;
-  const width = 1 / GROWTH_CELLS;
-  const first = table[0];
-  const last = table[GROWTH_CELLS - 1];
-  let mean = half * (first + last);
-  let square = half * (first * first + last * last);
-  for (let i = 0; i < GROWTH_CELLS - 1; i++) {
-    const x = table[i];
-    const y = table[i + 1];
-    mean += (width * (x + y)) / 2;
-    square += (width * (x * x + x * y + y * y)) / 3;
-  }
-  const spread = Math.sqrt(Math.max(0, square - mean * mean));
-  const scale = spread > 0 ? risk / spread : 1;
-  // A very high risk cuts off so much of the upper tail that the scaling could push the lowest
-  // cells below 0; no market takes more than everything invested.
-  for (let i = 0; i <= GROWTH_CELLS; i++) table[i] = Math.max(0, meanGrowth + (table[i] - mean) * scale);
-  return table;
-}
-
-/** The growth factor for a uniform share u of [0, 1), read from `createGrowthTable`'s table. */
-export function growthAt(table: Float64Array, u: number): number {
-  let position = u * GROWTH_CELLS - 0.5;
-  if (position < 0) position = 0;
-  const cell = position | 0;
-  const within = position - cell;
-  const low = table[cell];
-  return low + within * (table[cell + 1] - low);
-}
-
-/** How much of last year's inflation deviation carries into this year. */
-export const INFLATION_PERSISTENCE = 0.6;
-
-/**
- * The standard normal distribution as a table read by `growthAt`, made the same way as the growth
- * table (quantiles at the middle of 4,096 shares, then scaled to a standard deviation of exactly 1):
- * one random word per normal draw.
- */
-export function createNormalTable(): Float64Array {
-  const table = new Float64Array(GROWTH_CELLS + 1);
-  let square = 0;
-  for (let i = 0; i < GROWTH_CELLS; i++) {
-    table[i] = normalQuantile((i + 0.5) / GROWTH_CELLS);
-    square += table[i] * table[i];
-  }
-  table[GROWTH_CELLS] = table[GROWTH_CELLS - 1];
-  // The table is symmetric around 0, so only its spread needs setting right.
-  const scale = 1 / Math.sqrt(square / GROWTH_CELLS);
-  for (let i = 0; i <= GROWTH_CELLS; i++) table[i] *= scale;
-  return table;
-}
-
-/**
- * One run's inflation factors (how much prices have risen since the start year) for `count`
- * years, written to `factors`, from one uniform draw per year in `uniforms`: the yearly rate is
- * the plan's rate plus a deviation that keeps 0.6 of the year before's and adds a fresh normal
- * draw, scaled so that every year's deviation has the standard deviation `inflationRisk` (the
- * first starts from that spread too). The start year's factor is 0; a year's rate carries prices
- * into the next year, as in the plain outlook.
- */
-export function fillInflationFactors(
-  normalTable: Float64Array,
-  uniforms: Float64Array,
-  inflationRate: number,
-  inflationRisk: number,
-  factors: Float64Array,
-  count: number,
-): void {
-  const freshScale = inflationRisk * Math.sqrt(1 - INFLATION_PERSISTENCE * INFLATION_PERSISTENCE);
-  let deviation = inflationRisk * growthAt(normalTable, uniforms[0]);
-  let factor = 0;
-  for (let y = 0; y < count; y++) {
-    if (y > 0) deviation = INFLATION_PERSISTENCE * deviation + freshScale * growthAt(normalTable, uniforms[y]);
-    factors[y] = factor;
-    factor = (1 + factor) * (1 + inflationRate + deviation) - 1;
-  }
-}
-
-/** The yearly inflation rates that `fillInflationFactors` draws, for checking their statistics. */
-export function inflationRatesOf(factors: Float64Array, count: number, out: Float64Array): void {
-  for (let y = 0; y + 1 < count; y++) out[y] = (1 + factors[y + 1]) / (1 + factors[y]) - 1;
-}
-
-/**
- * Puts the k-th smallest of a[lo..hi] at k, smaller or equal ones before it and larger or equal
- * ones after it (Floyd and Rivest's selection: a pivot guessed from a sample near k, so most
- * passes touch little more than the range once).
- */
-function selectInPlace(a: Float64Array, lo: number, hi: number, k: number): void {
-  while (hi > lo) {
-    if (hi - lo > 600) {
-      const n = hi - lo + 1;
-      const i = k - lo + 1;
-      const z = Math.log(n);
-      const s = 0.5 * Math.exp((2 * z) / 3);
-      const sd = 0.5 * Math.sqrt((z * s * (n - s)) / n) * (i - n / 2 < 0 ? -1 : 1);
-      const newLo = Math.max(lo, Math.floor(k - (i * s) / n + sd));
-      const newHi = Math.min(hi, Math.floor(k + ((n - i) * s) / n + sd));
-      selectInPlace(a, newLo, newHi, k);
-    }
-    const pivot = a[k];
-    let i = lo;
-    let j = hi;
-    swap(a, lo, k);
-    if (a[hi] > pivot) swap(a, lo, hi);
-    while (i < j) {
-      swap(a, i, j);
-      i++;
-      j--;
-      while (a[i] < pivot) i++;
-      while (a[j] > pivot) j--;
-    }
-    if (a[lo] === pivot) swap(a, lo, j);
-    else {
-      j++;
-      swap(a, j, hi);
-    }
-    if (j <= k) lo = j + 1;
-    if (k <= j) hi = j - 1;
-  }
-}
-
-function swap(a: Float64Array, i: number, j: number): void {
-  const value = a[i];
-  a[i] = a[j];
-  a[j] = value;
-}
-
-/** The nearest-rank position of a percentile among n sorted values. */
-function rankOf(share: number, n: number): number {
-  const rank = Math.ceil(share * n) - 1;
-  return rank < 0 ? 0 : rank > n - 1 ? n - 1 : rank;
-}
-
-/** Bins of the first, coarse look at a year's values: a few values fall into each. */
-const BINS = 2048;
-
-/** Working room for `bandOf`, made once per simulation and used for every year. */
-export type BandScratch = { counts: Int32Array; slotOfBin: Int8Array; picked: Float64Array };
-
-export function createBandScratch(size: number): BandScratch {
-  return { counts: new Int32Array(BINS), slotOfBin: new Int8Array(BINS), picked: new Float64Array(size) };
-}
-
-/**
- * The nearest-rank percentiles of values[lo..hi], which stay as they are. The values are counted
- * into bins between their smallest and largest; the bins that hold the five ranks give up their
- * values, and only those few are searched. Two passes over the values and a short search, where
- * a selection would go over them some six times.
- */
-export function bandOf(values: Float64Array, lo: number, hi: number, scratch: BandScratch = createBandScratch(hi - lo + 1)): ChanceBand {
-  const n = hi - lo + 1;
-  let min = values[lo];
-  let max = min;
-  for (let i = lo + 1; i <= hi; i++) {
-    const value = values[i];
-    if (value < min) min = value;
-    else if (value > max) max = value;
-  }
-  if (!(max > min) || !Number.isFinite(max - min)) return bandBySelection(values, lo, hi, scratch.picked);
-
-  const { counts, slotOfBin, picked } = scratch;
-  counts.fill(0);
-  const scale = (BINS - 1) / (max - min);
-  for (let i = lo; i <= hi; i++) counts[((values[i] - min) * scale) | 0]++;
-
-  // Where each rank falls: its bin, and its place among the values of that bin.
-  const ranks = PERCENTILES.map((share) => rankOf(share, n));
-  const binOfRank = [0, 0, 0, 0, 0];
-  const placeInBin = [0, 0, 0, 0, 0];
-  let below = 0;
-  let rank = 0;
-  for (let bin = 0; bin < BINS && rank < ranks.length; bin++) {
-    const count = counts[bin];
-    while (rank < ranks.length && ranks[rank] < below + count) {
-      binOfRank[rank] = bin;
-      placeInBin[rank] = ranks[rank] - below;
-      rank++;
-    }
-    below += count;
-  }
-  // Each bin that holds a rank gets a stretch of `picked`; bins holding two ranks share one.
-  slotOfBin.fill(-1);
-  const slotStart: number[] = [];
-  const slotFill: number[] = [];
-  let room = 0;
-  for (const bin of binOfRank) {
-    if (slotOfBin[bin] >= 0) continue;
-    slotOfBin[bin] = slotStart.length;
-    slotStart.push(room);
-    slotFill.push(room);
-    room += counts[bin];
-  }
-  for (let i = lo; i <= hi; i++) {
-    const value = values[i];
-    const slot = slotOfBin[((value - min) * scale) | 0];
-    if (slot >= 0) picked[slotFill[slot]++] = value;
-  }
-  const result = [0, 0, 0, 0, 0];
-  for (let r = 0; r < ranks.length; r++) {
-    const start = slotStart[slotOfBin[binOfRank[r]]];
-    const k = start + placeInBin[r];
-    selectInPlace(picked, start, start + counts[binOfRank[r]] - 1, k);
-    result[r] = picked[k];
-  }
-  return { p10: result[0], p25: result[1], p50: result[2], p75: result[3], p90: result[4] };
-}
-
-/**
- * The same percentiles by selection on a copy, for values without a finite spread (all equal,
- * or with infinities or NaN from a damaged plan). Each is read as soon as it is selected.
- */
-function bandBySelection(values: Float64Array, lo: number, hi: number, copy: Float64Array): ChanceBand {
-  const n = hi - lo + 1;
-  for (let i = 0; i < n; i++) copy[i] = values[lo + i];
-  const k10 = rankOf(PERCENTILES[0], n);
-  const k25 = rankOf(PERCENTILES[1], n);
-  const k50 = rankOf(PERCENTILES[2], n);
-  const k75 = rankOf(PERCENTILES[3], n);
-  const k90 = rankOf(PERCENTILES[4], n);
-  selectInPlace(copy, 0, n - 1, k50);
-  const p50 = copy[k50];
-  selectInPlace(copy, k50, n - 1, k75);
-  const p75 = copy[k75];
-  selectInPlace(copy, k75, n - 1, k90);
-  const p90 = copy[k90];
-  selectInPlace(copy, 0, k50, k25);
-  const p25 = copy[k25];
-  selectInPlace(copy, 0, k25, k10);
-  const p10 = copy[k10];
-  return { p10, p25, p50, p75, p90 };
-}
+// The draws and the percentiles have their own modules; these names were long imported from here.
+export {
+  createGrowthTable,
+  createNormalTable,
+  createRandomSource,
+  fillInflationFactors,
+  fillUniforms,
+  growthAt,
+  INFLATION_PERSISTENCE,
+  inflationRatesOf,
+  normalQuantile,
+  type RandomSource,
+} from './randomSource';
+export { bandOf, createBandScratch, type BandScratch } from './percentiles';
 
 function checkRuns(runs: number): number {
   if (!Number.isInteger(runs) || runs < 1) throw new RangeError(`runs must be a whole number of at least 1, not ${runs}`);

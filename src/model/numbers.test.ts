@@ -1,4 +1,4 @@
-import { roundHalfUp, toDecimalText } from './numbers';
+import { roundHalfUp } from './numbers';
 
 describe('roundHalfUp', () => {
   test.each([
@@ -15,22 +15,5 @@ describe('roundHalfUp', () => {
 
   test('a small negative value rounds to a zero without sign', () => {
     expect(Object.is(roundHalfUp(-0.3), 0)).toBe(true);
-  });
-});
-
-describe('toDecimalText', () => {
-  test.each([
-    [-0, '0'],
-    [1234567, '1234567'],
-    [-298.5, '-298.5'],
-    [0.1 + 0.2, '0.30000000000000004'],
-    [1e21, '1000000000000000000000'],
-    [-1.5e22, '-15000000000000000000000'],
-    [1e-7, '0.0000001'],
-    [-2.5e-8, '-0.000000025'],
-    [1.2345e-7, '0.00000012345'],
-  ])('%p is written %p', (value, text) => {
-    expect(toDecimalText(value)).toBe(text);
-    expect(Number(text)).toBe(value === 0 ? 0 : value);
   });
 });

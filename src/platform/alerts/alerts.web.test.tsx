@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setUpLocale, t } from '../../localization/locale';
-import { AlertHost, showAlert } from './index.web';
+import { AlertHost, showAlert, type AlertLook } from './index.web';
+
+/** Colours no default would give, so a test can tell the look was taken. */
+const look: AlertLook = { surface: '#101010', text: '#202020', button: '#303030', destructive: '#404040', titleSize: 21, textSize: 13 };
 
 /** A stand-in for the page, so Escape can be pressed. */
 const page = new EventTarget();
@@ -28,7 +31,7 @@ afterAll(async () => {
 
 describe('the web alert', () => {
   test('is a modal dialog named by its title, with the message and a default OK button', () => {
-    render(<AlertHost />);
+    render(<AlertHost look={look} />);
     expect(screen.queryByRole('alertdialog')).toBeNull();
 
     show('Saved', 'Your plan is stored.');
@@ -42,7 +45,7 @@ describe('the web alert', () => {
 
   test('pressing a button closes the alert and runs that button\'s onPress only', () => {
     const pressed: string[] = [];
-    render(<AlertHost />);
+    render(<AlertHost look={look} />);
     show('Clear all data?', '', [
       { text: 'Cancel', style: 'cancel', onPress: () => pressed.push('cancel') },
       { text: 'OK', onPress: () => pressed.push('ok') },
@@ -54,7 +57,7 @@ describe('the web alert', () => {
   });
 
   test('several alerts are shown one at a time, oldest first; one shown by a button comes next', () => {
-    render(<AlertHost />);
+    render(<AlertHost look={look} />);
     show('First', '', [{ text: 'OK', onPress: () => showAlert('Third') }]);
     show('Second');
     expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
@@ -74,7 +77,7 @@ describe('the web alert', () => {
     { case: 'nothing when no button stands for it', buttons: ['Yes', 'No'], pressed: [] },
   ])('Escape presses $case', ({ buttons, pressed }) => {
     const seen: string[] = [];
-    render(<AlertHost />);
+    render(<AlertHost look={look} />);
     show(
       'Question',
       'Which one?',
@@ -87,5 +90,19 @@ describe('the web alert', () => {
     expect(seen).toEqual(pressed);
     expect(screen.queryByRole('alertdialog') === null).toBe(pressed.length > 0);
     if (pressed.length === 0) fireEvent.press(screen.getByRole('button', { name: 'No' }));
+  });
+
+  test('is drawn in the look it is given: surface, texts and a destructive button apart', () => {
+    render(<AlertHost look={look} />);
+    show('Clear all data?', 'Nothing can be undone.', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Clear', style: 'destructive' },
+    ]);
+    expect(screen.getByRole('alertdialog')).toHaveStyle({ backgroundColor: '#101010' });
+    expect(screen.getByText('Clear all data?')).toHaveStyle({ color: '#202020', fontSize: 21 });
+    expect(screen.getByText('Nothing can be undone.')).toHaveStyle({ color: '#202020', fontSize: 13 });
+    expect(screen.getByText('Cancel')).toHaveStyle({ color: '#303030', fontSize: 13, fontWeight: 'bold' });
+    expect(screen.getByText('Clear')).toHaveStyle({ color: '#404040', fontSize: 13, fontWeight: 'bold' });
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
   });
 });

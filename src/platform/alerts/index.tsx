@@ -11,4 +11,4 @@ const alerts = {
 } satisfies AlertsService;
 
 export const { showAlert, AlertHost }: AlertsService = alerts;
-export type { AlertButton } from './types';
+export type { AlertButton, AlertLook } from './types';

@@ -1,9 +1,8 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Theme } from '../../constants/Theme';
 import { t } from '../../localization/locale';
-import type { AlertButton, AlertsService } from './types';
+import type { AlertButton, AlertLook, AlertsService } from './types';
 
 /**
  * Alerts for the browser, where react-native's Alert does nothing: an in-page modal dialog drawn by
@@ -49,9 +48,10 @@ function showQueuedAlert(title: string, message?: string, buttons?: readonly Ale
   nextId += 1;
 }
 
-function WebAlertHost() {
+function WebAlertHost({ look }: { look: AlertLook }) {
   const alert = useSyncExternalStore(subscribe, currentAlert, currentAlert);
   const firstButton = useRef<View>(null);
+  const looks = useMemo(() => looksOf(look), [look]);
 
   useEffect(() => {
     if (alert === null) return undefined;
@@ -72,9 +72,9 @@ function WebAlertHost() {
   if (alert === null) return null;
   return (
     <View style={styles.backdrop}>
-      <View accessible role="alertdialog" aria-modal aria-label={alert.title || alert.message} style={styles.dialog}>
-        {alert.title !== '' && <Text style={styles.title}>{alert.title}</Text>}
-        {alert.message !== '' && <Text style={styles.message}>{alert.message}</Text>}
+      <View accessible role="alertdialog" aria-modal aria-label={alert.title || alert.message} style={[styles.dialog, looks.dialog]}>
+        {alert.title !== '' && <Text style={[styles.title, looks.title]}>{alert.title}</Text>}
+        {alert.message !== '' && <Text style={[styles.message, looks.message]}>{alert.message}</Text>}
         <View style={styles.buttons}>
           {alert.buttons.map((button, index) => (
             <Pressable
@@ -84,7 +84,7 @@ function WebAlertHost() {
               onPress={() => press(alert, button)}
               style={styles.button}
             >
-              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text}</Text>
+              <Text style={[styles.buttonText, button.style === 'destructive' ? looks.destructive : looks.buttonText]}>{button.text}</Text>
             </Pressable>
           ))}
         </View>
@@ -113,15 +113,24 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
-    backgroundColor: Theme.WHITE,
   },
-  title: { fontSize: Theme.FONT_MEDIUM, fontWeight: 'bold', color: Theme.PRIMARY_TEXT, textAlign: 'center' },
-  message: { marginTop: 8, fontSize: Theme.FONT_SMALL, color: Theme.PRIMARY_TEXT, textAlign: 'center' },
+  title: { fontWeight: 'bold', textAlign: 'center' },
+  message: { marginTop: 8, textAlign: 'center' },
   buttons: { marginTop: 16, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end' },
   button: { minWidth: 64, minHeight: 44, paddingVertical: 10, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: Theme.FONT_SMALL, color: Theme.PRIMARY, fontWeight: 'bold' },
-  destructive: { color: Theme.RED },
+  buttonText: { fontWeight: 'bold' },
 });
 
+/** The colours and sizes of the look, laid over the fixed shape of the dialog. */
+function looksOf(look: AlertLook) {
+  return StyleSheet.create({
+    dialog: { backgroundColor: look.surface },
+    title: { fontSize: look.titleSize, color: look.text },
+    message: { fontSize: look.textSize, color: look.text },
+    buttonText: { fontSize: look.textSize, color: look.button },
+    destructive: { fontSize: look.textSize, color: look.destructive },
+  });
+}
+
 export const { showAlert, AlertHost }: AlertsService = { showAlert: showQueuedAlert, AlertHost: WebAlertHost } satisfies AlertsService;
-export type { AlertButton } from './types';
+export type { AlertButton, AlertLook } from './types';

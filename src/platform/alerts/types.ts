@@ -7,6 +7,23 @@ export type AlertButton = {
   style?: 'default' | 'cancel' | 'destructive';
 };
 
+/**
+ * How an alert drawn in the page looks: the app's colours and text sizes, handed in by the root
+ * that mounts the host, so the service needs nothing of the kit's theme.
+ */
+export type AlertLook = {
+  /** The dialog's background. */
+  surface: string;
+  /** The title and the message. */
+  text: string;
+  /** The buttons' texts. */
+  button: string;
+  /** The text of a destructive button. */
+  destructive: string;
+  titleSize: number;
+  textSize: number;
+};
+
 /** Alerts with a title, a message and buttons, one at a time. */
 export type AlertsService = {
   /**
@@ -16,5 +33,5 @@ export type AlertsService = {
    */
   showAlert(title: string, message?: string, buttons?: readonly AlertButton[]): void;
   /** Where alerts are drawn when the platform has no alerts of its own; mounted once by App. */
-  AlertHost: ComponentType;
+  AlertHost: ComponentType<{ look: AlertLook }>;
 };
