@@ -332,9 +332,10 @@ describe('amounts in the steps of the unit shown', () => {
   test.each([
     ['万円 (ja-JP)', { code: 'JPY', scale: 10_000 }, { monthly: 0.1, yearly: 1 }],
     ['yen (en-JP)', { code: 'JPY', scale: 1 }, { monthly: 1000, yearly: 10_000 }],
-    ['dollars (en-US)', { code: 'USD', scale: 1 }, { monthly: 10, yearly: 100 }],
+    ['dollars (en-US)', { code: 'USD', scale: 1 }, { monthly: 1, yearly: 10 }],
     ['won (en-KR)', { code: 'KRW', scale: 1 }, { monthly: 1000, yearly: 10_000 }],
     ['dinars (en-KW)', { code: 'KWD', scale: 1 }, { monthly: 1, yearly: 10 }],
+    ['an unknown code', { code: 'XYZ', scale: 1 }, { monthly: 1, yearly: 10 }],
   ])('%s', (_name, unit, steps) => {
     expect(amountSteps(unit)).toEqual(steps);
   });
@@ -347,7 +348,7 @@ describe('amounts in the steps of the unit shown', () => {
   const units: [string, number, AmountSteps][] = [
     ['万円', 1, MAN_YEN_STEPS],
     ['yen', 10_000, { monthly: 1000, yearly: 10_000 }],
-    ['dollars', 100, { monthly: 10, yearly: 100 }],
+    ['dollars', 100, { monthly: 1, yearly: 10 }],
   ];
   describe.each(units)('in %s', (_unit, scale, steps) => {
     const runs = 600;

@@ -102,9 +102,9 @@ export const MAN_YEN_STEPS: AmountSteps = { monthly: 0.1, yearly: 1 };
 /**
  * The steps for amounts counted in `code` (ISO 4217), `scale` of its units to one display unit
  * (10,000 for 万円). A currency without minor units counts in small units (yen, won): 1,000 of
- * them a month; one with two decimals (dollar, pound) 10 a month; one with three (dinar) 1 a
- * month. The yearly step is ten monthly ones. Under 万円 that is 0.1 and 1, under yen 1,000 and
- * 10,000, under dollars 10 and 100.
+ * them a month; one with minor units (dollar, pound, dinar) whole units, one a month. The yearly
+ * step is ten monthly ones. Under 万円 that is 0.1 and 1, under yen 1,000 and 10,000, under
+ * dollars 1 and 10: never a figure in cents, and never one shown as 0.
  */
 export function amountSteps({ code, scale }: { code: string; scale: number }): AmountSteps {
   let decimals = 2;
@@ -113,7 +113,7 @@ export function amountSteps({ code, scale }: { code: string; scale: number }): A
   } catch {
     // An unknown code counts as a currency with cents.
   }
-  const monthly = decimals === 0 ? 1000 : decimals >= 3 ? 1 : 10;
+  const monthly = decimals === 0 ? 1000 : 1;
   return { monthly: monthly / scale, yearly: (monthly * 10) / scale };
 }
 

@@ -42,7 +42,7 @@ export function useRemedies(lifePlan: LifePlan, records: Records, accounts?: Acc
   const startYear = new Date().getFullYear();
   // The kinds that follow Japan's rules depend on the run's currency.
   const currency = getCurrency();
-  // Amounts change in steps a person would type in the unit shown: 0.1万円, ¥1,000, $10 a month.
+  // Amounts change in steps a person would type in the unit shown: 0.1万円, ¥1,000, $1 a month.
   const { monthly: monthlyStep, yearly: yearlyStep } = amountSteps(getAmountCurrency());
   return searches.useSliced(
     { currency, monthlyStep, yearlyStep, lifePlan, records, accounts, startYear, runs, inflationRisk, target: targetChance },
