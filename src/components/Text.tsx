@@ -2,7 +2,7 @@ import { Children, createContext, isValidElement, useContext } from 'react';
 import { Platform, Text as NativeText, type StyleProp, type TextProps as NativeTextProps, type TextStyle } from 'react-native';
 
 import { Styles } from '../constants/Styles';
-import { keepFiguresWhole } from './keepFiguresWhole';
+import { keepFiguresWhole, spokenFigures } from './keepFiguresWhole';
 
 export type TextProps = Omit<NativeTextProps, 'style'> & {
   style?: StyleProp<TextStyle>;
@@ -25,11 +25,13 @@ const InsideText = createContext(false);
  */
 export function Text({ style, onPress, children: words, ...rest }: TextProps) {
   const isNested = useContext(InsideText);
-  // A figure and its unit (523万円) stay on one line.
+  // A figure and its unit (523万円) stay on one line; a paragraph is read by its words as written.
   const children = keepFiguresWhole(words);
+  const accessibilityLabel = rest.accessibilityLabel ?? (isNested ? undefined : spokenFigures(words));
   return (
     <NativeText
       {...rest}
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       accessibilityRole={rest.accessibilityRole ?? (onPress ? 'button' : undefined)}
       style={isNested ? style : [Styles.bodyText, WEB_WORD_BREAK, style]}>

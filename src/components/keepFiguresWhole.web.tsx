@@ -28,3 +28,8 @@ export function keepFiguresWhole(children: ReactNode): ReactNode {
   if (!Array.isArray(children) || !children.some((child) => typeof child === 'string' && hasFigureRuns(child))) return children;
   return Children.toArray(children).flatMap((child, index) => (typeof child === 'string' ? wholeRuns(child, index) : [child]));
 }
+
+/** The browser reads the spans' words as they are: no label is needed. */
+export function spokenFigures(_children: ReactNode): string | undefined {
+  return undefined;
+}

@@ -3,7 +3,19 @@ import { normalizeLifePlan, type LifePlan } from './lifePlan';
 import { simulateChance } from './chance';
 import { generatePlan, getLivingCostTotal } from './plan';
 import type { Records } from './records';
-import { changeLivingCost, findRemedies, pensionLaterLever, roomLevers, shortfallLevers, type Remedy, type RemedyFindings, type RemedyKind } from './remedies';
+import {
+  amountSteps,
+  changeLivingCost,
+  findRemedies,
+  MAN_YEN_STEPS,
+  pensionLaterLever,
+  roomLevers,
+  shortfallLevers,
+  type AmountSteps,
+  type Remedy,
+  type RemedyFindings,
+  type RemedyKind,
+} from './remedies';
 import { deferredPensionAmount } from './pension';
 import { aPlan, anEvent, expectUnchangedBy, recordDebugLog, someRecords } from './testing/builders';
 
@@ -287,6 +299,103 @@ describe('findRemedies', () => {
 
   test('a target outside (0, 1] is refused', () => {
     for (const target of [0, -0.5, 1.5, Number.NaN]) expect(() => findRemedies(aPlan(), {}, START, { ...OPTIONS, target })).toThrow(RangeError);
+  });
+});
+
+/** The plan's and the records' amounts in `scale` times smaller units (10,000: from 万円 to yen). */
+function inSmallerUnits(plan: LifePlan, records: Records, scale: number): { plan: LifePlan; records: Records } {
+  const times = (value: number) => value * scale;
+  const livingCost = Object.fromEntries(Object.entries(plan.livingCost).map(([key, value]) => [key, times(value)])) as LifePlan['livingCost'];
+  const scaled: LifePlan = {
+    ...plan,
+    lifeProtectDeposit: times(plan.lifeProtectDeposit),
+    income: times(plan.income),
+    incomeAfterRetire: times(plan.incomeAfterRetire),
+    nenkin: times(plan.nenkin),
+    livingCost,
+    yearlyEventCost: times(plan.yearlyEventCost),
+    yearlyInvestmentLimit: times(plan.yearlyInvestmentLimit),
+  };
+  const scaledRecords: Records = {};
+  for (const [year, months] of Object.entries(records)) {
+    scaledRecords[year] = Object.fromEntries(
+      Object.entries(months).map(([month, record]) => [month, { ...record, deposit: times(record.deposit), investment: times(record.investment) }]),
+    );
+  }
+  return { plan: scaled, records: scaledRecords };
+}
+
+/** True when `value` is a whole number of `step` (within the last digits a double holds). */
+const isWholeStepsOf = (value: number, step: number) => Math.abs(value / step - Math.round(value / step)) < 1e-6;
+
+describe('amounts in the steps of the unit shown', () => {
+  test.each([
+    ['万円 (ja-JP)', { code: 'JPY', scale: 10_000 }, { monthly: 0.1, yearly: 1 }],
+    ['yen (en-JP)', { code: 'JPY', scale: 1 }, { monthly: 1000, yearly: 10_000 }],
+    ['dollars (en-US)', { code: 'USD', scale: 1 }, { monthly: 1, yearly: 10 }],
+    ['won (en-KR)', { code: 'KRW', scale: 1 }, { monthly: 1000, yearly: 10_000 }],
+    ['dinars (en-KW)', { code: 'KWD', scale: 1 }, { monthly: 1, yearly: 10 }],
+    ['an unknown code', { code: 'XYZ', scale: 1 }, { monthly: 1, yearly: 10 }],
+  ])('%s', (_name, unit, steps) => {
+    expect(amountSteps(unit)).toEqual(steps);
+  });
+
+  const shortPlan = withoutReturns();
+  const shortRecords = someRecords([2024, 12, { deposit: 1000 }]);
+  const cashPlan = aPlan({ lifeProtectDeposit: 3000 });
+  const cashRecords = someRecords([2024, 12, { deposit: 3500, investment: 500 }]);
+  const richRecords = someRecords([2024, 12, { deposit: 3000, investment: 4000 }]);
+  const units: [string, number, AmountSteps][] = [
+    ['万円', 1, MAN_YEN_STEPS],
+    ['yen', 10_000, { monthly: 1000, yearly: 10_000 }],
+    ['dollars', 100, { monthly: 1, yearly: 10 }],
+  ];
+  describe.each(units)('in %s', (_unit, scale, steps) => {
+    const runs = 600;
+    const search = (plan: LifePlan, records: Records) => {
+      const scaled = inSmallerUnits(plan, records, scale);
+      return { ...scaled, found: findRemedies(scaled.plan, scaled.records, START, { runs, target: TARGET, inflationRisk: 0.01, steps }) };
+    };
+    const chanceAt = (plan: LifePlan, records: Records) => simulateChance(plan, records, START, { runs, inflationRisk: 0.01 }).probability ?? Number.NaN;
+
+    test.each([
+      ['short, no investments', shortPlan, shortRecords],
+      ['much cash kept back', cashPlan, cashRecords],
+      ['far above the target', aPlan(), richRecords],
+    ])('%s: every amount a whole, non-zero number of steps, the categories moved in steps, the step before missing', (_name, input, inputRecords) => {
+      const { plan, records, found } = search(input, inputRecords);
+      expect(found.remedies.length).toBeGreaterThan(0);
+      for (const remedy of found.remedies) {
+        expect([remedy.kind, remedy.chance >= TARGET]).toEqual([remedy.kind, true]);
+        switch (remedy.kind) {
+          case 'spendLess':
+          case 'canSpendMore': {
+            expect([remedy.kind, remedy.amount >= steps.monthly, isWholeStepsOf(remedy.amount, steps.monthly)]).toEqual([remedy.kind, true, true]);
+            for (const [key, value] of Object.entries(remedy.plan.livingCost)) {
+              expect(isWholeStepsOf(value - plan.livingCost[key as keyof LifePlan['livingCost']], steps.monthly)).toBe(true);
+            }
+            const total = getLivingCostTotal(remedy.plan.livingCost) - getLivingCostTotal(plan.livingCost);
+            expect(Math.abs(total)).toBeCloseTo(remedy.amount, 6);
+            const count = Math.round(remedy.amount / steps.monthly);
+            const next = changeLivingCost(plan.livingCost, remedy.kind === 'spendLess' ? -(count - 1) : count + 1, steps.monthly);
+            if (count > 1 || remedy.kind === 'canSpendMore') expect(chanceAt({ ...plan, livingCost: next }, records)).toBeLessThan(TARGET);
+            break;
+          }
+          case 'earnMore':
+            expect([remedy.amount >= steps.yearly, isWholeStepsOf(remedy.amount, steps.yearly)]).toEqual([true, true]);
+            expect(remedy.plan.income - plan.income).toBe(remedy.amount);
+            expect(chanceAt({ ...plan, income: plan.income + remedy.amount - steps.yearly }, records)).toBeLessThan(TARGET);
+            break;
+          case 'keepLessCash':
+            expect(remedy.amount).toBeGreaterThan(0);
+            expect(remedy.plan.lifeProtectDeposit === 0 || isWholeStepsOf(remedy.amount, steps.yearly)).toBe(true);
+            expect(plan.lifeProtectDeposit - remedy.plan.lifeProtectDeposit).toBe(remedy.amount);
+            break;
+          default:
+            expect(Number.isInteger(remedy.amount)).toBe(true);
+        }
+      }
+    });
   });
 });
 

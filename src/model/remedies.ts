@@ -42,10 +42,11 @@ export const REMEDY_KINDS: readonly RemedyKind[] = [
 export type Remedy = {
   kind: RemedyKind;
   /**
-   * The size of the change: for "spendLess" and "canSpendMore" the monthly total in the display
-   * unit, a multiple of 0.1; for the retirement and pension kinds whole years; for "earnMore" the raise per
-   * year in whole display units; for "keepLessCash" how much less is kept, in display units; for
-   * "idecoMonthly" the user's new monthly iDeCo contribution, in display units.
+   * The size of the change, in display units: for "spendLess" and "canSpendMore" the monthly
+   * total, a whole number of the monthly step; for the retirement and pension kinds whole years;
+   * for "earnMore" the raise per year and for "keepLessCash" how much less is kept, each a whole
+   * number of the yearly step (see `AmountSteps`); for "idecoMonthly" the user's new monthly iDeCo
+   * contribution.
    */
   amount: number;
   /** A full copy of the life plan with the change made. */
@@ -84,14 +85,55 @@ export type RemedyOptions = {
   accounts?: Accounts;
   /** The ISO 4217 currency of the run: "JPY" adds the kinds that follow Japan's pension rules. */
   currency?: string;
+  /** The steps amounts move in (`amountSteps` of the display unit); those of 万円 when not given. */
+  steps?: AmountSteps;
 };
+
+/**
+ * The steps, in display units, in which a remedy changes amounts, so each figure is one a person
+ * would type in the unit shown: `monthly` for the monthly spending, `yearly` for the yearly
+ * income and the savings kept on hand.
+ */
+export type AmountSteps = { monthly: number; yearly: number };
+
+/** 1,000 yen a month and 10,000 yen a year, written in 万円. */
+export const MAN_YEN_STEPS: AmountSteps = { monthly: 0.1, yearly: 1 };
+
+/**
+ * The steps for amounts counted in `code` (ISO 4217), `scale` of its units to one display unit
+ * (10,000 for 万円). A currency without minor units counts in small units (yen, won): 1,000 of
+ * them a month; one with minor units (dollar, pound, dinar) whole units, one a month. The yearly
+ * step is ten monthly ones. Under 万円 that is 0.1 and 1, under yen 1,000 and 10,000, under
+ * dollars 1 and 10: never a figure in cents, and never one shown as 0.
+ */
+export function amountSteps({ code, scale }: { code: string; scale: number }): AmountSteps {
+  let decimals = 2;
+  try {
+    decimals = new Intl.NumberFormat('en', { style: 'currency', currency: code }).resolvedOptions().maximumFractionDigits ?? 2;
+  } catch {
+    // An unknown code counts as a currency with cents.
+  }
+  const monthly = decimals === 0 ? 1000 : 1;
+  return { monthly: monthly / scale, yearly: (monthly * 10) / scale };
+}
+
+/** Decimals enough to write any whole number of `step` exactly (0 for 1,000, 1 for 0.1). */
+function decimalsOfStep(step: number): number {
+  for (let decimals = 0; decimals < 10; decimals++) {
+    if (Number(step.toFixed(decimals)) === step) return decimals;
+  }
+  return 10;
+}
+
+/** `count` steps of `step`, without the remainder a product of decimals leaves (7 × 0.1 is 0.7). */
+function stepsOf(count: number, step: number): number {
+  return Number((count * step).toFixed(decimalsOfStep(step)));
+}
 
 export const DEFAULT_TARGET = 0.8;
 
 /** The editors stop at this amount; no remedy asks for more. */
 const AMOUNT_CAP = 10_000_000;
-/** Monthly amounts move in tenths of the display unit (1,000 yen under ja-JP). */
-const TENTHS = 10;
 /** Nobody is asked to work past this age. */
 const LATEST_RETIREMENT_AGE = 75;
 
@@ -107,30 +149,33 @@ function decimalsOf(value: number): number {
   return 10;
 }
 
-/** The tenths that can come off a category before it would fall below 0. */
-function tenthsIn(value: number): number {
-  return value > 0 ? Math.floor(value * TENTHS + 1e-9) : 0;
-}
-
-/** How many tenths `changeLivingCost` can take off in all: every category down to below a tenth. */
-export function livingCostTenths(livingCost: LivingCost): number {
-  let tenths = 0;
-  for (const key of Object.keys(livingCost) as (keyof LivingCost)[]) tenths += tenthsIn(livingCost[key]);
-  return tenths;
+/** The steps that can come off a category before it would fall below 0. */
+function stepsIn(value: number, step: number): number {
+  return value > 0 ? Math.floor(value / step + 1e-9) : 0;
 }
 
 /**
- * The living costs with the monthly total changed by `tenths` tenths of the display unit (below 0:
- * less), each category by whole tenths, as a person would type them: the tenths are shared in
- * proportion to the categories (a cut in proportion to what each can give without falling below
- * 0), the leftover tenths going to the largest shares first, so the total moves by exactly the
- * amount. A cut of more than `livingCostTenths` takes every category as low as it goes. Keys keep
- * their order; the input is not changed.
+ * How many steps (of `step` display units, a tenth unless given) `changeLivingCost` can take off
+ * in all: every category down to below a step.
  */
-export function changeLivingCost(livingCost: LivingCost, tenths: number): LivingCost {
+export function livingCostTenths(livingCost: LivingCost, step = MAN_YEN_STEPS.monthly): number {
+  let steps = 0;
+  for (const key of Object.keys(livingCost) as (keyof LivingCost)[]) steps += stepsIn(livingCost[key], step);
+  return steps;
+}
+
+/**
+ * The living costs with the monthly total changed by `tenths` steps of `step` display units (a
+ * tenth unless given; below 0: less), each category by whole steps, as a person would type them:
+ * the steps are shared in proportion to the categories (a cut in proportion to what each can give
+ * without falling below 0), the leftover steps going to the largest shares first, so the total
+ * moves by exactly the amount. A cut of more than `livingCostTenths` takes every category as low
+ * as it goes. Keys keep their order; the input is not changed.
+ */
+export function changeLivingCost(livingCost: LivingCost, tenths: number, step = MAN_YEN_STEPS.monthly): LivingCost {
   const keys = Object.keys(livingCost) as (keyof LivingCost)[];
   const isCut = tenths < 0;
-  const weights = keys.map((key) => (isCut ? tenthsIn(livingCost[key]) : Math.max(0, livingCost[key])));
+  const weights = keys.map((key) => (isCut ? stepsIn(livingCost[key], step) : Math.max(0, livingCost[key])));
   const weightTotal = weights.reduce((sum, weight) => sum + weight, 0);
   const wanted = Math.abs(tenths);
   const shared = isCut ? Math.min(wanted, weightTotal) : wanted;
@@ -151,9 +196,9 @@ export function changeLivingCost(livingCost: LivingCost, tenths: number): Living
   keys.forEach((key, index) => {
     if (whole[index] === 0) return;
     const value = livingCost[key];
-    const next = value + ((isCut ? -1 : 1) * whole[index]) / TENTHS;
+    const next = value + (isCut ? -1 : 1) * stepsOf(whole[index], step);
     // Written with the decimals the value had, so 5.2 − 0.3 is 4.9 and not 4.8999999999999995.
-    changed[key] = Number(next.toFixed(Math.max(1, decimalsOf(value))));
+    changed[key] = Number(next.toFixed(Math.max(decimalsOfStep(step), decimalsOf(value))));
   });
   return changed;
 }
@@ -194,17 +239,17 @@ function laterRetirementYears(retireAge: number, endAge: number): number {
 export function shortfallLevers(
   plan: LifePlan,
   startYear: number,
-  options: { records?: Records; accounts?: Accounts; currency?: string } = {},
+  options: { records?: Records; accounts?: Accounts; currency?: string; steps?: AmountSteps } = {},
 ): Lever[] {
-  const { records = {}, accounts, currency } = options;
+  const { records = {}, accounts, currency, steps: { monthly, yearly } = MAN_YEN_STEPS } = options;
   const levers: Lever[] = [];
-  const cuttable = livingCostTenths(plan.livingCost);
+  const cuttable = livingCostTenths(plan.livingCost, monthly);
   if (cuttable > 0) {
     levers.push({
       kind: 'spendLess',
       cap: cuttable,
-      change: (tenths) => ({ ...plan, livingCost: changeLivingCost(plan.livingCost, -tenths) }),
-      amountOf: (tenths) => tenths / TENTHS,
+      change: (steps) => ({ ...plan, livingCost: changeLivingCost(plan.livingCost, -steps, monthly) }),
+      amountOf: (steps) => stepsOf(steps, monthly),
     });
   }
   levers.push({
@@ -225,20 +270,22 @@ export function shortfallLevers(
   if (hasWorkingYears(plan, startYear)) {
     levers.push({
       kind: 'earnMore',
-      cap: Math.floor(AMOUNT_CAP - plan.income),
-      change: (raise) => ({ ...plan, income: plan.income + raise }),
-      amountOf: (raise) => raise,
+      cap: Math.floor((AMOUNT_CAP - plan.income) / yearly),
+      change: (steps) => ({ ...plan, income: Number((plan.income + stepsOf(steps, yearly)).toFixed(Math.max(decimalsOfStep(yearly), decimalsOf(plan.income)))) }),
+      amountOf: (steps) => stepsOf(steps, yearly),
     });
   }
   // Cash kept back earns nothing; kept in the investments it earns their return. Without a
   // return there is nothing to gain.
   if (allocationReturnRate(plan.investmentAssets) > 0 && plan.lifeProtectDeposit > 0) {
     const kept = plan.lifeProtectDeposit;
+    // What is left written as it was typed: 12.5 less 3 is 9.5, not 9.499999999999998.
+    const keptAfter = (steps: number) => Math.max(0, Number((kept - stepsOf(steps, yearly)).toFixed(Math.max(decimalsOfStep(yearly), decimalsOf(kept)))));
     levers.push({
       kind: 'keepLessCash',
-      cap: Math.ceil(kept),
-      change: (less) => ({ ...plan, lifeProtectDeposit: Math.max(0, kept - less) }),
-      amountOf: (less) => kept - Math.max(0, kept - less),
+      cap: Math.ceil(kept / yearly - 1e-9),
+      change: (steps) => ({ ...plan, lifeProtectDeposit: keptAfter(steps) }),
+      amountOf: (steps) => Number((kept - keptAfter(steps)).toFixed(Math.max(decimalsOfStep(yearly), decimalsOf(kept)))),
     });
   }
   const ideco = accounts === undefined ? null : idecoLever(plan, accounts, startYear);
@@ -311,15 +358,16 @@ function idecoLever(plan: LifePlan, accounts: Accounts, startYear: number): Leve
   };
 }
 
-export function roomLevers(plan: LifePlan, startYear: number): Lever[] {
+export function roomLevers(plan: LifePlan, startYear: number, steps: AmountSteps = MAN_YEN_STEPS): Lever[] {
   const levers: Lever[] = [];
   const monthlyTotal = getLivingCostTotal(plan.livingCost);
+  const { monthly } = steps;
   if (monthlyTotal > 0) {
     levers.push({
       kind: 'canSpendMore',
-      cap: Math.floor(AMOUNT_CAP * TENTHS),
-      change: (tenths) => ({ ...plan, livingCost: changeLivingCost(plan.livingCost, tenths) }),
-      amountOf: (tenths) => tenths / TENTHS,
+      cap: Math.floor(AMOUNT_CAP / monthly),
+      change: (count) => ({ ...plan, livingCost: changeLivingCost(plan.livingCost, count, monthly) }),
+      amountOf: (count) => stepsOf(count, monthly),
     });
   }
   // A plan may hold a birth year after the start year (a restored backup, say); an age is never
@@ -338,8 +386,8 @@ export function roomLevers(plan: LifePlan, startYear: number): Lever[] {
 /** Work that stops between small slices (a `yield`) so a screen can spread it over frames. */
 type Work<T> = Generator<void, T, void>;
 
-/** Simulated years (runs times years) between two slices: about a millisecond of work. */
-const RUN_YEARS_PER_SLICE = 8000;
+/** Simulated years (runs times years) between two chances to yield: well under a millisecond in Node, a little more in a browser on a slow phone. */
+const RUN_YEARS_PER_SLICE = 3000;
 /** The search narrows each kind down on a quarter of the runs, then on all of them. */
 const NARROWING = 4;
 /** The fewest runs a narrowing pass uses; below this the guesses are too rough to help. */
@@ -372,6 +420,7 @@ type Search = {
   inflationRisk: number;
   accounts: Accounts | undefined;
   currency: string | undefined;
+  steps: AmountSteps;
 };
 
 /**
@@ -496,7 +545,7 @@ function* searchRemedies(search: Search): Work<RemedyFindings> {
   const shortYear = now.shortYear;
   const shortAge = shortYear === null || shortYear - lifePlan.birthyear > lifePlan.endAge ? null : shortYear - lifePlan.birthyear;
   const isRoom = chance >= target;
-  const levers = isRoom ? roomLevers(lifePlan, startYear) : shortfallLevers(lifePlan, startYear, search);
+  const levers = isRoom ? roomLevers(lifePlan, startYear, search.steps) : shortfallLevers(lifePlan, startYear, search);
   const remedies: Remedy[] = [];
   for (const lever of levers) {
     const remedy = yield* leverRemedy(search, lever, isRoom);
@@ -523,6 +572,7 @@ function searchOf(lifePlan: LifePlan, records: Records, startYear: number, optio
     inflationRisk: options.inflationRisk ?? 0,
     accounts: options.accounts,
     currency: options.currency,
+    steps: options.steps ?? MAN_YEN_STEPS,
   };
 }
 
@@ -555,11 +605,12 @@ export function startRemedies(lifePlan: LifePlan, records: Records, startYear: n
  * The chance that the money lasts now (`simulateChance` with the same runs, seed and inflation
  * risk), the median first short year and age, and the changes judged by that chance against
  * `target` (`startYear` is the calendar year the outlook starts in). Below the target, in this
- * order: "spendLess" (the living-cost categories lowered in tenths, never below 0),
+ * order: "spendLess" (the living-cost categories lowered in monthly steps, never below 0),
  * "retireLater" and, with a partner, "partnerRetiresLater" (whole years, never past 75 nor at or
- * after the end age), "earnMore" (a whole raise of the yearly take-home income, within the
- * amount cap) and, when the investments earn a return, "keepLessCash" (less living deposit,
- * never below 0); each the smallest change after which the chance reaches the target. With
+ * after the end age), "earnMore" (a raise of the yearly take-home income in yearly steps, within
+ * the amount cap) and, when the investments earn a return, "keepLessCash" (less living deposit,
+ * in yearly steps, never below 0); each the smallest change after which the chance reaches the
+ * target. The steps are `options.steps` (those of 万円 unless given). With
  * `options.accounts` every plan tried takes the accounts' step, and "idecoMonthly" (the user's
  * monthly iDeCo contribution, within its limit, never when the plain outlook would fall short
  * before the payout age) comes after them; under a yen currency (`options.currency` "JPY")

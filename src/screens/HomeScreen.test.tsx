@@ -8,6 +8,7 @@ import { allSaved, aPlan, someRecords } from '../model/testing/builders';
 import { holdDeviceClockAt } from '../testing/clock';
 import { debugMessages, fakes, loggedEvents, renderWithApp, settle, storedDocuments, TEST_STACK_OPTIONS, type RenderWithAppOptions } from '../testing/render';
 import HomeScreen from './HomeScreen';
+import { textOf } from '../testing/drawnText';
 
 const THIS_YEAR = 2026;
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
@@ -63,12 +64,6 @@ async function renderHome(options: RenderWithAppOptions = {}, { shouldPassFirstF
       await settle();
     },
   });
-}
-
-type Node = { children: (string | Node)[] };
-
-function textOf(node: Node): string {
-  return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
 }
 
 function statusText(): string {

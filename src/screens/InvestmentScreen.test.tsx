@@ -6,6 +6,7 @@ import type { Records } from '../model/records';
 import { anAppData, aPlan, someRecords } from '../model/testing/builders';
 import { renderScreen } from '../testing/render';
 import InvestmentScreen from './InvestmentScreen';
+import { readableText } from '../testing/drawnText';
 
 const saved = anAppData({ isSaveInvestment: true });
 const investing = (investment: number): Records => someRecords([2025, 4, { investment: 5 }], [2026, 2, { investment }]);
@@ -23,7 +24,7 @@ type HostNode = { children: (HostNode | string)[]; props: { accessibilityLabel?:
 
 /** The text a host element shows, its nested texts joined. */
 function textOf(node: HostNode): string {
-  return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
+  return readableText(node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join(''));
 }
 
 /** The texts of the screen's labelled buttons in order (not the header's back button or the pencil). */

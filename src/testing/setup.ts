@@ -20,6 +20,29 @@ import { resetEveryPort } from './portFakes';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
+// A figure and its unit are drawn with word joiners between their characters (so no line breaks
+// inside 523万円), which a person never sees: every text query and matcher of the testing library
+// reads the words through the one normaliser of drawn text.
+jest.mock('@testing-library/react-native/build/helpers/text-content', () => {
+  const actual = jest.requireActual<{ getTextContent: (element: unknown) => string }>('@testing-library/react-native/build/helpers/text-content');
+  const { readableText } = jest.requireActual<{ readableText: (drawn: string) => string }>('./drawnText');
+  return { getTextContent: (element: unknown) => readableText(actual.getTextContent(element)) };
+});
+// A text whose figures were joined is labelled with its own words, so a screen reader reads what
+// a person sees; that label stands for the text itself, as if it had none: a query by label
+// (the name of a field, say) does not find the field's caption beside it.
+jest.mock('@testing-library/react-native/build/helpers/matchers/match-label-text', () => {
+  const actual = jest.requireActual<{ matchAccessibilityLabel: (element: { type: unknown; props: { accessibilityLabel?: unknown } }, ...rest: unknown[]) => boolean }>(
+    '@testing-library/react-native/build/helpers/matchers/match-label-text',
+  );
+  const { getTextContent } = jest.requireActual<{ getTextContent: (element: unknown) => string }>('@testing-library/react-native/build/helpers/text-content');
+  const { isLabelledByOwnWords } = jest.requireActual<{ isLabelledByOwnWords: (label: unknown, drawn: string) => boolean }>('./drawnText');
+  return {
+    matchAccessibilityLabel: (element: { type: unknown; props: { accessibilityLabel?: unknown } }, ...rest: unknown[]) =>
+      !(element.type === 'Text' && isLabelledByOwnWords(element.props.accessibilityLabel, getTextContent(element))) && actual.matchAccessibilityLabel(element, ...rest),
+  };
+});
+
 export function resetFakes(): void {
   resetEveryPort();
   resetKeepStorage();

@@ -7,6 +7,7 @@ import { renderWithApp } from '../../testing/render';
 import { getCurrencyText, setUpLocale } from '../../localization/locale';
 import { remedyText } from '../analysis/remedyTexts';
 import { AccountsSection } from './AccountsSection';
+import { textOf } from '../../testing/drawnText';
 
 const THIS_YEAR = new Date().getFullYear();
 /** The plan and the record in 万円 (scale 1) or in yen (scale 10,000). */
@@ -33,7 +34,7 @@ describe('NISA and iDeCo on the analysis screen', () => {
     expect(figures.allTaxable).toBeGreaterThan(figures.withAccounts);
     const text = screen.getByTestId('accounts-tax-saved');
     expect(text).toHaveTextContent(sentence);
-    expect(text.props.children).toContain(getCurrencyText(figures.allTaxable - figures.withAccounts));
+    expect(textOf(text)).toContain(getCurrencyText(figures.allTaxable - figures.withAccounts));
     // NISA 1,000, iDeCo 200 and the taxable rest of the record's 3,000.
     expect(screen.getByText(String(1800 * scale))).toBeTruthy();
     expect(screen.getByText('60%')).toBeTruthy();

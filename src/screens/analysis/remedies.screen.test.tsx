@@ -4,9 +4,10 @@ import { setUpLocale } from '../../localization/locale';
 import { simulateChance } from '../../model/chance';
 import type { LifePlan } from '../../model/lifePlan';
 import type { Records } from '../../model/records';
-import { findRemedies, roomLevers, shortfallLevers, type Remedy, type RemedyFindings, type RemedyKind } from '../../model/remedies';
+import { amountSteps, findRemedies, roomLevers, shortfallLevers, type Remedy, type RemedyFindings, type RemedyKind } from '../../model/remedies';
 import { allSaved, aPlan, someRecords } from '../../model/testing/builders';
 import { holdDeviceClockAt } from '../../testing/clock';
+import { textOf } from '../../testing/drawnText';
 import { finishChanceWork, loggedEvents, renderScreen, settle, storedDocuments, TEST_CHANCE_RUNS } from '../../testing/render';
 import { aPerson } from '../../testing/user';
 import OutlookAnalysisScreen from '../OutlookAnalysisScreen';
@@ -135,24 +136,24 @@ describe('the analysis screen’s "what would change it"', () => {
     await finishChanceWork();
 
     expect(view.getByText('どうすれば足りるか')).toBeTruthy();
-    expect(view.getByTestId('remedies-summary').props.children).toBe(remediesSummary(expected));
+    expect(textOf(view.getByTestId('remedies-summary'))).toBe(remediesSummary(expected));
     expect(rowLabels(view)).toEqual(expected.remedies.map((remedy) => `${remedyText(remedy, shortPlan())}、${chanceLineText(remedy.chance, false)}`));
     for (const remedy of expected.remedies) {
       expect(remedy.chance).toBeGreaterThanOrEqual(0.8);
-      expect(view.getByTestId(`remedy-chance-${remedy.kind}`).props.children).toBe(chanceLineText(remedy.chance, false));
+      expect(textOf(view.getByTestId(`remedy-chance-${remedy.kind}`))).toBe(chanceLineText(remedy.chance, false));
     }
     // The age in the sentence above the rows is the one the chance names.
     const chance = simulateChance(shortPlan(), nearlyRecords(), THIS_YEAR, AS_SHOWN);
-    expect(view.getByTestId('chance-sentence').props.children).toContain(`${chance.shortAge}歳`);
-    expect(view.getByTestId('remedies-summary').props.children).toContain(`(${chance.shortAge}歳)`);
+    expect(textOf(view.getByTestId('chance-sentence'))).toContain(`${chance.shortAge}歳`);
+    expect(textOf(view.getByTestId('remedies-summary'))).toContain(`(${chance.shortAge}歳)`);
 
     await aPerson().press(view.getByLabelText(rowLabels(view)[0]));
     await settle();
     expect(view.currentRoute()).toEqual({ name: 'RemedyPreview', params: { kind: expected.remedies[0].kind } });
   });
 
-  test('a plan far above the target shows its room, in English', async () => {
-    const expected = found(shortPlan(), richRecords());
+  test('a plan far above the target shows its room, in English, in whole dollars', async () => {
+    const expected = findRemedies(shortPlan(), richRecords(), THIS_YEAR, { ...AS_SHOWN, steps: amountSteps({ code: 'USD', scale: 1 }) });
     const view = await renderScreen(OutlookAnalysisScreen, { locale: 'en-US', lifePlan: shortPlan(), records: richRecords() });
     await finishChanceWork();
 
@@ -168,10 +169,10 @@ describe('the analysis screen’s "what would change it"', () => {
     const probability = simulateChance(plan, records, THIS_YEAR, AS_SHOWN).probability ?? 1;
     const view = await renderScreen(OutlookAnalysisScreen, { locale: 'ja-JP', lifePlan: plan, records });
     await finishChanceWork();
-    const texts = view.getAllByText(/./).map((node) => String(node.props.children));
+    const texts = view.getAllByText(/./).map((node) => textOf(node));
     expect(probability < 0.8).toBe(true);
     expect(texts.filter((text) => /足りそう|最後まで足ります|余裕はほとんど/.test(text))).toEqual([]);
-    expect(view.getByTestId('chance-figure').props.children).toBe(chancePercent(probability));
+    expect(textOf(view.getByTestId('chance-figure'))).toBe(chancePercent(probability));
   });
 
   test('choosing a target of 90% aims the changes at it and keeps it on the device', async () => {
@@ -184,7 +185,7 @@ describe('the analysis screen’s "what would change it"', () => {
 
     expect(view.user().analysisSettings).toEqual({ targetChance: 0.9, inflationRisk: 0.01 });
     expect(storedDocuments().analysisSettings).toEqual({ targetChance: 0.9, inflationRisk: 0.01 });
-    expect(view.getByTestId('remedies-summary').props.children).toBe(remediesSummary(found(shortPlan(), nearlyRecords(), 0.9)));
+    expect(textOf(view.getByTestId('remedies-summary'))).toBe(remediesSummary(found(shortPlan(), nearlyRecords(), 0.9)));
     expect(view.getByRole('radio', { name: '90%' }).props.accessibilityState).toEqual({ checked: true });
   });
 
@@ -196,13 +197,13 @@ describe('the analysis screen’s "what would change it"', () => {
     await finishChanceWork();
     const varying = simulateChance(shortPlan(), nearlyRecords(), THIS_YEAR, AS_SHOWN).probability ?? 0;
     const fixed = simulateChance(shortPlan(), nearlyRecords(), THIS_YEAR, { runs: TEST_CHANCE_RUNS }).probability ?? 0;
-    expect(view.getByTestId('chance-figure').props.children).toBe(chancePercent(varying));
+    expect(textOf(view.getByTestId('chance-figure'))).toBe(chancePercent(varying));
 
     await aPerson().press(view.getByRole('radio', { name: choice }));
     await finishChanceWork();
 
-    expect(view.getByTestId('chance-figure').props.children).toBe(chancePercent(fixed));
-    expect(view.getByTestId('chance-assumptions').props.children).toContain(sentence);
+    expect(textOf(view.getByTestId('chance-figure'))).toBe(chancePercent(fixed));
+    expect(textOf(view.getByTestId('chance-assumptions'))).toContain(sentence);
     expect(view.user().analysisSettings.inflationRisk).toBe(0);
   });
 
@@ -212,7 +213,7 @@ describe('the analysis screen’s "what would change it"', () => {
     const result = simulateChance(shortPlan(), richRecords(), THIS_YEAR, AS_SHOWN);
     const last = result.bands[result.bands.length - 1].p50;
     const level = Math.pow(1.01, result.years.length - 1);
-    const amountOf = () => Number(/中央値 ([\d,-]+)万円/.exec(view.getByTestId('chance-fan-last').props.children as string)?.[1].replace(/,/g, ''));
+    const amountOf = () => Number(/中央値 ([\d,-]+)万円/.exec(textOf(view.getByTestId('chance-fan-last')))?.[1].replace(/,/g, ''));
     expect(amountOf()).toBe(last);
 
     fireEvent(view.getByRole('switch', { name: '今日のお金で見る' }), 'valueChange', true);
@@ -247,10 +248,10 @@ describe('RemedyPreviewScreen', () => {
     const view = await open('retireLater');
 
     expect(view.getByRole('header', { name: remedyText(remedy, shortPlan()) })).toBeTruthy();
-    expect(view.getAllByTestId('remedy-changed-field').map((line) => line.props.children)).toEqual([
+    expect(view.getAllByTestId('remedy-changed-field').map(textOf)).toEqual([
       `現役引退(リタイア)する年齢: 65歳 → ${remedy.plan.retireAge}歳`,
     ]);
-    expect(view.getByTestId('remedy-verdict-now').props.children).toMatch(/^お金が [\d,]+万円 足りません$|^お金は足りそうです$/);
+    expect(textOf(view.getByTestId('remedy-verdict-now'))).toMatch(/^お金が [\d,]+万円 足りません$|^お金は足りそうです$/);
     expect(view.getByText('今の計画の資産')).toBeTruthy();
     expect(view.getByTestId('comparison-bar-chart')).toBeTruthy();
   });
@@ -260,8 +261,8 @@ describe('RemedyPreviewScreen', () => {
     const view = await open('spendLess');
     const now = chanceLineText(simulateChance(shortPlan(), nearlyRecords(), THIS_YEAR, AS_SHOWN).probability ?? 0, false);
 
-    expect(view.getByTestId('remedy-chance-now').props.children).toBe(now);
-    expect(view.getByTestId('remedy-chance-changed').props.children).toBe(chanceLineText(remedy.chance, false));
+    expect(textOf(view.getByTestId('remedy-chance-now'))).toBe(now);
+    expect(textOf(view.getByTestId('remedy-chance-changed'))).toBe(chanceLineText(remedy.chance, false));
     expect(view.getAllByTestId('remedy-changed-field').length).toBeGreaterThan(1);
   });
 
@@ -306,3 +307,49 @@ describe('RemedyPreviewScreen', () => {
     expect(view.getByText('変えずに戻る')).toBeTruthy();
   });
 });
+
+describe('amounts in the unit shown', () => {
+  /** The plan and its record with every amount `scale` times larger: the same plan in yen or in dollars. */
+  function inUnits(scale: number): { lifePlan: LifePlan; records: Records } {
+    const plan = shortPlan();
+    const times = (value: number) => value * scale;
+    const livingCost = Object.fromEntries(Object.entries(plan.livingCost).map(([key, value]) => [key, times(value)])) as LifePlan['livingCost'];
+    const lifePlan: LifePlan = {
+      ...plan,
+      income: times(plan.income),
+      incomeAfterRetire: times(plan.incomeAfterRetire),
+      nenkin: times(plan.nenkin),
+      lifeProtectDeposit: times(plan.lifeProtectDeposit),
+      yearlyEventCost: times(plan.yearlyEventCost),
+      yearlyInvestmentLimit: times(plan.yearlyInvestmentLimit),
+      livingCost,
+    };
+    return { lifePlan, records: someRecords([THIS_YEAR - 1, 12, { deposit: times(1500), investment: times(1500) }]) };
+  }
+
+  test.each([
+    ['ja-JP', '万円', 1, /^毎月の支出を ([\d.]+)万円 減らす$/, 0.1, /^手取り収入を年に ([\d,]+)万円 増やす$/, 1],
+    ['en-JP', 'yen', 10_000, /^Spend ¥([\d,]+) less a month$/, 1000, /^Earn ¥([\d,]+) more a year$/, 10_000],
+    ['en-US', 'dollars', 100, /^Spend \$([\d,]+)\.00 less a month$/, 1, /^Earn \$([\d,]+)\.00 more a year$/, 10],
+  ])('%s (%s): the cut and the raise are whole steps of what a person types, never 0', async (locale, _unit, scale, spend, monthlyStep, earn, yearlyStep) => {
+    const view = await renderScreen(OutlookAnalysisScreen, { locale, ...inUnits(scale) });
+    await finishChanceWork();
+    const amountIn = (pattern: RegExp) => {
+      const match = pattern.exec(textOfMatch(view, pattern));
+      return Number((match?.[1] ?? 'NaN').replace(/,/g, ''));
+    };
+    for (const [pattern, step] of [
+      [spend, monthlyStep],
+      [earn, yearlyStep],
+    ] as const) {
+      const amount = amountIn(pattern);
+      expect(amount).toBeGreaterThanOrEqual(step);
+      expect(Math.abs(amount / step - Math.round(amount / step))).toBeLessThan(1e-9);
+    }
+  });
+});
+
+/** The words of the one text on screen that `pattern` matches. */
+function textOfMatch(view: Awaited<ReturnType<typeof renderScreen>>, pattern: RegExp): string {
+  return textOf(view.getByText(pattern));
+}

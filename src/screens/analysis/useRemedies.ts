@@ -1,17 +1,20 @@
 import { useMemo } from 'react';
 
-import { getCurrency } from '../../localization/locale';
+import { getAmountCurrency, getCurrency } from '../../localization/locale';
 import type { Accounts } from '../../model/accounts';
 import type { LifePlan } from '../../model/lifePlan';
 import { generatePlan, type PlanRow } from '../../model/plan';
 import type { Records } from '../../model/records';
-import { startRemedies, type Remedy, type RemedyFindings, type RemedyKind } from '../../model/remedies';
+import { amountSteps, startRemedies, type Remedy, type RemedyFindings, type RemedyKind } from '../../model/remedies';
 import { useUser } from '../../state/UserContext';
 import { createSlicedWork, sameFields, type SlicedState } from '../home/slicedWork';
 import { useChanceRuns } from './chanceRuns';
 
 type RemediesKey = {
   currency: string;
+  /** The steps amounts move in, in display units (`amountSteps`): numbers, so the key compares by value. */
+  monthlyStep: number;
+  yearlyStep: number;
   lifePlan: LifePlan;
   records: Records;
   accounts: Accounts | undefined;
@@ -24,8 +27,8 @@ type RemediesKey = {
 /** The searches of the analysis screen and of a preview, shared, in slices, off the frame being drawn. */
 const searches = createSlicedWork<RemediesKey, RemedyFindings>(
   sameFields,
-  ({ currency, lifePlan, records, accounts, startYear, runs, inflationRisk, target }) =>
-    startRemedies(lifePlan, records, startYear, { runs, inflationRisk, target, accounts, currency }),
+  ({ currency, monthlyStep, yearlyStep, lifePlan, records, accounts, startYear, runs, inflationRisk, target }) =>
+    startRemedies(lifePlan, records, startYear, { runs, inflationRisk, target, accounts, currency, steps: { monthly: monthlyStep, yearly: yearlyStep } }),
 );
 
 /**
@@ -39,9 +42,11 @@ export function useRemedies(lifePlan: LifePlan, records: Records, accounts?: Acc
   const startYear = new Date().getFullYear();
   // The kinds that follow Japan's rules depend on the run's currency.
   const currency = getCurrency();
+  // Amounts change in steps a person would type in the unit shown: 0.1万円, ¥1,000, $1 a month.
+  const { monthly: monthlyStep, yearly: yearlyStep } = amountSteps(getAmountCurrency());
   return searches.useSliced(
-    { currency, lifePlan, records, accounts, startYear, runs, inflationRisk, target: targetChance },
-    [currency, lifePlan, records, accounts, startYear, runs, inflationRisk, targetChance],
+    { currency, monthlyStep, yearlyStep, lifePlan, records, accounts, startYear, runs, inflationRisk, target: targetChance },
+    [currency, monthlyStep, yearlyStep, lifePlan, records, accounts, startYear, runs, inflationRisk, targetChance],
   );
 }
 
