@@ -5,7 +5,7 @@ import { Styles } from '../constants/Styles';
 import { getLocale, t } from '../localization/locale';
 import { showAlert } from '../platform/alerts';
 import { EditorScaffold } from './common/EditorScaffold';
-import { ErrorLine } from './common/ErrorLine';
+import { CheckLine } from './common/CheckLine';
 import { FieldRow, FieldRows } from './common/FieldRow';
 import { useEditorForm } from './common/useEditorForm';
 import { useSaveAndGoBack } from './common/useSaveAndGoBack';
@@ -27,10 +27,8 @@ export default function InvestmentFourEditScreen() {
   const user = useUser();
   const form = useEditorForm<FourAssetFormValues, 'total'>(getFourAssetFormDefaults(user.lifePlan));
 
-  const onSave = useSaveAndGoBack(
-    form,
-    (pressed, values) => commitInvestmentPlan(pressed, 'four', (copy) => applyFourAssetForm(copy, values)),
-    () => ({ total: getShareTotalError(form.getValues()) }),
+  const onSave = useSaveAndGoBack(form, (pressed, values) =>
+    commitInvestmentPlan(pressed, 'four', (copy) => applyFourAssetForm(copy, values)),
   );
 
   const showLimitHint = () => showAlert(t('attentionInvestmentLimitTitle'), t('attentionInvestmentLimitBody'));
@@ -47,7 +45,7 @@ export default function InvestmentFourEditScreen() {
         onHelp={showLimitHint}
       />
       <FieldRows fields={getShareFields()} control={form.control} errorOf={form.fieldError} />
-      <ErrorLine message={form.manualError('total')} />
+      <CheckLine control={form.control} name="total" check={getShareTotalError} />
     </EditorScaffold>
   );
 }

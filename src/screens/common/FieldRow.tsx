@@ -6,7 +6,7 @@ import { FloatInput } from '../../components/FloatInput';
 import { FormField } from '../../components/FormField';
 import { NumberInput } from '../../components/NumberInput';
 import { TextInput } from '../../components/TextInput';
-import { fieldLabel, fieldRules, type FieldSpec } from './fieldSpec';
+import { fieldLabel, fieldSpecRules, type FieldSpec } from './fieldSpec';
 import { SwitchRow } from './SwitchRow';
 
 export type FieldName<Values extends FieldValues> = FieldPath<Values> & string;
@@ -34,7 +34,7 @@ export function FieldRow<Values extends FieldValues>({ field, control, error, on
   if (input.kind === 'switch') {
     return <SwitchRow control={control} name={name} label={label} onToggle={onToggle} after={help} />;
   }
-  const rules = fieldRules<Values>(input);
+  const rules = fieldSpecRules<Values>(field);
   return (
     <FormField
       label={
