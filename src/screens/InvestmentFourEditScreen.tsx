@@ -6,14 +6,13 @@ import { getLocale, t } from '../localization/locale';
 import { showAlert } from '../platform/alerts';
 import { EditorScaffold } from './common/EditorScaffold';
 import { CheckLine } from './common/CheckLine';
-import { FieldRow, FieldRows } from './common/FieldRow';
+import { FieldRows } from './common/FieldRow';
 import { useEditorForm } from './common/useEditorForm';
 import { useSaveAndGoBack } from './common/useSaveAndGoBack';
-import { investmentBudgetField, livingDepositField } from './investment/amountFields';
 import {
   applyFourAssetForm,
+  getFourAssetFields,
   getFourAssetFormDefaults,
-  getShareFields,
   getShareTotalError,
   type FourAssetFormValues,
 } from './investment/fourAssetForm';
@@ -37,14 +36,12 @@ export default function InvestmentFourEditScreen() {
     <EditorScaffold onSave={onSave} hasError={form.hasAnyError}>
       {getLocale() === 'ja-JP' && <InvestmentBrief />}
       <Text style={Styles.firstLabel}>{t('messageInvestmentInput')}</Text>
-      <FieldRow field={livingDepositField()} control={form.control} error={form.fieldError('lifeProtectDeposit')} />
-      <FieldRow
-        field={investmentBudgetField()}
+      <FieldRows
+        fields={getFourAssetFields()}
         control={form.control}
-        error={form.fieldError('yearlyInvestmentLimit')}
-        onHelp={showLimitHint}
+        errorOf={form.fieldError}
+        help={{ yearlyInvestmentLimit: showLimitHint }}
       />
-      <FieldRows fields={getShareFields()} control={form.control} errorOf={form.fieldError} />
       <CheckLine control={form.control} name="total" check={getShareTotalError} />
     </EditorScaffold>
   );

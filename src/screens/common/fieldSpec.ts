@@ -105,6 +105,14 @@ export function writeFields<Doc, Values, Group extends string>(
   }
 }
 
+/** The fields on screen, in list order: those without a group and those of a group `isShown` takes. */
+export function shownFields<Field extends { readonly group?: string }>(
+  fields: readonly Field[],
+  isShown: (group: NonNullable<Field['group']>) => boolean,
+): Field[] {
+  return fields.filter(({ group }) => group === undefined || isShown(group as NonNullable<Field['group']>));
+}
+
 /** The fields of one group, in list order. */
 export function fieldsOfGroup<Field extends { readonly group?: string }>(fields: readonly Field[], group: Field['group']): Field[] {
   return fields.filter((field) => field.group === group);

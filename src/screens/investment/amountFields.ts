@@ -1,6 +1,6 @@
 import { getCurrencyUnit, t } from '../../localization/locale';
 import type { LifePlan } from '../../model/lifePlan';
-import { amountField, type FieldSpec } from '../common/fieldSpec';
+import { amountField, keysOf, readFields, writeFields, type DocumentFieldSpec } from '../common/fieldSpec';
 import { perYear } from '../common/labels';
 
 /**
@@ -12,25 +12,38 @@ export type AmountValues = {
   yearlyInvestmentLimit: number;
 };
 
-/** The stored amounts; a budget that is missing starts at 0, which means "no limit". */
-export function getAmountDefaults(plan: LifePlan): AmountValues {
+const own = keysOf<LifePlan>();
+
+/** The money kept on hand, "手元に置いておくお金 (万円)"; `hasHint` adds the note on what it is for. */
+export function livingDepositField(hasHint = false): DocumentFieldSpec<LifePlan, Pick<AmountValues, 'lifeProtectDeposit'>> {
   return {
-    lifeProtectDeposit: plan.lifeProtectDeposit,
-    yearlyInvestmentLimit: plan.yearlyInvestmentLimit || 0,
+    ...amountField('lifeProtectDeposit', t('livingDeposit'), getCurrencyUnit(), hasHint ? t('attentionLivingDeposit') : undefined),
+    ...own('lifeProtectDeposit'),
   };
 }
 
+/**
+ * The yearly budget for buying investment trusts, "毎年投資信託を購入する金額 (万円/年)", with its
+ * note. A budget that is missing starts at 0, which means "no limit".
+ */
+export function investmentBudgetField(): DocumentFieldSpec<LifePlan, Pick<AmountValues, 'yearlyInvestmentLimit'>> {
+  return {
+    ...amountField('yearlyInvestmentLimit', t('budgetOfInvestmentTrust'), perYear(), t('attentionBudgetOfInvestmentTrust')),
+    read: (plan) => plan.yearlyInvestmentLimit || 0,
+    write: own('yearlyInvestmentLimit').write,
+  };
+}
+
+/** The two amount fields in screen order. */
+export function getAmountFields(hasHint = false): DocumentFieldSpec<LifePlan, AmountValues>[] {
+  return [livingDepositField(hasHint), investmentBudgetField()];
+}
+
+/** The stored amounts. */
+export function getAmountDefaults(plan: LifePlan): AmountValues {
+  return readFields(getAmountFields(), plan);
+}
+
 export function applyAmounts(copy: LifePlan, values: AmountValues): void {
-  copy.lifeProtectDeposit = values.lifeProtectDeposit;
-  copy.yearlyInvestmentLimit = values.yearlyInvestmentLimit;
-}
-
-/** The money kept on hand, "手元に置いておくお金 (万円)"; `hasHint` adds the note on what it is for. */
-export function livingDepositField(hasHint = false): FieldSpec<'lifeProtectDeposit'> {
-  return amountField('lifeProtectDeposit', t('livingDeposit'), getCurrencyUnit(), hasHint ? t('attentionLivingDeposit') : undefined);
-}
-
-/** The yearly budget for buying investment trusts, "毎年投資信託を購入する金額 (万円/年)", with its note. */
-export function investmentBudgetField(): FieldSpec<'yearlyInvestmentLimit'> {
-  return amountField('yearlyInvestmentLimit', t('budgetOfInvestmentTrust'), perYear(), t('attentionBudgetOfInvestmentTrust'));
+  writeFields(getAmountFields(), copy, values);
 }
