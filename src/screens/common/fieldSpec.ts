@@ -1,4 +1,4 @@
-import type { FieldValues, RegisterOptions } from 'react-hook-form';
+import type { FieldPath, FieldValues, RegisterOptions } from 'react-hook-form';
 
 import { t } from '../../localization/locale';
 import { AMOUNT_BOUNDS, integerRules, type FormValuesAtCheck, type IntegerBounds } from './integerRules';
@@ -62,8 +62,8 @@ type FieldKey<Values> = keyof Values & string;
  * says, bound to the document, and standing in `group` (no group: always shown). A field of a
  * hidden group is neither drawn nor validated nor saved.
  */
-export type DocumentFieldSpec<Doc, Values, Group extends string = never> = {
-  [Name in FieldKey<Values>]: FieldSpec<Name> & FieldBinding<Doc, Values[Name]> & { readonly group?: Group };
+export type DocumentFieldSpec<Doc, Values extends FieldValues, Group extends string = never> = {
+  [Name in FieldKey<Values>]: FieldSpec<Name & FieldPath<Values>> & FieldBinding<Doc, Values[Name]> & { readonly group?: Group };
 }[FieldKey<Values>];
 
 /** Bindings to the keys of a document, or of a part of it (`partOf`: the partner of a plan). */
@@ -82,7 +82,7 @@ export function keysOf(partOf: (doc: Record<string, unknown>) => Record<string, 
  * The form's starting values: each field's value read from the document, hidden groups included,
  * so that a group shown later starts from what is stored.
  */
-export function readFields<Doc, Values>(fields: readonly DocumentFieldSpec<Doc, Values, string>[], doc: Doc): Values {
+export function readFields<Doc, Values extends FieldValues>(fields: readonly DocumentFieldSpec<Doc, Values, string>[], doc: Doc): Values {
   const values: Partial<Record<string, unknown>> = {};
   for (const field of fields) values[field.name] = field.read(doc);
   return values as Values;
@@ -92,7 +92,7 @@ export function readFields<Doc, Values>(fields: readonly DocumentFieldSpec<Doc, 
  * Writes the form's values on the editor's copy of the document, field by field in list order.
  * Fields of a group that `isShown` refuses keep what is stored.
  */
-export function writeFields<Doc, Values, Group extends string>(
+export function writeFields<Doc, Values extends FieldValues, Group extends string>(
   fields: readonly DocumentFieldSpec<Doc, Values, Group>[],
   copy: Doc,
   values: Values,

@@ -5,9 +5,8 @@ import { get, useForm, type DefaultValues, type FieldPath, type FieldValues, typ
  * The values of an editor's form: its fields, and the names of its checks across fields
  * (`CheckLine`), which hold no value but carry their own error.
  */
-export type EditorValues<Values extends FieldValues, CheckName extends string = never> = Values & {
-  [Name in CheckName]?: undefined;
-};
+export type EditorValues<Values extends FieldValues, CheckName extends string = never> = Values &
+  ([CheckName] extends [never] ? unknown : { [Name in CheckName]?: undefined });
 
 export type EditorForm<Values extends FieldValues, CheckName extends string = never> = UseFormReturn<
   EditorValues<Values, CheckName>
