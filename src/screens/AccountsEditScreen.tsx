@@ -11,6 +11,7 @@ import {
   applyAccountsForm,
   getAccountsFormDefaults,
   getPersonFields,
+  idecoCategoryDeps,
   shownPeople,
   type AccountsFormValues,
   type Person,
@@ -83,10 +84,8 @@ export default function AccountsEditScreen() {
               name={`${person}IdecoCategory`}
               label={t('accountsIdecoCategory')}
               options={IDECO_CATEGORIES.map((value) => ({ value, label: t(CATEGORY_KEYS[value]) }))}
-              onChoose={() => {
-                // The monthly limit follows the category: check the contribution again once checked.
-                if (form.formState.isSubmitted) void form.trigger(`${person}IdecoMonthly`);
-              }}
+              // The monthly limit follows the category: the contribution is checked again with it.
+              deps={idecoCategoryDeps(person)}
             />
             <FieldRows
               fields={[...field('IdecoMonthly'), ...field('IdecoEndAge'), ...field('IdecoJoinYear'), ...field('PayoutAge')]}

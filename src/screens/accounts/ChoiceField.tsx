@@ -11,15 +11,21 @@ export type ChoiceFieldProps<Values extends FieldValues> = {
   options: readonly { value: string; label: string }[];
   /** Also told of the newly chosen value. */
   onChoose?: (value: string) => void;
+  /**
+   * The fields whose rules read this one: once a Save has been refused, a new choice checks them
+   * again at once.
+   */
+  deps?: FieldPath<Values>[];
 };
 
 /** A form's field that is one of a few options: the kit's choice group under the field's label. */
-export function ChoiceField<Values extends FieldValues>({ control, name, label, options, onChoose }: ChoiceFieldProps<Values>) {
+export function ChoiceField<Values extends FieldValues>({ control, name, label, options, onChoose, deps }: ChoiceFieldProps<Values>) {
   return (
     <FormField label={label}>
       <Controller
         control={control}
         name={name}
+        rules={deps === undefined ? undefined : { deps }}
         render={({ field: { value, onChange } }) => (
           <ChoiceGroup
             label={label}

@@ -12,7 +12,7 @@ import {
 import type { LifePlan } from '../../model/lifePlan';
 import type { FieldSpec } from '../common/fieldSpec';
 import { wholeInput } from '../common/fieldSpec';
-import { AMOUNT_MAX } from '../common/integerRules';
+import { AMOUNT_MAX, type FormValuesAtCheck } from '../common/integerRules';
 import { perMonth } from '../common/labels';
 import { monthlyAmountText } from '../analysis/remedyTexts';
 import { yenPerUnitOfRun } from './accountsInForce';
@@ -82,18 +82,28 @@ export function getAccountsFormDefaults(accounts: Accounts, plan: LifePlan, curr
   return values as AccountsFormValues;
 }
 
-/** A decimal text within bounds (both inclusive), else the message. */
-function decimalRule(min: () => number, max: () => number, message: () => string, allowZero = false) {
-  return (text: unknown): true | string => {
-    if (typeof text !== 'string' || !FLOAT_REG.test(text)) return text === '' ? message() : t('errorInputNumberOnly');
+type Values = FormValuesAtCheck;
+
+/**
+ * A decimal text within bounds (both inclusive), else the message. Bounds and message are read
+ * with the form's values at the check, so a bound on another field follows it.
+ */
+function decimalRule(min: (values: Values) => number, max: (values: Values) => number, message: (values: Values) => string, allowZero = false) {
+  return (text: unknown, values: Values): true | string => {
+    if (typeof text !== 'string' || !FLOAT_REG.test(text)) return text === '' ? message(values) : t('errorInputNumberOnly');
     const value = string2number(text);
     if (allowZero && value === 0) return true;
-    return (value >= min() && value <= max()) || message();
+    return (value >= min(values) && value <= max(values)) || message(values);
   };
 }
 
-/** Reads the form's current values, for rules that depend on another field. */
+/** Reads the form's current values, for the hint that follows the member type chosen. */
 export type ValuesReader = () => AccountsFormValues;
+
+/** The field of the member type, whose monthly limit bounds the contribution. */
+export function idecoCategoryDeps(person: Person): AccountsFieldName[] {
+  return [`${person}IdecoMonthly`];
+}
 
 /** One person's fields, in screen order: NISA, then iDeCo (the payout's years only for an annuity). */
 export function getPersonFields(
@@ -108,12 +118,15 @@ export function getPersonFields(
   const rules = ACCOUNT_RULES.ideco;
   const lifetime = ACCOUNT_RULES.nisa.lifetimeLimitYen / yenPerUnit;
   const retireAge = person === 'user' ? plan.retireAge : plan.partner.retireAge;
-  const category = () => valuesOf()[`${person}IdecoCategory`];
-  const limit = () => idecoMonthlyLimit(category(), yenPerUnit);
+  const categoryName = `${person}IdecoCategory` as const;
+  const endAgeName = `${person}IdecoEndAge` as const;
+  const limitFor = (category: unknown) => idecoMonthlyLimit(category as IdecoCategory, yenPerUnit);
+  const limit = (values: Values) => limitFor(values[categoryName]);
   const minimum = rules.monthlyMinimumYen / yenPerUnit;
   const endAgeBounds = () => ({ min: 20, max: Math.min(retireAge, rules.contributionAgeBelow - 1) });
-  const payoutBounds = () => ({
-    min: Math.max(rules.payoutAgeMin, Number(valuesOf()[`${person}IdecoEndAge`]) + 1 || rules.payoutAgeMin),
+  // The payout starts after the last contribution: its bound follows the end age in the form.
+  const payoutBounds = (values: Values) => ({
+    min: Math.max(rules.payoutAgeMin, Number(values[endAgeName]) + 1 || rules.payoutAgeMin),
     max: rules.payoutAgeMax,
   });
   const joinBounds = { min: 2001, max: currentYear };
@@ -145,13 +158,13 @@ export function getPersonFields(
       name: `${person}IdecoMonthly`,
       label: t('accountsIdecoMonthly'),
       unit: perMonth(),
-      hint: tFill('accountsIdecoMonthlyHint', { limit: monthlyAmountText(limit()) }),
+      hint: tFill('accountsIdecoMonthlyHint', { limit: monthlyAmountText(limitFor(valuesOf()[categoryName])) }),
       input: {
         kind: 'decimal',
         validate: decimalRule(
           () => minimum,
           limit,
-          () => tFill('accountsErrorMonthly', { min: monthlyAmountText(minimum), limit: monthlyAmountText(limit()) }),
+          (values) => tFill('accountsErrorMonthly', { min: monthlyAmountText(minimum), limit: monthlyAmountText(limit(values)) }),
           true,
         ),
       },
@@ -161,6 +174,7 @@ export function getPersonFields(
       label: t('accountsIdecoEndAge'),
       unit: t('unitAge'),
       input: wholeInput(endAgeBounds, tFill('accountsErrorEndAge', endAgeBounds())),
+      deps: [`${person}PayoutAge`],
     },
     {
       name: `${person}IdecoJoinYear`,
