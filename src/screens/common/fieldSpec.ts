@@ -66,6 +66,25 @@ export type DocumentFieldSpec<Doc, Values extends FieldValues, Group extends str
   [Name in FieldKey<Values>]: FieldSpec<Name & FieldPath<Values>> & FieldBinding<Doc, Values[Name]> & { readonly group?: Group };
 }[FieldKey<Values>];
 
+/**
+ * Any entry of a field list over `Doc`, whatever its form's values: the shape a list is checked
+ * against before `FormValuesOf` reads the form's values from it.
+ */
+export type FieldEntry<Doc, Group extends string = never> = FieldSpec & {
+  readonly group?: Group;
+  readonly read: (doc: Doc) => unknown;
+  readonly write: (copy: Doc, value: never) => void;
+};
+
+/**
+ * The form values a field list describes: each field's name with the type its `read` gives. An
+ * editor whose list is declared `as const` takes its form's type from it, so a field is written
+ * down once.
+ */
+export type FormValuesOf<Fields extends readonly FieldEntry<never, string>[]> = {
+  -readonly [Field in Fields[number] as Field['name']]: ReturnType<Field['read']>;
+};
+
 /** Bindings to the keys of a document, or of a part of it (`partOf`: the partner of a plan). */
 export function keysOf<Doc>(): <Key extends keyof Doc>(key: Key) => FieldBinding<Doc, Doc[Key]>;
 export function keysOf<Doc, Part>(partOf: (doc: Doc) => Part): <Key extends keyof Part>(key: Key) => FieldBinding<Doc, Part[Key]>;

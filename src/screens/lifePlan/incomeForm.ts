@@ -8,27 +8,15 @@ import {
   wholeInput,
   writeFields,
   type DocumentFieldSpec,
+  type FieldEntry,
   type FieldInput,
+  type FormValuesOf,
 } from '../common/fieldSpec';
 import type { IntegerBounds } from '../common/integerRules';
 import { joinLabel, perYear } from '../common/labels';
 
 /** The income editor's form: yearly amounts in the display unit, ages in whole years. */
-export type IncomeFormValues = {
-  income: number;
-  retireAge: number;
-  nenkin: number;
-  nenkinAge: number;
-  partnerIncome: number;
-  partnerRetireAge: number;
-  partnerNenkin: number;
-  partnerNenkinAge: number;
-  isWorkAfterRetire: boolean;
-  incomeAfterRetire: number;
-  incomeAfterRetireEndAge: number;
-  partnerIncomeAfterRetire: number;
-  partnerIncomeAfterRetireEndAge: number;
-};
+export type IncomeFormValues = FormValuesOf<ReturnType<typeof getIncomeFields>>;
 
 export type IncomeFieldName = Exclude<keyof IncomeFormValues, 'isWorkAfterRetire'>;
 
@@ -53,7 +41,7 @@ const partners = keysOf((plan: LifePlan) => plan.partner);
  * stored. Age bounds come from the end ages stored in the plan, so a life span changed in the life
  * editor counts only once saved.
  */
-export function getIncomeFields(plan: LifePlan): IncomeField[] {
+export function getIncomeFields(plan: LifePlan) {
   const endAge = plan.endAge;
   const partnerEndAge = plan.partner.endAge;
   const amount = amountInput();
@@ -140,7 +128,7 @@ export function getIncomeFields(plan: LifePlan): IncomeField[] {
       input: upToAge(partnerEndAge),
       ...partners('incomeAfterRetireEndAge'),
     },
-  ];
+  ] as const satisfies readonly FieldEntry<LifePlan, IncomeFieldGroup>[];
 }
 
 /** The form's starting values: every field as stored, hidden groups included. */

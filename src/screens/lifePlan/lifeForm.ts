@@ -1,17 +1,20 @@
 import { t } from '../../localization/locale';
 import type { LifePlan } from '../../model/lifePlan';
-import { keysOf, readFields, SWITCH_INPUT, wholeInput, writeFields, type DocumentFieldSpec } from '../common/fieldSpec';
+import {
+  keysOf,
+  readFields,
+  SWITCH_INPUT,
+  wholeInput,
+  writeFields,
+  type DocumentFieldSpec,
+  type FieldEntry,
+  type FormValuesOf,
+} from '../common/fieldSpec';
 import type { IntegerBounds } from '../common/integerRules';
 import { joinLabel } from '../common/labels';
 
 /** The life editor's form: birth years are calendar years, end ages whole years. */
-export type LifeFormValues = {
-  birthyear: number;
-  endAge: number;
-  isExistPartner: boolean;
-  partnerBirthyear: number;
-  partnerEndAge: number;
-};
+export type LifeFormValues = FormValuesOf<ReturnType<typeof getLifeFields>>;
 
 /** Checks made on Save that no single field can make: a life has to end next year or later. */
 export type LifeManualError = 'endAgeLength' | 'partnerEndAgeLength';
@@ -38,7 +41,7 @@ const partners = keysOf((plan: LifePlan) => plan.partner);
  * The fields in screen order, with where each is stored; the birth-year bounds follow
  * `currentYear` at each validation.
  */
-export function getLifeFields(currentYear: () => number): LifeField[] {
+export function getLifeFields(currentYear: () => number) {
   const yearInput = wholeInput(() => getBirthYearBounds(currentYear()), t('errorInputYear'));
   const ageInput = wholeInput(END_AGE_BOUNDS, t('errorInputAge'));
   return [
@@ -61,7 +64,7 @@ export function getLifeFields(currentYear: () => number): LifeField[] {
       input: ageInput,
       ...partners('endAge'),
     },
-  ];
+  ] as const satisfies readonly FieldEntry<LifePlan, LifeFieldGroup>[];
 }
 
 /** The form's starting values: every field as stored, the partner's too while there is none. */
