@@ -6,16 +6,12 @@ import { getInvestmentAssetDefault } from '../../model/portfolio';
 import { readFields, writeFields, type DocumentFieldSpec, type FieldBinding } from '../common/fieldSpec';
 import { getAmountFields, type AmountValues } from './amountFields';
 
-/** The per-cent fields of the custom editor hold the text as typed; it is read only on save. */
-export type PercentName = 'assetCustomReturn' | 'assetCustomRisk' | 'inflationRate' | 'investmentTax';
-
-export type CustomFormValues = AmountValues & Record<PercentName, string>;
 
 /** The custom asset's two figures, always shown; the simulation's inflation and tax, shown outside Japanese only. */
 export type CustomFieldGroup = 'customAsset' | 'inflationAndTax';
 
 type PercentField = {
-  name: PercentName;
+  name: string;
   labelKey: MessageKey;
   max: number;
   messageKey: MessageKey;
@@ -57,12 +53,17 @@ function planFraction(key: 'inflationRate' | 'investmentTax'): FieldBinding<Life
 }
 
 /** The per-cent fields in screen order; inflation and tax come last and only outside Japanese. */
-export const PERCENT_FIELDS: readonly PercentField[] = [
+export const PERCENT_FIELDS = [
   { name: 'assetCustomReturn', labelKey: 'expectedReturn', max: 100, messageKey: 'errorInputPercent', group: 'customAsset', ...customAssetFigure('ret') },
   { name: 'assetCustomRisk', labelKey: 'risk', max: 100, messageKey: 'errorInputPercent', group: 'customAsset', ...customAssetFigure('risk') },
   { name: 'inflationRate', labelKey: 'inflationRate', max: 50, messageKey: 'errorInputPercentHalf', group: 'inflationAndTax', ...planFraction('inflationRate') },
   { name: 'investmentTax', labelKey: 'investmentTax', max: 100, messageKey: 'errorInputPercent', group: 'inflationAndTax', ...planFraction('investmentTax') },
-];
+] as const satisfies readonly PercentField[];
+
+/** The per-cent fields of the custom editor hold the text as typed; it is read only on save. */
+export type PercentName = (typeof PERCENT_FIELDS)[number]['name'];
+
+export type CustomFormValues = AmountValues & Record<PercentName, string>;
 
 /**
  * The simulation's inflation and tax are shown to users outside Japan only; Japanese users keep

@@ -6,20 +6,20 @@ import { readFields, wholeInput, writeFields, type DocumentFieldSpec, type Field
 import type { IntegerBounds } from '../common/integerRules';
 import { getAmountFields, type AmountValues } from './amountFields';
 
-/** The four shares, whole per cents that must add up to 100. */
-export type ShareName = 'kokunaiSaikenRatio' | 'gaikokuSaikenRatio' | 'kokunaiKabusikiRatio' | 'gaikokuKabusikiRatio';
-
-export type FourAssetFormValues = AmountValues & Record<ShareName, number>;
-
-type ShareField = { name: ShareName; assetType: AssetType; labelKey: MessageKey };
+type ShareField = { name: string; assetType: AssetType; labelKey: MessageKey };
 
 /** The share fields in screen order, each with the asset it sets and the key of its label. */
-export const SHARE_FIELDS: readonly ShareField[] = [
+export const SHARE_FIELDS = [
   { name: 'kokunaiSaikenRatio', assetType: 'kokunaiSaiken', labelKey: 'assetKokunaiSaiken' },
   { name: 'gaikokuSaikenRatio', assetType: 'gaikokuSaiken', labelKey: 'assetGaikokuSaiken' },
   { name: 'kokunaiKabusikiRatio', assetType: 'kokunaiKabusiki', labelKey: 'assetKokunaiKabusiki' },
   { name: 'gaikokuKabusikiRatio', assetType: 'gaikokuKabusiki', labelKey: 'assetGaikokuKabusiki' },
-];
+] as const satisfies readonly ShareField[];
+
+/** The four shares, whole per cents that must add up to 100. */
+export type ShareName = (typeof SHARE_FIELDS)[number]['name'];
+
+export type FourAssetFormValues = AmountValues & Record<ShareName, number>;
 
 export const SHARE_BOUNDS: IntegerBounds = { min: 0, max: 100 };
 
