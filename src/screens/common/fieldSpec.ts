@@ -28,7 +28,9 @@ export type FieldInput =
    */
   | { readonly kind: 'decimal'; readonly validate: (text: unknown, values: FormValuesAtCheck) => true | string }
   /** Yes or no, on a switch beside its label. */
-  | { readonly kind: 'switch' };
+  | { readonly kind: 'switch' }
+  /** One of a few options, side by side under the label: the stored value and its text each. */
+  | { readonly kind: 'choice'; readonly options: readonly { readonly value: string; readonly label: string }[] };
 
 export type FieldSpec<Name extends string = string> = {
   /** The form field it is bound to. */
@@ -152,6 +154,7 @@ export function fieldRules<Values extends FieldValues>(input: FieldInput): Regis
     case 'decimal':
       return { validate: input.validate } as RegisterOptions<Values>;
     case 'switch':
+    case 'choice':
       return undefined;
   }
 }
