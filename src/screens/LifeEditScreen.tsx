@@ -7,7 +7,7 @@ import { t } from '../localization/locale';
 import { CheckLine } from './common/CheckLine';
 import { EditorScaffold } from './common/EditorScaffold';
 import { fieldsOfGroup } from './common/fieldSpec';
-import { FieldRow } from './common/FieldRow';
+import { FieldRows } from './common/FieldRow';
 import { GroupSwitch } from './common/GroupSwitch';
 import { useEditorForm } from './common/useEditorForm';
 import { useSaveAndGoBack } from './common/useSaveAndGoBack';
@@ -26,16 +26,13 @@ export default function LifeEditScreen() {
   const user = useUser();
   const { lifePlan, appData } = user;
   const form = useEditorForm<LifeFormValues, LifeManualError>(getLifeFormDefaults(lifePlan));
-  const [birthyear, endAge, partnerSwitch] = fieldsOfGroup(getLifeFields(thisYear), 'self');
-  const partnerFields = fieldsOfGroup(getLifeFields(thisYear), 'partner');
+  const fields = getLifeFields(thisYear);
+  const [partnerSwitch] = fieldsOfGroup(fields, 'partnerSwitch');
+  const partnerFields = fieldsOfGroup(fields, 'partner');
   const checks = getLifeChecks(thisYear);
 
   const onSave = useSaveAndGoBack(form, (pressed, values) =>
     commitLifePlanSection(pressed, 'isSaveLife', SECTION_EVENTS.life, (copy) => applyLifeForm(copy, values)),
-  );
-
-  const row = (field: typeof birthyear) => (
-    <FieldRow key={field.name} field={field} control={form.control} error={form.fieldError(field.name)} />
   );
 
   return (
@@ -44,9 +41,12 @@ export default function LifeEditScreen() {
       onSave={onSave}
       hasError={form.hasAnyError}
       footnote={t('attentionEndAge')}>
-      {row(birthyear)}
-      {row(endAge)}
-      <CheckLine control={form.control} name="endAgeLength" check={checks.endAgeLength} />
+      <FieldRows
+        fields={fieldsOfGroup(fields, 'self')}
+        control={form.control}
+        errorOf={form.fieldError}
+        after={{ endAge: <CheckLine control={form.control} name="endAgeLength" check={checks.endAgeLength} /> }}
+      />
       {/* The group always opens on the partner's stored figures. */}
       <GroupSwitch
         form={form}
@@ -54,8 +54,14 @@ export default function LifeEditScreen() {
         names={[...partnerFields.map(({ name }) => name), 'partnerEndAgeLength']}
         reopenWith={() => getLifeFormDefaults(lifePlan)}>
         <View style={Styles.middleContainer}>
-          {partnerFields.map(row)}
-          <CheckLine control={form.control} name="partnerEndAgeLength" check={checks.partnerEndAgeLength} />
+          <FieldRows
+            fields={partnerFields}
+            control={form.control}
+            errorOf={form.fieldError}
+            after={{
+              partnerEndAge: <CheckLine control={form.control} name="partnerEndAgeLength" check={checks.partnerEndAgeLength} />,
+            }}
+          />
         </View>
       </GroupSwitch>
     </EditorScaffold>

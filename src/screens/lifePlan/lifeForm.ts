@@ -20,7 +20,7 @@ export type LifeFormValues = FormValuesOf<ReturnType<typeof getLifeFields>>;
 export type LifeManualError = 'endAgeLength' | 'partnerEndAgeLength';
 
 /** The user's fields and the partner switch always; the partner's fields while the switch is on. */
-export type LifeFieldGroup = 'self' | 'partner';
+export type LifeFieldGroup = 'self' | 'partnerSwitch' | 'partner';
 
 export type LifeField = DocumentFieldSpec<LifePlan, LifeFormValues, LifeFieldGroup>;
 
@@ -47,7 +47,7 @@ export function getLifeFields(currentYear: () => number) {
   return [
     { name: 'birthyear', group: 'self', label: t('birthYear'), unit: t('unitYear'), input: yearInput, ...own('birthyear') },
     { name: 'endAge', group: 'self', label: t('endAge'), unit: t('unitAge'), input: ageInput, ...own('endAge') },
-    { name: 'isExistPartner', group: 'self', label: t('isExistPartner'), input: SWITCH_INPUT, ...own('isExistPartner') },
+    { name: 'isExistPartner', group: 'partnerSwitch', label: t('isExistPartner'), input: SWITCH_INPUT, ...own('isExistPartner') },
     {
       name: 'partnerBirthyear',
       group: 'partner',
@@ -74,7 +74,7 @@ export function getLifeFormDefaults(plan: LifePlan): LifeFormValues {
 
 /** Whether a group is on screen (and so validated and saved). */
 export function isLifeGroupShown(group: LifeFieldGroup, isExistPartner: boolean): boolean {
-  return group === 'self' || isExistPartner;
+  return group !== 'partner' || isExistPartner;
 }
 
 /**
