@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, userEvent } from '@testing-library/react-native';
 
 import { createInitialState as createAccounts, createPersonAccounts } from '../model/accounts';
 import { fakeStore } from '../platform/store/fake';
@@ -75,6 +75,40 @@ describe('the accounts editor', () => {
     fireEvent.changeText(editor.getByLabelText('受け取りを始める年齢 (歳)'), '70');
     await editor.save('保存する');
     expect(editor.documents().accounts.user).toMatchObject({ payoutAge: 70, payoutForm: 'annuity', annuityYears: 15 });
+  });
+
+  test('after a refused Save, a change of a field re-checks the rules that read it, and nothing is checked before', async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const editor = await openEditor('ja-JP', { accounts: { ...createAccounts(), user: createPersonAccounts() } });
+    const monthlyMessage = (limit: string) => `0か、0.5万円から${limit}万円までの数値を入力してください`;
+    const payoutMessage = '60歳から75歳までの整数を、掛金を払う最後の年齢より後で入力してください';
+    const retype = async (label: string, text: string) => {
+      await user.clear(editor.getByLabelText(label));
+      await user.type(editor.getByLabelText(label), text);
+    };
+    await retype('毎月の掛金 (万円/月)', '7');
+    await retype('受け取りを始める年齢 (歳)', '64');
+    await user.press(editor.getByRole('radio', { name: '自営業' }));
+    await user.press(editor.getByRole('radio', { name: '会社員・公務員' }));
+    expect(editor.queryByText(monthlyMessage('6.2'))).toBeNull();
+    expect(editor.queryByText(payoutMessage)).toBeNull();
+
+    await editor.save('保存する');
+    expect(editor.getByText(monthlyMessage('6.2'))).toBeOnTheScreen();
+    expect(editor.getByText(payoutMessage)).toBeOnTheScreen();
+
+    // The member type bounds the contribution; the last contribution age bounds the payout.
+    await user.press(editor.getByRole('radio', { name: '自営業' }));
+    await settle();
+    expect(editor.queryByText(monthlyMessage('6.2'))).toBeNull();
+    expect(editor.getByText(payoutMessage)).toBeOnTheScreen();
+    await retype('掛金を払う最後の年齢 (歳)', '63');
+    await settle();
+    expect(editor.queryByText(payoutMessage)).toBeNull();
+
+    await editor.save('保存する');
+    expect(editor.currentRoute().name).toBe('Previous');
+    expect(editor.documents().accounts.user).toMatchObject({ idecoCategory: 'selfEmployed', idecoMonthly: 7, idecoEndAge: 63, payoutAge: 64 });
   });
 
   test('in English with yen (en-JP) amounts are in yen and the partner has a group of their own', async () => {

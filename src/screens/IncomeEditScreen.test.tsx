@@ -1,6 +1,8 @@
 import { fireEvent } from '@testing-library/react-native';
 
 import { t } from '../localization/locale';
+import { fieldLabel } from './common/fieldSpec';
+import { getIncomeFields, isIncomeGroupShown } from './lifePlan/incomeForm';
 import type { LifePlan } from '../model/lifePlan';
 import { fakeAlerts } from '../platform/alerts/fake';
 import { aPlan, anAppData } from '../model/testing/builders';
@@ -61,7 +63,28 @@ function wasSaved(view: ScreenView): boolean {
   return view.currentRoute().name === 'Previous';
 }
 
+/** The names the inputs and switches on screen are read out with, top to bottom. */
+function drawnFieldLabels(view: ScreenView): string[] {
+  const inputs: unknown[] = ['TextInput', 'RCTSwitch'];
+  return view.UNSAFE_root.findAll((node) => inputs.includes(node.type) && typeof node.props.accessibilityLabel === 'string').map((node) =>
+    String(node.props.accessibilityLabel),
+  );
+}
+
 describe('IncomeEditScreen', () => {
+  test.each([
+    [false, false],
+    [false, true],
+    [true, false],
+    [true, true],
+  ])('draws the fields of its list that are shown, in list order (partner %p, work after retirement %p)', async (partner, work) => {
+    const view = await open({ partner, work });
+    const expected = getIncomeFields(aPlanWith(partner, work))
+      .filter(({ group }) => group === undefined || isIncomeGroupShown(group, partner, work))
+      .map(fieldLabel);
+    expect(drawnFieldLabels(view)).toEqual(expected);
+  });
+
   test.each<[string, string, string, string | null]>([
     ['a retirement age equal to the stored end age', RETIRE_AGE, '90', null],
     ['a retirement age past the stored end age', RETIRE_AGE, '91', '90歳(寿命)以下でご入力ください'],

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useWatch } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { Button } from '../components/Button';
@@ -10,14 +10,16 @@ import { t } from '../localization/locale';
 import { isYenCurrency } from '../localization/yen';
 import { showAlert } from '../platform/alerts';
 import { EditorScaffold } from './common/EditorScaffold';
-import { FieldRow, FieldRows } from './common/FieldRow';
+import { fieldsOfGroup } from './common/fieldSpec';
+import { FieldRows } from './common/FieldRow';
+import { GroupSwitch } from './common/GroupSwitch';
 import { useEditorForm } from './common/useEditorForm';
 import { useSaveAndGoBack } from './common/useSaveAndGoBack';
 import {
+  AFTER_RETIRE_GROUPS,
   applyIncomeForm,
   getIncomeFields,
   getIncomeFormDefaults,
-  getWorkAfterRetireField,
   isIncomeGroupShown,
   type IncomeFieldGroup,
   type IncomeFormValues,
@@ -25,30 +27,18 @@ import {
 import type { PensionOwner } from './lifePlan/pensionEstimateForm';
 import { usePensionChoice } from './lifePlan/usePensionChoice';
 
-const AFTER_RETIRE_GROUPS: readonly IncomeFieldGroup[] = ['afterRetire', 'partnerAfterRetire'];
-
 /** The income section: take-home income, retirement, pension and income after retirement. */
 export default function IncomeEditScreen({ navigation, route }: LifePlanScreenProps<'IncomeEdit'>) {
   const user = useUser();
   const { lifePlan, appData } = user;
   const form = useEditorForm<IncomeFormValues>(getIncomeFormDefaults(lifePlan));
-  const [isAfterRetireShown, setAfterRetireShown] = useState(lifePlan.isWorkAfterRetire);
+  const isWorkAfterRetire = useWatch({ control: form.control, name: 'isWorkAfterRetire' });
   const hasPartner = lifePlan.isExistPartner;
   const fields = getIncomeFields(lifePlan);
   const fieldsOf = (group: IncomeFieldGroup) =>
-    isIncomeGroupShown(group, hasPartner, isAfterRetireShown) ? fields.filter((field) => field.group === group) : [];
-  const afterRetireFields = fields.filter((field) => AFTER_RETIRE_GROUPS.includes(field.group));
-
-  const onToggleAfterRetire = (isShown: boolean) => {
-    setAfterRetireShown(isShown);
-    if (isShown) {
-      // The group opens again on the stored figures.
-      const stored = getIncomeFormDefaults(lifePlan);
-      for (const { name } of afterRetireFields) form.setValue(name, stored[name]);
-    } else {
-      form.clearErrors(afterRetireFields.map(({ name }) => name));
-    }
-  };
+    isIncomeGroupShown(group, hasPartner, isWorkAfterRetire) ? fieldsOfGroup(fields, group) : [];
+  const [workAfterRetireSwitch] = fieldsOfGroup(fields, 'workAfterRetire');
+  const afterRetireNames = fields.filter(({ group }) => group !== undefined && AFTER_RETIRE_GROUPS.includes(group)).map(({ name }) => name);
 
   // The pension estimate's amount and age come back into the form like typed values.
   usePensionChoice(form, route.params, () =>
@@ -92,16 +82,23 @@ export default function IncomeEditScreen({ navigation, route }: LifePlanScreenPr
         errorOf={form.fieldError}
         after={{ partnerNenkin: estimateButton('partner') }}
       />
-      <FieldRow field={getWorkAfterRetireField()} control={form.control} onToggle={onToggleAfterRetire} onHelp={showAfterRetireHint} />
-      {AFTER_RETIRE_GROUPS.map((group) => {
-        const groupFields = fieldsOf(group);
-        if (groupFields.length === 0) return null;
-        return (
-          <View key={group} style={Styles.middleContainer}>
-            <FieldRows fields={groupFields} control={form.control} errorOf={form.fieldError} />
-          </View>
-        );
-      })}
+      {/* The group opens again on the stored figures. */}
+      <GroupSwitch
+        form={form}
+        field={workAfterRetireSwitch}
+        names={afterRetireNames}
+        reopenWith={() => getIncomeFormDefaults(lifePlan)}
+        onHelp={showAfterRetireHint}>
+        {AFTER_RETIRE_GROUPS.map((group) => {
+          const groupFields = fieldsOf(group);
+          if (groupFields.length === 0) return null;
+          return (
+            <View key={group} style={Styles.middleContainer}>
+              <FieldRows fields={groupFields} control={form.control} errorOf={form.fieldError} />
+            </View>
+          );
+        })}
+      </GroupSwitch>
     </EditorScaffold>
   );
 }

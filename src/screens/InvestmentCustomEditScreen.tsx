@@ -2,14 +2,15 @@ import { commitInvestmentPlan } from '../state/planActions';
 import { useUser } from '../state/UserContext';
 import { getLocale, t } from '../localization/locale';
 import { EditorScaffold } from './common/EditorScaffold';
+import { shownFields } from './common/fieldSpec';
 import { FieldRows } from './common/FieldRow';
 import { useEditorForm } from './common/useEditorForm';
 import { useSaveAndGoBack } from './common/useSaveAndGoBack';
-import { investmentBudgetField, livingDepositField } from './investment/amountFields';
 import {
   applyCustomForm,
+  getCustomFields,
   getCustomFormDefaults,
-  getCustomPercentFields,
+  isCustomGroupShown,
   isInflationAndTaxShown,
   type CustomFormValues,
 } from './investment/customForm';
@@ -37,7 +38,7 @@ export default function InvestmentCustomEditScreen() {
         </Procedure>
       )}
       <FieldRows
-        fields={[livingDepositField(true), investmentBudgetField(), ...getCustomPercentFields()]}
+        fields={shownFields(getCustomFields(), (group) => isCustomGroupShown(group, withInflationAndTax))}
         control={form.control}
         errorOf={form.fieldError}
       />

@@ -5,15 +5,14 @@ import { Styles } from '../constants/Styles';
 import { getLocale, t } from '../localization/locale';
 import { showAlert } from '../platform/alerts';
 import { EditorScaffold } from './common/EditorScaffold';
-import { ErrorLine } from './common/ErrorLine';
-import { FieldRow, FieldRows } from './common/FieldRow';
+import { CheckLine } from './common/CheckLine';
+import { FieldRows } from './common/FieldRow';
 import { useEditorForm } from './common/useEditorForm';
 import { useSaveAndGoBack } from './common/useSaveAndGoBack';
-import { investmentBudgetField, livingDepositField } from './investment/amountFields';
 import {
   applyFourAssetForm,
+  getFourAssetFields,
   getFourAssetFormDefaults,
-  getShareFields,
   getShareTotalError,
   type FourAssetFormValues,
 } from './investment/fourAssetForm';
@@ -27,10 +26,8 @@ export default function InvestmentFourEditScreen() {
   const user = useUser();
   const form = useEditorForm<FourAssetFormValues, 'total'>(getFourAssetFormDefaults(user.lifePlan));
 
-  const onSave = useSaveAndGoBack(
-    form,
-    (pressed, values) => commitInvestmentPlan(pressed, 'four', (copy) => applyFourAssetForm(copy, values)),
-    () => ({ total: getShareTotalError(form.getValues()) }),
+  const onSave = useSaveAndGoBack(form, (pressed, values) =>
+    commitInvestmentPlan(pressed, 'four', (copy) => applyFourAssetForm(copy, values)),
   );
 
   const showLimitHint = () => showAlert(t('attentionInvestmentLimitTitle'), t('attentionInvestmentLimitBody'));
@@ -39,15 +36,13 @@ export default function InvestmentFourEditScreen() {
     <EditorScaffold onSave={onSave} hasError={form.hasAnyError}>
       {getLocale() === 'ja-JP' && <InvestmentBrief />}
       <Text style={Styles.firstLabel}>{t('messageInvestmentInput')}</Text>
-      <FieldRow field={livingDepositField()} control={form.control} error={form.fieldError('lifeProtectDeposit')} />
-      <FieldRow
-        field={investmentBudgetField()}
+      <FieldRows
+        fields={getFourAssetFields()}
         control={form.control}
-        error={form.fieldError('yearlyInvestmentLimit')}
-        onHelp={showLimitHint}
+        errorOf={form.fieldError}
+        help={{ yearlyInvestmentLimit: showLimitHint }}
       />
-      <FieldRows fields={getShareFields()} control={form.control} errorOf={form.fieldError} />
-      <ErrorLine message={form.manualError('total')} />
+      <CheckLine control={form.control} name="total" check={getShareTotalError} />
     </EditorScaffold>
   );
 }

@@ -7,7 +7,7 @@ import { EditorScaffold } from './common/EditorScaffold';
 import { FieldRows } from './common/FieldRow';
 import { useEditorForm } from './common/useEditorForm';
 import { useSaveAndGoBack } from './common/useSaveAndGoBack';
-import { getAmountDefaults, investmentBudgetField, livingDepositField, type AmountValues } from './investment/amountFields';
+import { getAmountDefaults, getAmountFields, type AmountValues } from './investment/amountFields';
 import { applySimplePlan } from './investment/fixedPlans';
 import { Procedure } from './investment/InvestmentFields';
 
@@ -27,7 +27,7 @@ export default function InvestmentSimpleEditScreen() {
         {t('investmentProcedureSimpleBody2')}
       </Procedure>
       <Text style={Styles.firstLabel}>{t('messageInvestmentInput')}</Text>
-      <FieldRows fields={[livingDepositField(), investmentBudgetField()]} control={form.control} errorOf={form.fieldError} />
+      <FieldRows fields={getAmountFields()} control={form.control} errorOf={form.fieldError} />
     </EditorScaffold>
   );
 }

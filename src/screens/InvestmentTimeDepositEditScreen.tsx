@@ -2,17 +2,16 @@ import { commitInvestmentPlan } from '../state/planActions';
 import { useUser } from '../state/UserContext';
 import { t } from '../localization/locale';
 import { EditorScaffold } from './common/EditorScaffold';
-import { FieldRow } from './common/FieldRow';
+import { FieldRows } from './common/FieldRow';
 import { useEditorForm } from './common/useEditorForm';
 import { useSaveAndGoBack } from './common/useSaveAndGoBack';
-import { getAmountDefaults, livingDepositField } from './investment/amountFields';
-import { applyTimeDepositPlan, type TimeDepositValues } from './investment/fixedPlans';
+import { applyTimeDepositPlan, getTimeDepositDefaults, getTimeDepositFields, type TimeDepositValues } from './investment/fixedPlans';
 import { EmptyLine, Procedure } from './investment/InvestmentFields';
 
 /** The time-deposit plan: no investment trusts; the user sets only the money kept on hand. */
 export default function InvestmentTimeDepositEditScreen() {
   const user = useUser();
-  const form = useEditorForm<TimeDepositValues>({ lifeProtectDeposit: getAmountDefaults(user.lifePlan).lifeProtectDeposit });
+  const form = useEditorForm<TimeDepositValues>(getTimeDepositDefaults(user.lifePlan));
 
   const onSave = useSaveAndGoBack(form, (pressed, values) =>
     commitInvestmentPlan(pressed, 'timeDeposit', (copy) => applyTimeDepositPlan(copy, values)),
@@ -24,7 +23,7 @@ export default function InvestmentTimeDepositEditScreen() {
         {t('investmentProcedureTimeDepositBody1')}
         {t('investmentProcedureTimeDepositBody2')}
       </Procedure>
-      <FieldRow field={livingDepositField(true)} control={form.control} error={form.fieldError('lifeProtectDeposit')} />
+      <FieldRows fields={getTimeDepositFields()} control={form.control} errorOf={form.fieldError} />
       <EmptyLine />
     </EditorScaffold>
   );

@@ -1,52 +1,38 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 
 import { commitLifePlanSection, SECTION_EVENTS } from '../state/planActions';
 import { useUser } from '../state/UserContext';
 import { Styles } from '../constants/Styles';
 import { t } from '../localization/locale';
+import { CheckLine } from './common/CheckLine';
 import { EditorScaffold } from './common/EditorScaffold';
-import { ErrorLine } from './common/ErrorLine';
-import { FieldRow } from './common/FieldRow';
+import { fieldsOfGroup } from './common/fieldSpec';
+import { FieldRows } from './common/FieldRow';
+import { GroupSwitch } from './common/GroupSwitch';
 import { useEditorForm } from './common/useEditorForm';
 import { useSaveAndGoBack } from './common/useSaveAndGoBack';
 import {
   applyLifeForm,
+  getLifeChecks,
   getLifeFields,
   getLifeFormDefaults,
-  getLifeManualChecks,
-  PARTNER_FIELDS,
+  thisYear,
   type LifeFormValues,
   type LifeManualError,
 } from './lifePlan/lifeForm';
-
-const currentYear = () => new Date().getFullYear();
 
 /** The life section: birth year and life span of the user and, when there is one, of the partner. */
 export default function LifeEditScreen() {
   const user = useUser();
   const { lifePlan, appData } = user;
   const form = useEditorForm<LifeFormValues, LifeManualError>(getLifeFormDefaults(lifePlan));
-  const [isPartnerShown, setPartnerShown] = useState(lifePlan.isExistPartner);
-  const fields = getLifeFields(currentYear);
+  const fields = getLifeFields(thisYear);
+  const [partnerSwitch] = fieldsOfGroup(fields, 'partnerSwitch');
+  const partnerFields = fieldsOfGroup(fields, 'partner');
+  const checks = getLifeChecks(thisYear);
 
-  const onTogglePartner = (isShown: boolean) => {
-    setPartnerShown(isShown);
-    if (isShown) {
-      // The group always opens on the partner's stored figures.
-      form.setValue('partnerBirthyear', lifePlan.partner.birthyear);
-      form.setValue('partnerEndAge', lifePlan.partner.endAge);
-    } else {
-      // A hidden group is not validated, so it has nothing left to correct.
-      form.clearErrors([...PARTNER_FIELDS]);
-      form.clearManualErrors('partnerEndAgeLength');
-    }
-  };
-
-  const onSave = useSaveAndGoBack(
-    form,
-    (pressed, values) => commitLifePlanSection(pressed, 'isSaveLife', SECTION_EVENTS.life, (copy) => applyLifeForm(copy, values)),
-    () => getLifeManualChecks(form.getValues(), currentYear()),
+  const onSave = useSaveAndGoBack(form, (pressed, values) =>
+    commitLifePlanSection(pressed, 'isSaveLife', SECTION_EVENTS.life, (copy) => applyLifeForm(copy, values)),
   );
 
   return (
@@ -55,17 +41,29 @@ export default function LifeEditScreen() {
       onSave={onSave}
       hasError={form.hasAnyError}
       footnote={t('attentionEndAge')}>
-      <FieldRow field={fields.birthyear} control={form.control} error={form.fieldError('birthyear')} />
-      <FieldRow field={fields.endAge} control={form.control} error={form.fieldError('endAge')} />
-      <ErrorLine message={form.manualError('endAgeLength')} />
-      <FieldRow field={fields.isExistPartner} control={form.control} onToggle={onTogglePartner} />
-      {isPartnerShown && (
+      <FieldRows
+        fields={fieldsOfGroup(fields, 'self')}
+        control={form.control}
+        errorOf={form.fieldError}
+        after={{ endAge: <CheckLine control={form.control} name="endAgeLength" check={checks.endAgeLength} /> }}
+      />
+      {/* The group always opens on the partner's stored figures. */}
+      <GroupSwitch
+        form={form}
+        field={partnerSwitch}
+        names={[...partnerFields.map(({ name }) => name), 'partnerEndAgeLength']}
+        reopenWith={() => getLifeFormDefaults(lifePlan)}>
         <View style={Styles.middleContainer}>
-          <FieldRow field={fields.partnerBirthyear} control={form.control} error={form.fieldError('partnerBirthyear')} />
-          <FieldRow field={fields.partnerEndAge} control={form.control} error={form.fieldError('partnerEndAge')} />
-          <ErrorLine message={form.manualError('partnerEndAgeLength')} />
+          <FieldRows
+            fields={partnerFields}
+            control={form.control}
+            errorOf={form.fieldError}
+            after={{
+              partnerEndAge: <CheckLine control={form.control} name="partnerEndAgeLength" check={checks.partnerEndAgeLength} />,
+            }}
+          />
         </View>
-      )}
+      </GroupSwitch>
     </EditorScaffold>
   );
 }

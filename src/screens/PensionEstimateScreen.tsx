@@ -62,7 +62,7 @@ export default function PensionEstimateScreen({ navigation, route }: LifePlanScr
     form.clearErrors();
   };
   const onEstimate = () => {
-    void form.submit({}, (values) => setEstimate(estimatePension(pensionInputOf(values, way, age, yenPerUnit))));
+    void form.submit((values) => setEstimate(estimatePension(pensionInputOf(values, way, age, yenPerUnit))));
   };
   const onUse = (chosen: PensionEstimate) => {
     const { nenkin, nenkinAge } = pensionChoiceOf(chosen);

@@ -12,7 +12,7 @@ import { Theme } from '../constants/Theme';
 import { t } from '../localization/locale';
 import type { RecordsScreenProps } from '../navigation/types';
 import { showAlert } from '../platform/alerts';
-import { FieldRow } from './common/FieldRow';
+import { FieldRows } from './common/FieldRow';
 import { FormScrollView } from './common/FormScrollView';
 import { useSingleSave } from './common/useSaveAndGoBack';
 import { EMPTY_RECORD_FORM, getRecordFields, openedRecord, previousMonth, storedRecordForm, type RecordForm } from './records/recordEditor';
@@ -70,7 +70,6 @@ export default function RecordEditScreen({ navigation, route }: RecordsScreenPro
     ]);
   };
 
-  const fields = getRecordFields();
   const showChargeHint = () => showAlert(t('recordEditDepositThisMonthTitle'), t('recordEditDepositThisMonthBody'));
 
   return (
@@ -85,9 +84,12 @@ export default function RecordEditScreen({ navigation, route }: RecordsScreenPro
         yearAccessibilityLabel={t('year')}
         monthAccessibilityLabel={t('month')}
       />
-      <FieldRow field={fields.deposit} control={control} error={errors.deposit?.message} />
-      <FieldRow field={fields.investment} control={control} error={errors.investment?.message} />
-      <FieldRow field={fields.charge} control={control} error={errors.charge?.message} onHelp={showChargeHint} />
+      <FieldRows
+        fields={getRecordFields()}
+        control={control}
+        errorOf={(name) => errors[name]?.message}
+        help={{ charge: showChargeHint }}
+      />
       <Button label={t('save')} onPress={() => void save()} style={Styles.button} />
       {opened !== undefined && (
         <Button label={t('delete')} color={Theme.LIGHT_PRIMARY} onPress={() => confirmDelete(opened)} style={Styles.button} />

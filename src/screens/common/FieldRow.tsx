@@ -1,12 +1,13 @@
 import { Fragment, type ReactNode } from 'react';
-import type { Control, FieldPath, FieldValues } from 'react-hook-form';
+import { Controller, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 
 import { AttentionIcon } from '../../components/AttentionIcon';
+import { ChoiceGroup } from '../../components/ChoiceGroup';
 import { FloatInput } from '../../components/FloatInput';
 import { FormField } from '../../components/FormField';
 import { NumberInput } from '../../components/NumberInput';
 import { TextInput } from '../../components/TextInput';
-import { fieldLabel, fieldRules, type FieldSpec } from './fieldSpec';
+import { fieldLabel, fieldSpecRules, type FieldSpec } from './fieldSpec';
 import { SwitchRow } from './SwitchRow';
 
 export type FieldName<Values extends FieldValues> = FieldPath<Values> & string;
@@ -34,7 +35,7 @@ export function FieldRow<Values extends FieldValues>({ field, control, error, on
   if (input.kind === 'switch') {
     return <SwitchRow control={control} name={name} label={label} onToggle={onToggle} after={help} />;
   }
-  const rules = fieldRules<Values>(input);
+  const rules = fieldSpecRules<Values>(field);
   return (
     <FormField
       label={
@@ -51,6 +52,16 @@ export function FieldRow<Values extends FieldValues>({ field, control, error, on
       {input.kind === 'text' && <TextInput control={control} name={name} rules={rules} accessibilityLabel={label} />}
       {input.kind === 'whole' && <NumberInput control={control} name={name} rules={rules} accessibilityLabel={label} />}
       {input.kind === 'decimal' && <FloatInput control={control} name={name} rules={rules} accessibilityLabel={label} />}
+      {input.kind === 'choice' && (
+        <Controller
+          control={control}
+          name={name}
+          rules={rules}
+          render={({ field: { value, onChange } }) => (
+            <ChoiceGroup label={label} choices={input.options} value={value as string} onChange={onChange} />
+          )}
+        />
+      )}
     </FormField>
   );
 }

@@ -5,6 +5,9 @@ import { t } from '../../localization/locale';
 /** Inclusive bounds of a whole-number field, read when the field is validated. */
 export type IntegerBounds = { readonly min: number; readonly max: number };
 
+/** The values a form holds when one of its fields is validated, for bounds that follow another field. */
+export type FormValuesAtCheck = Readonly<Record<string, unknown>>;
+
 /** The cap of every amount a plan editor takes, in the display unit (under ja-JP, one hundred billion yen). */
 export const AMOUNT_MAX = 10_000_000;
 
@@ -30,11 +33,15 @@ export function integerFailure(value: unknown, bounds: IntegerBounds, message: s
 /**
  * The rules of a required whole-number field: the field's message for every failure but a typed
  * text that is no whole number, which gets the numbers-only message. The bounds are taken at each
- * validation, so a bound on the current year follows the clock.
+ * validation, with the form's values then, so a bound on the current year follows the clock and a
+ * bound on another field follows that field.
  */
-export function integerRules<Values extends FieldValues>(bounds: () => IntegerBounds, message: string): RegisterOptions<Values> {
+export function integerRules<Values extends FieldValues>(
+  bounds: (values: FormValuesAtCheck) => IntegerBounds,
+  message: string,
+): RegisterOptions<Values> {
   return {
     required: message,
-    validate: (value: unknown) => integerFailure(value, bounds(), message) ?? true,
+    validate: (value: unknown, values: FormValuesAtCheck) => integerFailure(value, bounds(values), message) ?? true,
   } as RegisterOptions<Values>;
 }

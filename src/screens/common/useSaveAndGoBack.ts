@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import type { FieldValues } from 'react-hook-form';
 
 import { useUser, type UserContextValue } from '../../state/UserContext';
-import type { EditorForm, ManualChecks } from './useEditorForm';
+import type { EditorForm } from './useEditorForm';
 
 /**
  * One save per leaving: `press` runs `attempt` unless an earlier press is still being validated
@@ -28,15 +28,13 @@ export function useSingleSave(): (attempt: () => Promise<boolean>) => void {
 }
 
 /**
- * The Save press of an editor: sets or clears the manual errors that `manualChecks` gives at the
- * press, validates the form and, only when no error is left, stores the values with `commit` and
- * goes back. `commit` receives the documents as they were when Save was pressed. Presses while a
- * save is under way are ignored.
+ * The Save press of an editor: validates the form, its checks across fields included, and, only
+ * when no error is left, stores the values with `commit` and goes back. `commit` receives the
+ * documents as they were when Save was pressed. Presses while a save is under way are ignored.
  */
-export function useSaveAndGoBack<Values extends FieldValues, ManualName extends string = never>(
-  form: EditorForm<Values, ManualName>,
+export function useSaveAndGoBack<Values extends FieldValues, CheckName extends string = never>(
+  form: EditorForm<Values, CheckName>,
   commit: (pressed: UserContextValue, values: Values) => void,
-  manualChecks: () => ManualChecks<ManualName> = () => ({}),
 ): () => void {
   const navigation = useNavigation();
   const user = useUser();
@@ -45,7 +43,7 @@ export function useSaveAndGoBack<Values extends FieldValues, ManualName extends 
     const pressed = user;
     saveOnce(async () => {
       let hasSaved = false;
-      await form.submit(manualChecks(), (values) => {
+      await form.submit((values) => {
         commit(pressed, values);
         hasSaved = true;
         navigation.goBack();

@@ -1,5 +1,6 @@
 import { createInitialState, get, setZeroRatio, type LifePlan } from '../../model/lifePlan';
-import { applyAmounts, type AmountValues } from './amountFields';
+import { readFields, writeFields, type DocumentFieldSpec } from '../common/fieldSpec';
+import { applyAmounts, livingDepositField, type AmountValues } from './amountFields';
 
 /** The simple and the time-deposit plans: no allocation to enter, only the amounts. */
 
@@ -15,12 +16,21 @@ export function applySimplePlan(copy: LifePlan, values: AmountValues): void {
 
 export type TimeDepositValues = Pick<AmountValues, 'lifeProtectDeposit'>;
 
+/** The time-deposit editor's one field, the money kept on hand, with the note on what it is for. */
+export function getTimeDepositFields(): DocumentFieldSpec<LifePlan, TimeDepositValues>[] {
+  return [livingDepositField(true)];
+}
+
+export function getTimeDepositDefaults(plan: LifePlan): TimeDepositValues {
+  return readFields(getTimeDepositFields(), plan);
+}
+
 /**
  * The time-deposit plan: everything in the time deposit and nothing bought, so the yearly budget
  * goes to 0. Returns, risks and names stay as stored.
  */
 export function applyTimeDepositPlan(copy: LifePlan, values: TimeDepositValues): void {
-  copy.lifeProtectDeposit = values.lifeProtectDeposit;
+  writeFields(getTimeDepositFields(), copy, values);
   copy.yearlyInvestmentLimit = 0;
   setZeroRatio(copy.investmentAssets);
   const timeDeposit = get(copy.investmentAssets, 'timeDeposit');

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import type { DefaultValues, FieldPath, FieldValues } from 'react-hook-form';
+import type { DefaultValues, FieldValues } from 'react-hook-form';
 
 import { commitLifePlanSection, deleteLifeEvent, type LifeEventList, type SectionEvents } from '../../state/planActions';
 import { useUser } from '../../state/UserContext';
@@ -8,25 +8,47 @@ import { createArrayItem, type LifePlan, updateArrayItem } from '../../model/lif
 import { showAlert } from '../../platform/alerts';
 import { type EditorForm, useEditorForm } from '../common/useEditorForm';
 import { useSaveAndGoBack } from '../common/useSaveAndGoBack';
-import type { FieldSpec } from '../common/fieldSpec';
+import { readFields, writeFields, type DocumentFieldSpec } from '../common/fieldSpec';
 import { editedElement } from './timeline';
 import { useEditedElement } from './useEditedElement';
 
 type ElementOf<List extends LifeEventList> = LifePlan[List][number];
 
-/** What sets one kind of life event apart: its list in the plan, its usage events, its fields and forms. */
+/** What sets one kind of life event apart: its list in the plan, its usage events, its fields. */
 export type LifeEventKind<List extends LifeEventList, Values extends FieldValues> = {
   list: List;
   events: SectionEvents;
-  /** The fields in screen order, their year bounds counted from the given calendar year. */
-  fields: (year: number) => readonly FieldSpec<FieldPath<Values> & string>[];
-  /** The form of a new element in the given calendar year. */
-  defaults: (year: number) => Values;
-  /** The form of a stored element. */
-  formValues: (element: ElementOf<List>) => Values;
-  /** The element to store, keys in the stored order. */
-  build: (values: Values) => ElementOf<List>;
+  /**
+   * The fields in screen order, each read from and written to one element, their year bounds
+   * counted from the given calendar year.
+   */
+  fields: (year: number) => readonly DocumentFieldSpec<ElementOf<List>, Values>[];
+  /** A new element in the given calendar year, as the editor offers it; its keys are in the stored order. */
+  create: (year: number) => ElementOf<List>;
 };
+
+/** The form of a stored element. */
+export function lifeEventFormValues<List extends LifeEventList, Values extends FieldValues>(
+  kind: LifeEventKind<List, Values>,
+  element: ElementOf<List>,
+  year: number,
+): Values {
+  return readFields(kind.fields(year), element);
+}
+
+/**
+ * The element to store: the fields written on a new element, so its keys are in the stored order
+ * whatever order the screen shows them in, and nothing of an older element is carried over.
+ */
+export function buildLifeEvent<List extends LifeEventList, Values extends FieldValues>(
+  kind: LifeEventKind<List, Values>,
+  values: Values,
+  year: number,
+): ElementOf<List> {
+  const element = kind.create(year);
+  writeFields(kind.fields(year), element, values);
+  return element;
+}
 
 export type LifeEventEditor<Values extends FieldValues> = {
   form: EditorForm<Values, never>;
@@ -54,14 +76,15 @@ export function useLifeEventEditor<List extends LifeEventList, Values extends Fi
   kind: LifeEventKind<List, Values>,
   indexParam: unknown,
 ): LifeEventEditor<Values> {
-  const { list, events, defaults, formValues, build } = kind;
+  const { list, events } = kind;
   const navigation = useNavigation();
   const state = useUser();
   const year = new Date().getFullYear();
   const elements = state.lifePlan[list] as readonly ElementOf<List>[];
 
   const initial = editedElement(elements, indexParam);
-  const form = useEditorForm<Values>((initial === undefined ? defaults(year) : formValues(initial.element)) as DefaultValues<Values>);
+  const formValues = (element: ElementOf<List>) => lifeEventFormValues(kind, element, year);
+  const form = useEditorForm<Values>(formValues(initial?.element ?? kind.create(year)) as DefaultValues<Values>);
   const edited = useEditedElement(
     elements,
     indexParam,
@@ -71,7 +94,7 @@ export function useLifeEventEditor<List extends LifeEventList, Values extends Fi
   );
 
   const onSubmit = useSaveAndGoBack(form, (pressed, values) => {
-    const element = build(values);
+    const element = buildLifeEvent(kind, values, year);
     commitLifePlanSection(pressed, 'isSaveLifeEvent', events, (copy) =>
       withElement(copy, list, (current) =>
         edited === undefined ? createArrayItem(current, element) : updateArrayItem(current, element, edited.index),

@@ -1,6 +1,6 @@
 import type { LifePlan, Partner } from '../../model/lifePlan';
 import { aPlan } from '../../model/testing/builders';
-import { applyIncomeForm, getIncomeFormDefaults, type IncomeFormValues } from './incomeForm';
+import { applyIncomeForm, getIncomeFields, getIncomeFormDefaults, type IncomeFormValues } from './incomeForm';
 
 /** Every form value raised by one, so each field the save copies shows in the result. */
 function raisedValues(plan: LifePlan, isWorkAfterRetire: boolean): IncomeFormValues {
@@ -57,5 +57,22 @@ describe('applyIncomeForm', () => {
 
     expect(changedFields(plan, copy)).toEqual([...expectedChanged].sort());
     expect(Object.keys(copy)).toEqual(Object.keys(plan));
+  });
+});
+
+describe('the income field list', () => {
+  test('is the form: its entries give the starting values, in screen order', () => {
+    const plan = aPlan({ isExistPartner: true, isWorkAfterRetire: true });
+    expect(Object.keys(getIncomeFormDefaults(plan))).toEqual(getIncomeFields(plan).map(({ name }) => name));
+  });
+
+  test('each entry writes a value back where it reads it from', () => {
+    const plan = aPlan({ isExistPartner: true, isWorkAfterRetire: false });
+    const raised = raisedValues(plan, true);
+    const copy = structuredClone(plan);
+
+    applyIncomeForm(copy, raised);
+
+    expect(getIncomeFormDefaults(copy)).toEqual(raised);
   });
 });

@@ -1,114 +1,146 @@
 import { t } from '../../localization/locale';
 import type { LifePlan } from '../../model/lifePlan';
-import { amountInput, SWITCH_INPUT, wholeInput, type FieldInput, type FieldSpec } from '../common/fieldSpec';
+import {
+  amountInput,
+  keysOf,
+  readFields,
+  SWITCH_INPUT,
+  wholeInput,
+  writeFields,
+  type DocumentFieldSpec,
+  type FieldEntry,
+  type FieldInput,
+  type FormValuesOf,
+} from '../common/fieldSpec';
 import type { IntegerBounds } from '../common/integerRules';
 import { joinLabel, perYear } from '../common/labels';
 
 /** The income editor's form: yearly amounts in the display unit, ages in whole years. */
-export type IncomeFormValues = {
-  income: number;
-  retireAge: number;
-  nenkin: number;
-  nenkinAge: number;
-  partnerIncome: number;
-  partnerRetireAge: number;
-  partnerNenkin: number;
-  partnerNenkinAge: number;
-  isWorkAfterRetire: boolean;
-  incomeAfterRetire: number;
-  incomeAfterRetireEndAge: number;
-  partnerIncomeAfterRetire: number;
-  partnerIncomeAfterRetireEndAge: number;
-};
+export type IncomeFormValues = FormValuesOf<ReturnType<typeof getIncomeFields>>;
 
 export type IncomeFieldName = Exclude<keyof IncomeFormValues, 'isWorkAfterRetire'>;
 
 /**
- * Which block of the screen a field stands in: the user's and the partner's four fields, then the
- * after-retirement fields that the switch shows.
+ * Which block of the screen a field stands in: the user's and the partner's four fields, the
+ * switch of work after retirement, then the after-retirement fields that the switch shows.
  */
-export type IncomeFieldGroup = 'self' | 'partner' | 'afterRetire' | 'partnerAfterRetire';
+export type IncomeFieldGroup = 'self' | 'partner' | 'workAfterRetire' | 'afterRetire' | 'partnerAfterRetire';
 
-export type IncomeField = FieldSpec<IncomeFieldName> & { group: IncomeFieldGroup };
+export type IncomeField = DocumentFieldSpec<LifePlan, IncomeFormValues, IncomeFieldGroup>;
+
+/** The groups the switch of work after retirement shows. */
+export const AFTER_RETIRE_GROUPS: readonly IncomeFieldGroup[] = ['afterRetire', 'partnerAfterRetire'];
 
 const NENKIN_AGE_BOUNDS: IntegerBounds = { min: 50, max: 100 };
 
-export function getIncomeFormDefaults(plan: LifePlan): IncomeFormValues {
-  return {
-    income: plan.income,
-    retireAge: plan.retireAge,
-    nenkin: plan.nenkin,
-    nenkinAge: plan.nenkinAge,
-    partnerIncome: plan.partner.income,
-    partnerRetireAge: plan.partner.retireAge,
-    partnerNenkin: plan.partner.nenkin,
-    partnerNenkinAge: plan.partner.nenkinAge,
-    isWorkAfterRetire: plan.isWorkAfterRetire,
-    incomeAfterRetire: plan.incomeAfterRetire,
-    incomeAfterRetireEndAge: plan.incomeAfterRetireEndAge,
-    partnerIncomeAfterRetire: plan.partner.incomeAfterRetire,
-    partnerIncomeAfterRetireEndAge: plan.partner.incomeAfterRetireEndAge,
-  };
-}
+const own = keysOf<LifePlan>();
+const partners = keysOf((plan: LifePlan) => plan.partner);
 
 /**
- * The fields in screen order with their labels, units, bounds and messages. Age bounds come from the
- * end ages stored in the plan, so a life span changed in the life editor counts only once saved.
+ * The fields in screen order with their labels, units, bounds and messages, and where each is
+ * stored. Age bounds come from the end ages stored in the plan, so a life span changed in the life
+ * editor counts only once saved.
  */
-export function getIncomeFields(plan: LifePlan): IncomeField[] {
+export function getIncomeFields(plan: LifePlan) {
   const endAge = plan.endAge;
   const partnerEndAge = plan.partner.endAge;
   const amount = amountInput();
   const nenkinAge = wholeInput(NENKIN_AGE_BOUNDS, t('errorInputAgeRange'));
   // The message names the bound: "90" followed directly by the text.
   const upToAge = (age: number): FieldInput => wholeInput({ min: 0, max: age }, `${age}${t('errorInputEndAge')}`);
-  const partners = t('partners');
+  const partner = t('partners');
   const retirement = t('retirement');
   const yearly = perYear();
   const age = t('unitAge');
   return [
-    { name: 'income', group: 'self', label: t('netIncome'), unit: yearly, input: amount },
-    { name: 'retireAge', group: 'self', label: t('retirementAge'), unit: age, input: upToAge(endAge) },
-    { name: 'nenkin', group: 'self', label: t('nenkin'), unit: yearly, input: amount },
-    { name: 'nenkinAge', group: 'self', label: t('nenkinStartAge'), unit: age, input: nenkinAge },
-    { name: 'partnerIncome', group: 'partner', label: joinLabel(partners, t('netIncome')), unit: yearly, input: amount },
-    { name: 'partnerRetireAge', group: 'partner', label: joinLabel(partners, t('retirementAge')), unit: age, input: upToAge(partnerEndAge) },
-    { name: 'partnerNenkin', group: 'partner', label: joinLabel(partners, t('nenkin')), unit: yearly, input: amount },
-    { name: 'partnerNenkinAge', group: 'partner', label: joinLabel(partners, t('nenkinStartAge')), unit: age, input: nenkinAge },
-    { name: 'incomeAfterRetire', group: 'afterRetire', label: joinLabel(retirement, t('netIncome')), unit: yearly, input: amount },
+    { name: 'income', group: 'self', label: t('netIncome'), unit: yearly, input: amount, ...own('income') },
+    { name: 'retireAge', group: 'self', label: t('retirementAge'), unit: age, input: upToAge(endAge), ...own('retireAge') },
+    { name: 'nenkin', group: 'self', label: t('nenkin'), unit: yearly, input: amount, ...own('nenkin') },
+    { name: 'nenkinAge', group: 'self', label: t('nenkinStartAge'), unit: age, input: nenkinAge, ...own('nenkinAge') },
+    {
+      name: 'partnerIncome',
+      group: 'partner',
+      label: joinLabel(partner, t('netIncome')),
+      unit: yearly,
+      input: amount,
+      ...partners('income'),
+    },
+    {
+      name: 'partnerRetireAge',
+      group: 'partner',
+      label: joinLabel(partner, t('retirementAge')),
+      unit: age,
+      input: upToAge(partnerEndAge),
+      ...partners('retireAge'),
+    },
+    {
+      name: 'partnerNenkin',
+      group: 'partner',
+      label: joinLabel(partner, t('nenkin')),
+      unit: yearly,
+      input: amount,
+      ...partners('nenkin'),
+    },
+    {
+      name: 'partnerNenkinAge',
+      group: 'partner',
+      label: joinLabel(partner, t('nenkinStartAge')),
+      unit: age,
+      input: nenkinAge,
+      ...partners('nenkinAge'),
+    },
+    {
+      name: 'isWorkAfterRetire',
+      group: 'workAfterRetire',
+      label: t('workAfterRetirement'),
+      input: SWITCH_INPUT,
+      ...own('isWorkAfterRetire'),
+    },
+    {
+      name: 'incomeAfterRetire',
+      group: 'afterRetire',
+      label: joinLabel(retirement, t('netIncome')),
+      unit: yearly,
+      input: amount,
+      ...own('incomeAfterRetire'),
+    },
     {
       name: 'incomeAfterRetireEndAge',
       group: 'afterRetire',
       label: joinLabel(retirement, t('incomeEndsAge')),
       unit: age,
       input: upToAge(endAge),
+      ...own('incomeAfterRetireEndAge'),
     },
     {
       name: 'partnerIncomeAfterRetire',
       group: 'partnerAfterRetire',
-      label: joinLabel(retirement, partners, t('netIncome')),
+      label: joinLabel(retirement, partner, t('netIncome')),
       unit: yearly,
       input: amount,
+      ...partners('incomeAfterRetire'),
     },
     {
       name: 'partnerIncomeAfterRetireEndAge',
       group: 'partnerAfterRetire',
-      label: joinLabel(retirement, partners, t('incomeEndsAge')),
+      label: joinLabel(retirement, partner, t('incomeEndsAge')),
       unit: age,
       input: upToAge(partnerEndAge),
+      ...partners('incomeAfterRetireEndAge'),
     },
-  ];
+  ] as const satisfies readonly FieldEntry<LifePlan, IncomeFieldGroup>[];
 }
 
-/** The switch that shows the after-retirement groups. */
-export function getWorkAfterRetireField(): FieldSpec<'isWorkAfterRetire'> {
-  return { name: 'isWorkAfterRetire', label: t('workAfterRetirement'), input: SWITCH_INPUT };
+/** The form's starting values: every field as stored, hidden groups included. */
+export function getIncomeFormDefaults(plan: LifePlan): IncomeFormValues {
+  return readFields(getIncomeFields(plan), plan);
 }
 
 /** Whether a group is on screen (and so validated and saved). */
 export function isIncomeGroupShown(group: IncomeFieldGroup, hasPartner: boolean, isWorkAfterRetire: boolean): boolean {
   switch (group) {
     case 'self':
+    case 'workAfterRetire':
       return true;
     case 'partner':
       return hasPartner;
@@ -120,29 +152,11 @@ export function isIncomeGroupShown(group: IncomeFieldGroup, hasPartner: boolean,
 }
 
 /**
- * Sets the income fields on a copy of the plan, in a fixed order: the user's four, the partner's
+ * Sets the income fields on a copy of the plan, in screen order: the user's four, the partner's
  * four while the plan has a partner, the switch, then the after-retirement figures while it is on.
  * Figures of hidden groups keep their stored values.
  */
 export function applyIncomeForm(copy: LifePlan, values: IncomeFormValues): void {
   const hasPartner = copy.isExistPartner;
-  copy.income = values.income;
-  copy.retireAge = values.retireAge;
-  copy.nenkin = values.nenkin;
-  copy.nenkinAge = values.nenkinAge;
-  if (hasPartner) {
-    copy.partner.income = values.partnerIncome;
-    copy.partner.retireAge = values.partnerRetireAge;
-    copy.partner.nenkin = values.partnerNenkin;
-    copy.partner.nenkinAge = values.partnerNenkinAge;
-  }
-  copy.isWorkAfterRetire = values.isWorkAfterRetire;
-  if (values.isWorkAfterRetire) {
-    copy.incomeAfterRetire = values.incomeAfterRetire;
-    copy.incomeAfterRetireEndAge = values.incomeAfterRetireEndAge;
-    if (hasPartner) {
-      copy.partner.incomeAfterRetire = values.partnerIncomeAfterRetire;
-      copy.partner.incomeAfterRetireEndAge = values.partnerIncomeAfterRetireEndAge;
-    }
-  }
+  writeFields(getIncomeFields(copy), copy, values, (group) => isIncomeGroupShown(group, hasPartner, values.isWorkAfterRetire));
 }

@@ -1,33 +1,28 @@
 import { t } from '../../localization/locale';
 import type { LifePlan } from '../../model/lifePlan';
-import { SWITCH_INPUT, wholeInput, type FieldSpec } from '../common/fieldSpec';
+import {
+  keysOf,
+  readFields,
+  SWITCH_INPUT,
+  wholeInput,
+  writeFields,
+  type DocumentFieldSpec,
+  type FieldEntry,
+  type FormValuesOf,
+} from '../common/fieldSpec';
 import type { IntegerBounds } from '../common/integerRules';
 import { joinLabel } from '../common/labels';
-import type { ManualChecks } from '../common/useEditorForm';
 
 /** The life editor's form: birth years are calendar years, end ages whole years. */
-export type LifeFormValues = {
-  birthyear: number;
-  endAge: number;
-  isExistPartner: boolean;
-  partnerBirthyear: number;
-  partnerEndAge: number;
-};
+export type LifeFormValues = FormValuesOf<ReturnType<typeof getLifeFields>>;
 
 /** Checks made on Save that no single field can make: a life has to end next year or later. */
 export type LifeManualError = 'endAgeLength' | 'partnerEndAgeLength';
 
-export const PARTNER_FIELDS = ['partnerBirthyear', 'partnerEndAge'] as const satisfies readonly (keyof LifeFormValues)[];
+/** The user's fields and the partner switch always; the partner's fields while the switch is on. */
+export type LifeFieldGroup = 'self' | 'partnerSwitch' | 'partner';
 
-export function getLifeFormDefaults(plan: LifePlan): LifeFormValues {
-  return {
-    birthyear: plan.birthyear,
-    endAge: plan.endAge,
-    isExistPartner: plan.isExistPartner,
-    partnerBirthyear: plan.partner.birthyear,
-    partnerEndAge: plan.partner.endAge,
-  };
-}
+export type LifeField = DocumentFieldSpec<LifePlan, LifeFormValues, LifeFieldGroup>;
 
 /** A birth year lies within the last hundred years, the current year included. */
 export function getBirthYearBounds(currentYear: number): IntegerBounds {
@@ -36,18 +31,50 @@ export function getBirthYearBounds(currentYear: number): IntegerBounds {
 
 export const END_AGE_BOUNDS: IntegerBounds = { min: 0, max: 200 };
 
-/** The fields by name; the birth-year bounds follow `currentYear` at each validation. */
+/** The current calendar year of the device clock, read at each validation. */
+export const thisYear = (): number => new Date().getFullYear();
+
+const own = keysOf<LifePlan>();
+const partners = keysOf((plan: LifePlan) => plan.partner);
+
+/**
+ * The fields in screen order, with where each is stored; the birth-year bounds follow
+ * `currentYear` at each validation.
+ */
 export function getLifeFields(currentYear: () => number) {
   const yearInput = wholeInput(() => getBirthYearBounds(currentYear()), t('errorInputYear'));
   const ageInput = wholeInput(END_AGE_BOUNDS, t('errorInputAge'));
-  return {
-    birthyear: { name: 'birthyear', label: t('birthYear'), unit: t('unitYear'), input: yearInput },
-    endAge: { name: 'endAge', label: t('endAge'), unit: t('unitAge'), input: ageInput },
-    isExistPartner: { name: 'isExistPartner', label: t('isExistPartner'), input: SWITCH_INPUT },
-    // The partner's birth year reads without a blank between the word and its unit.
-    partnerBirthyear: { name: 'partnerBirthyear', label: joinLabel(t('partners'), t('birthYear') + t('unitYear')), input: yearInput },
-    partnerEndAge: { name: 'partnerEndAge', label: joinLabel(t('partners'), t('endAge')), unit: t('unitAge'), input: ageInput },
-  } as const satisfies { [Name in keyof LifeFormValues]: FieldSpec<Name> };
+  return [
+    { name: 'birthyear', group: 'self', label: t('birthYear'), unit: t('unitYear'), input: yearInput, ...own('birthyear') },
+    { name: 'endAge', group: 'self', label: t('endAge'), unit: t('unitAge'), input: ageInput, ...own('endAge') },
+    { name: 'isExistPartner', group: 'partnerSwitch', label: t('isExistPartner'), input: SWITCH_INPUT, ...own('isExistPartner') },
+    {
+      name: 'partnerBirthyear',
+      group: 'partner',
+      // The partner's birth year reads without a blank between the word and its unit.
+      label: joinLabel(t('partners'), t('birthYear') + t('unitYear')),
+      input: yearInput,
+      ...partners('birthyear'),
+    },
+    {
+      name: 'partnerEndAge',
+      group: 'partner',
+      label: joinLabel(t('partners'), t('endAge')),
+      unit: t('unitAge'),
+      input: ageInput,
+      ...partners('endAge'),
+    },
+  ] as const satisfies readonly FieldEntry<LifePlan, LifeFieldGroup>[];
+}
+
+/** The form's starting values: every field as stored, the partner's too while there is none. */
+export function getLifeFormDefaults(plan: LifePlan): LifeFormValues {
+  return readFields(getLifeFields(thisYear), plan);
+}
+
+/** Whether a group is on screen (and so validated and saved). */
+export function isLifeGroupShown(group: LifeFieldGroup, isExistPartner: boolean): boolean {
+  return group !== 'partner' || isExistPartner;
 }
 
 /**
@@ -59,15 +86,14 @@ function endsByYear(birthyear: unknown, endAge: unknown, currentYear: number): b
 }
 
 /**
- * The manual errors for the values now in the form. The partner's check counts only while the
- * partner group is shown.
+ * The checks across fields, each the message for the values now in the form or false when it
+ * passes. The partner's check counts only while the partner group is shown.
  */
-export function getLifeManualChecks(values: LifeFormValues, currentYear: number): ManualChecks<LifeManualError> {
-  const message = t('errorInputEndAgeIsFuture');
+export function getLifeChecks(currentYear: () => number): { [Name in LifeManualError]: (values: LifeFormValues) => string | false } {
+  const failure = (birthyear: unknown, endAge: unknown) => endsByYear(birthyear, endAge, currentYear()) && t('errorInputEndAgeIsFuture');
   return {
-    endAgeLength: endsByYear(values.birthyear, values.endAge, currentYear) && message,
-    partnerEndAgeLength:
-      values.isExistPartner && endsByYear(values.partnerBirthyear, values.partnerEndAge, currentYear) && message,
+    endAgeLength: (values) => failure(values.birthyear, values.endAge),
+    partnerEndAgeLength: (values) => isLifeGroupShown('partner', values.isExistPartner) && failure(values.partnerBirthyear, values.partnerEndAge),
   };
 }
 
@@ -76,11 +102,5 @@ export function getLifeManualChecks(values: LifeFormValues, currentYear: number)
  * is a partner; otherwise the stored ones stay for the next time the switch is turned on.
  */
 export function applyLifeForm(copy: LifePlan, values: LifeFormValues): void {
-  copy.birthyear = values.birthyear;
-  copy.endAge = values.endAge;
-  copy.isExistPartner = values.isExistPartner;
-  if (values.isExistPartner) {
-    copy.partner.birthyear = values.partnerBirthyear;
-    copy.partner.endAge = values.partnerEndAge;
-  }
+  writeFields(getLifeFields(thisYear), copy, values, (group) => isLifeGroupShown(group, values.isExistPartner));
 }

@@ -2,7 +2,7 @@ import { FLOAT_REG } from '../../constants/Labels';
 import { number2string, string2number, t } from '../../localization/locale';
 import type { MessageKey } from '../../localization/ja';
 import type { LifePlan, LivingCost } from '../../model/lifePlan';
-import type { FieldSpec } from '../common/fieldSpec';
+import { readFields, writeFields, type DocumentFieldSpec, type FieldBinding } from '../common/fieldSpec';
 import { AMOUNT_MAX } from '../common/integerRules';
 import { perMonth, perYear } from '../common/labels';
 
@@ -30,29 +30,46 @@ export const OUTCOME_FIELDS: readonly OutcomeField[] = [
   { name: 'yearlyEventCost', labelKey: 'livingCostEvent', period: 'year' },
 ];
 
-/** The twelve fields as the screen draws them: decimal texts, monthly or yearly amounts. */
-export function getOutcomeFields(): FieldSpec<OutcomeFieldName>[] {
-  const units = { month: perMonth(), year: perYear() };
-  return OUTCOME_FIELDS.map(({ name, labelKey, period }) => ({
-    name,
-    label: t(labelKey),
-    unit: units[period],
-    input: { kind: 'decimal', validate: validateOutcomeText },
-  }));
-}
+export type OutcomeFieldSpec = DocumentFieldSpec<LifePlan, OutcomeFormValues>;
 
 function storedAmount(plan: LifePlan, name: OutcomeFieldName): number {
   return name === 'yearlyEventCost' ? plan.yearlyEventCost : plan.livingCost[name];
 }
 
 /**
- * The texts the fields start with: each stored amount in the locale's decimal form without group
- * separators, so that it passes the pattern and reads back to the same amount.
+ * Where an amount is stored, as the text its field holds. The field starts with the stored amount
+ * in the locale's decimal form without group separators, so that it passes the pattern and reads
+ * back to the same amount. On save, a text that still reads as the stored amount is shown keeps
+ * that amount exactly: the field shows at most three decimals, and opening and saving must not
+ * round what was stored.
  */
+function amountText(name: OutcomeFieldName): FieldBinding<LifePlan, string> {
+  return {
+    read: (plan) => number2string(storedAmount(plan, name)),
+    write: (copy, text) => {
+      if (text === number2string(storedAmount(copy, name))) return;
+      const amount = string2number(text);
+      if (name === 'yearlyEventCost') copy.yearlyEventCost = amount;
+      else copy.livingCost[name] = amount;
+    },
+  };
+}
+
+/** The twelve fields as the screen draws them: decimal texts, monthly or yearly amounts. */
+export function getOutcomeFields(): OutcomeFieldSpec[] {
+  const units = { month: perMonth(), year: perYear() };
+  return OUTCOME_FIELDS.map(({ name, labelKey, period }) => ({
+    name,
+    label: t(labelKey),
+    unit: units[period],
+    input: { kind: 'decimal', validate: validateOutcomeText },
+    ...amountText(name),
+  }));
+}
+
+/** The texts the fields start with, each the stored amount as its field shows it. */
 export function getOutcomeFormDefaults(plan: LifePlan): OutcomeFormValues {
-  const values = {} as OutcomeFormValues;
-  for (const { name } of OUTCOME_FIELDS) values[name] = number2string(storedAmount(plan, name));
-  return values;
+  return readFields(getOutcomeFields(), plan);
 }
 
 /** Why a text is refused, in the order the checks are made. */
@@ -77,17 +94,10 @@ export function validateOutcomeText(text: unknown): true | string {
 }
 
 /**
- * Sets the twelve amounts on a copy of the plan. A text that still reads as the stored amount is
- * shown keeps that amount exactly: the field shows at most three decimals, and opening and saving
- * must not round what was stored. Existing keys of `livingCost` keep their places, so an unchanged
- * save gives the same JSON text.
+ * Sets the twelve amounts on a copy of the plan; a text that still reads as the stored amount
+ * keeps that amount exactly. Existing keys of `livingCost` keep their places, so an unchanged save
+ * gives the same JSON text.
  */
 export function applyOutcomeForm(copy: LifePlan, values: OutcomeFormValues): void {
-  for (const { name } of OUTCOME_FIELDS) {
-    const text = values[name];
-    if (text === number2string(storedAmount(copy, name))) continue;
-    const amount = string2number(text);
-    if (name === 'yearlyEventCost') copy.yearlyEventCost = amount;
-    else copy.livingCost[name] = amount;
-  }
+  writeFields(getOutcomeFields(), copy, values);
 }

@@ -1,7 +1,7 @@
 import type { YearMonth } from '../../state/recordActions';
 import { getCurrencyUnit, t } from '../../localization/locale';
 import type { Record, Records } from '../../model/records';
-import { amountField, type FieldSpec } from '../common/fieldSpec';
+import { amountField, keysOf, readFields, type DocumentFieldSpec } from '../common/fieldSpec';
 import { joinLabel } from '../common/labels';
 
 /** The form of the record editor: three whole amounts in the display unit. */
@@ -37,22 +37,24 @@ export function parseRecordId(id: string): YearMonth {
   return { year: parseInt(year, 10), month: parseInt(month, 10) };
 }
 
-/** The stored amounts at a year and month as form values, or null when no record is there. */
-export function storedRecordForm(records: Records, at: YearMonth): RecordForm | null {
-  const record = records[String(at.year)]?.[String(at.month)];
-  if (record === undefined) return null;
-  return { deposit: record.deposit, investment: record.investment, charge: record.charge };
-}
+const at = keysOf<Record>();
 
 /**
- * The three amount fields, whole numbers in the display unit from 0 up to the amount cap, with one
- * message for every failure.
+ * The three amount fields in screen order, whole numbers in the display unit from 0 up to the
+ * amount cap, with one message for every failure; each is the record's amount of its name.
  */
-export function getRecordFields(): { [Name in keyof RecordForm]: FieldSpec<Name> } {
+export function getRecordFields(): DocumentFieldSpec<Record, RecordForm>[] {
   const unit = getCurrencyUnit();
-  return {
-    deposit: amountField('deposit', joinLabel(t('current'), t('deposit')), unit),
-    investment: amountField('investment', joinLabel(t('current'), t('investedAssets')), unit),
-    charge: amountField('charge', t('recordEditDepositThisMonthTitle'), unit),
-  };
+  return [
+    { ...amountField('deposit', joinLabel(t('current'), t('deposit')), unit), ...at('deposit') },
+    { ...amountField('investment', joinLabel(t('current'), t('investedAssets')), unit), ...at('investment') },
+    { ...amountField('charge', t('recordEditDepositThisMonthTitle'), unit), ...at('charge') },
+  ];
+}
+
+/** The stored amounts at a year and month as form values, or null when no record is there. */
+export function storedRecordForm(records: Records, month: YearMonth): RecordForm | null {
+  const record = records[String(month.year)]?.[String(month.month)];
+  if (record === undefined) return null;
+  return readFields(getRecordFields(), record);
 }
