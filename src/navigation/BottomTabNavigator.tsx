@@ -7,10 +7,11 @@ import { useUser } from '../state/UserContext';
 import { AdBanner } from '../components/AdBanner';
 import { TabBarIcon, type TabBarIconName } from '../components/TabBarIcon';
 import { Theme } from '../constants/Theme';
-import { useDeferred } from '../lib/deferred';
 import { t, type TextKey } from '../localization/locale';
 import { HomeNavigator } from './HomeNavigator';
-import { laterShell } from './laterShell';
+import { LifePlanNavigator } from './LifePlanNavigator';
+import { RecordsNavigator } from './RecordsNavigator';
+import { SettingIndexScreen } from './SettingIndexScreen';
 import { getTabBadges } from './tabBadges';
 import type { BottomTabParamList } from './types';
 
@@ -76,26 +77,10 @@ function tabAccessibilityLabel(name: keyof BottomTabParamList): string | undefin
   return `${t(TAB_TITLES[name])}, tab, ${names.indexOf(name) + 1} of ${names.length}`;
 }
 
-type LaterStackName = 'LifePlanNavigator' | 'RecordsNavigator' | 'SettingIndexScreen';
-
-/**
- * A tab whose stack is not drawn in the first frame: it is shown as soon as the rest of the shell
- * has loaded, which the app starts right after that frame; a tap before then shows the empty tab
- * for that moment.
- */
-function laterStack(name: LaterStackName) {
-  function LaterStack(): React.JSX.Element {
-    const Stack = useDeferred(laterShell)?.[name];
-    return Stack === undefined ? <View style={styles.tabContent} /> : <Stack />;
-  }
-  LaterStack.displayName = name;
-  return LaterStack;
-}
-
 const HomeTab = aboveBanner(HomeNavigator);
-const LifePlanTab = aboveBanner(laterStack('LifePlanNavigator'));
-const RecordsTab = aboveBanner(laterStack('RecordsNavigator'));
-const SettingTab = laterStack('SettingIndexScreen');
+const LifePlanTab = aboveBanner(LifePlanNavigator);
+const RecordsTab = aboveBanner(RecordsNavigator);
+const SettingTab = SettingIndexScreen;
 
 const homeIcon = renderIcon('home');
 const lifePlanIcon = renderIcon('book');
