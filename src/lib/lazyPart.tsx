@@ -3,11 +3,9 @@ import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'r
 import { debugLog } from './debugLog';
 import { isOneBundle } from './oneBundle';
 
-/**
- * A component from a module the first frame does not need. The browser build loads such a module
- * in a chunk of its own (an `import()`); a phone has it in its one bundle. Every lazy part of one
- * module calls the same `import()`, and the bundler's loader fetches each chunk once.
- */
+// Components from a module the first frame does not need. The browser build loads such a module in
+// a chunk of its own (an `import()`); a phone has it in its one bundle. Every lazy part of one
+// module calls the same `import()`, and the bundler's loader fetches each chunk once.
 
 /** A chunk that could not be loaded (offline, or a deployment that removed the file). */
 export class PartLoadError extends Error {
