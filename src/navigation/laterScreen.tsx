@@ -6,7 +6,7 @@ import { loadLaterScreens } from './loadLaterScreens';
 
 const CHUNK = 'later screens';
 
-type LaterScreens = Awaited<ReturnType<typeof loadLaterScreens>>;
+type LaterScreens = Awaited<ReturnType<typeof loadLaterScreens>>['laterScreens'];
 
 const styles = StyleSheet.create({ card: { flex: 1 } });
 
@@ -19,7 +19,7 @@ const waitingCard = <View style={styles.card} />;
  * in, so no tap is lost while the module loads.
  */
 export function laterScreen<Name extends keyof LaterScreens>(name: Name): LaterScreens[Name] {
-  const Screen = lazyPart(CHUNK, () => loadLaterScreens().then((screens) => screens[name] as unknown as ComponentType<object>));
+  const Screen = lazyPart(CHUNK, () => loadLaterScreens().then(({ laterScreens }) => laterScreens[name] as unknown as ComponentType<object>));
   function LaterScreen(props: object): React.JSX.Element {
     return (
       <LazyBoundary fallback={waitingCard}>
