@@ -8,11 +8,12 @@ import { useUser } from '../state/UserContext';
 import { AdBanner } from '../components/AdBanner';
 import { TabBarIcon, type TabBarIconName } from '../components/TabBarIcon';
 import { Theme } from '../constants/Theme';
-import { useDeferred } from '../lib/deferred';
 import { t, type TextKey } from '../localization/locale';
 import { HomeNavigator } from './HomeNavigator';
-import { laterShell } from './laterShell';
 import { tabAddress } from './linking';
+import { LifePlanNavigator } from './LifePlanNavigator';
+import { RecordsNavigator } from './RecordsNavigator';
+import { SettingIndexScreen } from './SettingIndexScreen';
 import { getTabBadges } from './tabBadges';
 import type { BottomTabParamList } from './types';
 
@@ -90,26 +91,10 @@ function tabButtonOf(name: keyof BottomTabParamList) {
   };
 }
 
-type LaterStackName = 'LifePlanNavigator' | 'RecordsNavigator' | 'SettingIndexScreen';
-
-/**
- * A tab whose stack is not drawn in the first frame: it is shown as soon as the rest of the shell
- * has loaded, which the app starts right after that frame; a tap before then shows the empty tab
- * for that moment.
- */
-function laterStack(name: LaterStackName) {
-  function LaterStack(): React.JSX.Element {
-    const Stack = useDeferred(laterShell)?.[name];
-    return Stack === undefined ? <View style={styles.tabContent} /> : <Stack />;
-  }
-  LaterStack.displayName = name;
-  return LaterStack;
-}
-
 const HomeTab = aboveBanner(HomeNavigator);
-const LifePlanTab = aboveBanner(laterStack('LifePlanNavigator'));
-const RecordsTab = aboveBanner(laterStack('RecordsNavigator'));
-const SettingTab = laterStack('SettingIndexScreen');
+const LifePlanTab = aboveBanner(LifePlanNavigator);
+const RecordsTab = aboveBanner(RecordsNavigator);
+const SettingTab = SettingIndexScreen;
 
 const homeIcon = renderIcon('home');
 const lifePlanIcon = renderIcon('book');

@@ -3,22 +3,23 @@ import {
   NavigationContainer,
   useNavigationContainerRef,
   type LinkingOptions,
-  type NavigationAction,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { logEvent } from '../analytics/logEvent';
 import { Theme } from '../constants/Theme';
-import { loadEveryDeferred, useDeferred } from '../lib/deferred';
+import { loadChartDrawings } from '../components/charts';
+import { prefetchChunk } from '../lib/lazyPart';
 import { whenIdle } from '../lib/whenIdle';
 import { pageTitleOf } from '../localization/accessibility';
 import { prepareNumberFormats } from '../localization/locale';
 import { BottomTabNavigator } from './BottomTabNavigator';
-import { laterShell } from './laterShell';
+import { loadLaterScreens } from './loadLaterScreens';
 import { linkingOf, opensAtDeeperAddress } from './linking';
+import { homeRoutes, lifePlanRoutes, recordsRoutes, settingRoutes } from './routes';
 import type { BottomTabParamList, RootStackParamList } from './types';
 
 /**
@@ -45,12 +46,15 @@ const rootStack = (
 /** The browser tab's title names the screen in front, as a screen reader announces it. */
 const DOCUMENT_TITLE = { formatter: (options?: { title?: string }, route?: { name: string }) => pageTitleOf(options?.title, route?.name) };
 
-/** Linking options while the route table is still on its way. */
+/** Linking options before the addresses join. */
 const NO_ADDRESSES: LinkingOptions<RootStackParamList> = { prefixes: [], enabled: false };
 
+/** The addresses of every screen, read from the route table. */
+const ADDRESSES = linkingOf({ home: homeRoutes, lifePlan: lifePlanRoutes, records: recordsRoutes, setting: settingRoutes });
+
 /**
- * The tab routes. One is the innermost route shown only for the moment its stack is still
- * loading; the event then waits for the stack's first screen.
+ * The tab routes. One is the innermost route shown only for the moment before its stack has
+ * taken its first screen; the event then waits for that screen.
  */
 const TAB_ROUTES: ReadonlySet<string> = new Set<keyof BottomTabParamList>(['HomeNavigator', 'LifePlanNavigator', 'RecordsNavigator', 'SettingNavigator']);
 
@@ -76,17 +80,23 @@ export function Navigation(): React.JSX.Element {
     shownRouteName.current = routeName;
   }, [navigationRef]);
 
-  // What the first frame did not draw (the other tabs, the editors, the charts) is fetched as soon
-  // as that frame is on screen, so that the first tap on a tab does not wait for the network. A
-  // frame callback runs before its paint; the task it queues runs after it.
+  // What the first frame did not draw (the other screens, the charts) is fetched as soon as that
+  // frame is on screen, so that the first tap on a tab does not wait for the network. A frame
+  // callback runs before its paint; the task it queues runs after it. The addresses join then too:
+  // at the start address their work stays out of the first frame, and an address deeper than the
+  // start screen's (a reload of an editor) has them from the first drawing, its screen drawn as
+  // soon as its module is in.
   // The number formatters the outlook's figures need are built when the page is next idle, before
   // the chance line needs the first of them.
+  const [hasAddresses, setHasAddresses] = useState(opensAtDeeperAddress);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let cancelIdle: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
-        void loadEveryDeferred();
+        prefetchChunk('later screens', loadLaterScreens);
+        prefetchChunk('chart drawings', loadChartDrawings);
+        setHasAddresses(true);
         cancelIdle = whenIdle(prepareNumberFormats);
       }, 0);
     });
@@ -97,44 +107,15 @@ export function Navigation(): React.JSX.Element {
     };
   }, []);
 
-  // A screen opened before the route table has loaded (the analysis, tapped at once on a slow
-  // network) has no route yet: the tap is replayed once the table is in and the stacks have taken it.
-  const replayOnceLoaded = useCallback(
-    (action: NavigationAction) => {
-      if (laterShell.current() !== undefined) return;
-      laterShell
-        .load()
-        .then(() => setTimeout(() => navigationRef.dispatch(action), 0))
-        .catch(() => undefined);
-    },
-    [navigationRef],
-  );
-
-  // Addresses follow the route table, which in the browser comes after the first frame. An address
-  // deeper than the start screen's (a reload of an editor) names a screen of that table, so the
-  // container waits for it before its first drawing; at the start address the outlook is drawn at
-  // once and the addresses join when the table is in, which keeps their work out of that frame.
-  const [isAtDeeperAddress] = useState(opensAtDeeperAddress);
-  const later = useDeferred(laterShell, { isWanted: isAtDeeperAddress });
-  const linking = useMemo(
-    () =>
-      later === undefined
-        ? undefined
-        : linkingOf({ home: later.homeRoutes, lifePlan: later.lifePlanRoutes, records: later.recordsRoutes, setting: later.settingRoutes }),
-    [later],
-  );
-  if (isAtDeeperAddress && later === undefined) return <></>;
-
   return (
     <NavigationContainer
       ref={navigationRef}
       theme={navigationTheme}
       documentTitle={DOCUMENT_TITLE}
       // Addresses belong to the browser; the phone apps open at the home tab as before.
-      linking={linking === undefined ? NO_ADDRESSES : { ...linking, enabled: Platform.OS === 'web' }}
+      linking={hasAddresses ? { ...ADDRESSES, enabled: Platform.OS === 'web' } : NO_ADDRESSES}
       onReady={rememberShownRoute}
-      onStateChange={logScreenChange}
-      onUnhandledAction={replayOnceLoaded}>
+      onStateChange={logScreenChange}>
       {rootStack}
     </NavigationContainer>
   );

@@ -4,30 +4,16 @@ import { setUpLocale } from '../localization/locale';
 import { loggedEvents, renderWithApp } from '../testing/render';
 import { Navigation } from './Navigation';
 
-// The shell as the browser starts it: the rest of it (the route table, the other tabs' stacks)
-// is still on its way when the tab bar and the home screen are drawn, and comes when the test
-// says so.
-jest.mock('./laterShell', () => {
-  const { createDeferred } = jest.requireActual('../lib/deferred');
+// The shell as the browser starts it: the screens of the stacks (all but the start screen) are
+// still on their way when the tab bar and the home screen are drawn, and come when the test says
+// so. Their module is loaded once for the whole file, so the one journey below taps everything
+// before it is in.
+jest.mock('./loadLaterScreens', () => {
   let release = (): void => undefined;
-  let inner = createDeferred('later screens', () => new Promise(() => undefined));
-  return {
-    restart: () => {
-      inner = createDeferred(
-        'later screens',
-        () =>
-          new Promise((resolve) => {
-            release = () => resolve(jest.requireActual('./laterStacks'));
-          }),
-      );
-    },
-    release: () => release(),
-    laterShell: {
-      current: () => inner.current(),
-      load: () => inner.load(),
-      subscribe: (listener: () => void) => inner.subscribe(listener),
-    },
-  };
+  const arrival = new Promise((resolve) => {
+    release = () => resolve(jest.requireActual('./laterStacks'));
+  });
+  return { release: () => release(), loadLaterScreens: () => arrival };
 });
 jest.mock('../screens/HomeScreen', () =>
   jest.requireActual('./testing/standInScreen').standInModule({ name: 'OutlookAnalysis', params: {} }),
@@ -35,7 +21,7 @@ jest.mock('../screens/HomeScreen', () =>
 jest.mock('../screens/OutlookAnalysisScreen', () => jest.requireActual('./testing/standInScreen').standInModule());
 jest.mock('../screens/RecordScreen', () => jest.requireActual('./testing/standInScreen').standInModule());
 
-const laterShellMock: { restart(): void; release(): void } = jest.requireMock('./laterShell');
+const laterScreens: { release(): void } = jest.requireMock('./loadLaterScreens');
 
 const afterAnimations = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 
@@ -49,38 +35,33 @@ beforeAll(async () => {
   await setUpLocale(async () => 'ja-JP');
 });
 
-beforeEach(() => laterShellMock.restart());
-
-describe('the shell before the rest of it has loaded', () => {
-  test('draws the tab bar and the home screen; another tab shows its stack once it is in', async () => {
+describe('the shell before the other screens have loaded', () => {
+  test('a tab or a screen of the home stack tapped meanwhile opens, and its screen is drawn once it is in', async () => {
     await renderWithApp(<Navigation />);
     await afterAnimations();
     expect(screen.getByText('Home screen')).toBeTruthy();
+
+    // The analysis opens on the tap: its card waits for the screen, with the way back above it.
+    fireEvent.press(screen.getByText('open OutlookAnalysis'));
+    await afterAnimations();
+    expect(screen.queryByText('OutlookAnalysis screen')).toBeNull();
+    expect(screen.getByRole('button', { name: '戻る' })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: /^資産の実績, tab/ }));
     await afterAnimations();
     expect(screen.queryByText('Records screen')).toBeNull();
 
-    await act(async () => laterShellMock.release());
+    await act(async () => laterScreens.release());
     await afterAnimations();
     expect(screen.getByText('Records screen')).toBeTruthy();
-    expect(screenViews()).toEqual(['Records']);
-  });
 
-  test('a screen of the home stack opened before the route table is in opens once it is', async () => {
-    await renderWithApp(<Navigation />);
-    await afterAnimations();
-    fireEvent.press(screen.getByText('open OutlookAnalysis'));
-    await afterAnimations();
-    expect(screen.queryByText('OutlookAnalysis screen')).toBeNull();
-
-    await act(async () => laterShellMock.release());
+    fireEvent.press(screen.getByRole('button', { name: /^ホーム, tab/ }));
     await afterAnimations();
     expect(screen.getByText('OutlookAnalysis screen')).toBeTruthy();
-    // The home screen stayed as it was while the other routes joined its stack.
+    // The home screen stayed as it was under the analysis.
     fireEvent.press(screen.getByRole('button', { name: '戻る' }));
     await afterAnimations();
     expect(screen.getByText('Home screen')).toBeTruthy();
-    expect(screenViews()).toEqual(['OutlookAnalysis', 'Home']);
+    expect(screenViews()).toEqual(['OutlookAnalysis', 'Records', 'OutlookAnalysis', 'Home']);
   });
 });

@@ -27,34 +27,18 @@ export function createTabStack<ParamList extends ParamListBase>(
   displayName: string,
   routes: TabStackRoutes<ParamList>,
 ): () => React.JSX.Element {
-  return createGrowingTabStack<ParamList>(displayName, routes, () => routes);
-}
-
-/**
- * A tab's stack that draws its first routes at once and the rest once `useRoutes` gives the whole
- * table: the home stack, whose start screen is drawn before the route table has loaded. Routes
- * already shown stay as they are when the others join.
- */
-export function createGrowingTabStack<ParamList extends ParamListBase>(
-  displayName: string,
-  startRoutes: Partial<TabStackRoutes<ParamList>>,
-  useRoutes: () => TabStackRoutes<ParamList> | undefined,
-): () => React.JSX.Element {
   const Stack = createStackNavigator<ParamList>();
+  const names = Object.keys(routes) as (keyof ParamList & string)[];
 
-  function screenOf<Name extends keyof ParamList & string>(name: Name, route: TabStackRoutes<ParamList>[Name]) {
-    return <Stack.Screen key={name} name={name} component={route.component} options={{ title: t(route.title) }} />;
+  function screenOf<Name extends keyof ParamList & string>(name: Name) {
+    const { component, title } = routes[name];
+    return <Stack.Screen key={name} name={name} component={component} options={{ title: t(title) }} />;
   }
 
   function TabStack(): React.JSX.Element {
-    const routes: Partial<TabStackRoutes<ParamList>> = useRoutes() ?? startRoutes;
-    const names = Object.keys(routes) as (keyof ParamList & string)[];
     return (
       <Stack.Navigator screenOptions={getStackScreenOptions()} screenLayout={screenLayout}>
-        {names.flatMap((name) => {
-          const route = routes[name];
-          return route === undefined ? [] : [screenOf(name, route)];
-        })}
+        {names.map(screenOf)}
       </Stack.Navigator>
     );
   }
