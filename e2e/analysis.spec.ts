@@ -1,4 +1,4 @@
-import { describeInBrowser, eventually, type AppLocale, type AppSession } from './support/browser';
+import { type AppLocale, type AppSession, expect, test } from './support/browser';
 import { onScreen } from './support/onScreen';
 import { allSaved as allSectionsSaved } from '../src/model/testing/builders';
 
@@ -70,27 +70,23 @@ async function watchChanceLine(app: AppSession): Promise<void> {
 
 /** The chance line as a person sees it, once it shows a figure. */
 async function chanceLine(app: AppSession, texts: Texts): Promise<string> {
-  const line = app.page.getByTestId('chance-line').filter({ visible: true });
-  return eventually('the chance on the home screen', async () => {
-    await line.scrollIntoViewIfNeeded();
-    const [seen] = await app.seen(line);
-    const text = seen === undefined ? '' : (await seen.innerText()).trim();
-    return texts.line.test(text) ? text : undefined;
-  });
+  const line = await app.see(onScreen(app).testId('chance-line'));
+  await expect(line).toHaveText(texts.line, { useInnerText: true });
+  return (await line.innerText()).trim();
 }
 
 async function boxOf(app: AppSession, testId: string) {
-  const element = app.page.getByTestId(testId).filter({ visible: true });
+  const element = onScreen(app).testId(testId);
   await element.scrollIntoViewIfNeeded();
   const box = await element.boundingBox();
   if (box === null) throw new Error(`${testId} is not drawn`);
   return box;
 }
 
-describeInBrowser('chance that the money lasts', ({ openApp }) => {
-  test.each(['ja-JP', 'en-US'] as const)(
-    'under %s the home line shows the chance, a saved record changes it without showing the old one, the analysis draws the fan',
-    async (locale) => {
+test.describe('chance that the money lasts', () => {
+  for (const locale of ['ja-JP', 'en-US'] as const) test(
+    `under ${locale} the home line shows the chance, a saved record changes it without showing the old one, the analysis draws the fan`,
+    async ({ openApp }) => {
       const texts = TEXTS[locale];
       const now = new Date();
       const records = JSON.stringify({ [now.getFullYear()]: { [now.getMonth() + 1]: { deposit: 300, investment: 0, charge: 0 } } });
@@ -101,14 +97,14 @@ describeInBrowser('chance that the money lasts', ({ openApp }) => {
 
       await watchChanceLine(app);
       await app.tab(texts.records).click();
-      await app.page.getByRole('button', { name: texts.edit }).filter({ visible: true }).click();
-      await app.page.getByRole('button', { name: texts.row }).filter({ visible: true }).first().click();
+      await screen.button(texts.edit, { exact: false }).click();
+      await screen.button(texts.row).first().click();
       await screen.field(texts.investment).fill('6000');
       await screen.button(texts.save).click();
 
       await app.tab(texts.home).click();
       const alert = app.page.getByRole('alertdialog');
-      await alert.getByText(texts.revised).waitFor();
+      await expect(alert.getByText(texts.revised)).toBeVisible();
       await alert.getByRole('button', { name: 'OK', exact: true }).click();
       const after = await chanceLine(app, texts);
       expect(after).not.toBe(before);
@@ -116,17 +112,16 @@ describeInBrowser('chance that the money lasts', ({ openApp }) => {
       expect(await app.page.evaluate(() => window.chanceLines)).toEqual([before, texts.computing, after]);
 
       await screen.button(texts.open).click();
-      await app.waitUntilSeen(screen.heading(texts.analysisTitle));
-      const figure = app.page.getByTestId('chance-figure').filter({ visible: true });
-      await app.waitUntilSeen(figure);
+      await app.see(screen.heading(texts.analysisTitle));
+      const figure = onScreen(app).testId('chance-figure');
+      await app.see(figure);
       expect(after.endsWith((await figure.innerText()).trim())).toBe(true);
       if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot(`analysis-chance-${locale}`);
 
       const chart = await boxOf(app, 'fan-chart');
       // A vertical line has no width, so it never counts as visible: its place is read directly.
-      const axis = await app.page
-        .getByTestId('fan-chart')
-        .filter({ visible: true })
+      const axis = await onScreen(app)
+        .testId('fan-chart')
         .getByTestId('y-axis')
         .evaluate((node) => {
           const rect = node.getBoundingClientRect();

@@ -1,5 +1,5 @@
 import { t } from '../src/localization/locale';
-import { describeInBrowser, eventually, type AppSession } from './support/browser';
+import { type AppSession, expect, test } from './support/browser';
 import { onScreen } from './support/onScreen';
 import { PLAN_DAY, realisticDocuments } from './support/realisticPlan';
 import { storedPlan } from './support/stored';
@@ -49,8 +49,8 @@ async function tabUntil(app: AppSession, what: string, isWanted: (element: Focus
   throw new Error(`Tab never reached ${what}; it passed ${passed.map((element) => `${element.role} "${element.name}"`).join(', ')}`);
 }
 
-describeInBrowser('the keyboard alone', ({ newSession }) => {
-  test.each(['ja-JP', 'en-US'] as const)('%s: from the tab bar into the income editor, change the income and save it', async (locale) => {
+test.describe('the keyboard alone', () => {
+  for (const locale of ['ja-JP', 'en-US'] as const) test(`${locale}: from the tab bar into the income editor, change the income and save it`, async ({ newSession }) => {
     const app = await newSession({ locale, stored: await realisticDocuments(locale) });
     await app.page.clock.install({ time: PLAN_DAY });
     await app.open('/');
@@ -62,12 +62,12 @@ describeInBrowser('the keyboard alone', ({ newSession }) => {
     // The tab bar: Tab reaches the life plan tab, Enter opens it.
     await tabUntil(app, 'the life plan tab', (element) => element.role === 'tab' && element.name.startsWith(t('screenLifePlanTitle')));
     await app.page.keyboard.press('Enter');
-    await on.heading(t('screenLifePlanTitle')).waitFor();
+    await expect(on.heading(t('screenLifePlanTitle'))).toBeVisible();
 
     // The menu: Space opens the income editor.
     await tabUntil(app, 'the income row', (element) => element.isInFront && element.name.includes(t('screenIncomeTitle')));
     await app.page.keyboard.press('Space');
-    await on.heading(t('screenIncomeTitle')).waitFor();
+    await expect(on.heading(t('screenIncomeTitle'))).toBeVisible();
 
     // In the editor every stop is a named control of the screen in front, with a visible ring, in
     // the order the screen reads from top to bottom, and the Save button comes after the fields.
@@ -89,11 +89,8 @@ describeInBrowser('the keyboard alone', ({ newSession }) => {
     expect({ stops: stops.map((stop) => stop.name), unordered }).toEqual({ stops: stops.map((stop) => stop.name), unordered: [] });
 
     await app.page.keyboard.press('Enter');
-    await on.heading(t('screenLifePlanTitle')).waitFor();
-    const plan = await eventually('the saved income', async () => {
-      const stored = await storedPlan<{ income: number }>(app);
-      return stored.income === Number(income) ? stored : undefined;
-    });
+    await expect(on.heading(t('screenLifePlanTitle'))).toBeVisible();
+    const plan = await storedPlan<{ income: number }>(app, (stored) => stored.income === Number(income));
     expect(plan.income).toBe(Number(income));
     expect(app.pageErrors).toEqual([]);
   });

@@ -2,9 +2,9 @@ import { writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { describeInBrowser, eventually, type AppSession } from './support/browser';
+import { type AppSession, expect, test } from './support/browser';
 import { chooseFileBy, downloadBy, restartAfterClearing } from './support/files';
-import { answerAlert, badgeBecomes, onScreen, verdictText } from './support/onScreen';
+import { answerAlert, onScreen, verdictText } from './support/onScreen';
 
 const shouldScreenshot = process.env.E2E_SCREENSHOTS === '1';
 
@@ -23,13 +23,15 @@ async function outlook(app: AppSession): Promise<string[]> {
   await app.tab(TABS.home).click();
   const texts = [await verdictText(app)];
   // The table's rows come a few at a time; it is busy until the last is in.
-  await app.page.locator('[data-testid="outlook-table"]:not([aria-busy="true"])').filter({ visible: true }).waitFor();
-  const rowCount = await app.page.getByTestId(/^0 \d+$/).filter({ visible: true }).count();
+  const table = onScreen(app).testId('outlook-table');
+  await expect(table).toBeVisible();
+  await expect(table).not.toHaveAttribute('aria-busy', 'true');
+  const rowCount = await onScreen(app).testId(/^0 \d+$/).count();
   for (const row of [0, rowCount - 1]) {
     for (const column of [0, 1, 4]) {
-      const cell = app.page.getByTestId(`${column} ${row}`).filter({ visible: true });
+      const cell = onScreen(app).testId(`${column} ${row}`);
       await cell.scrollIntoViewIfNeeded();
-      await app.waitUntilSeen(cell, `table cell ${column} ${row}`);
+      await app.see(cell);
       texts.push((await cell.innerText()).trim());
     }
   }
@@ -40,29 +42,27 @@ async function outlook(app: AppSession): Promise<string[]> {
 async function recordsList(app: AppSession): Promise<string[]> {
   const on = onScreen(app);
   await app.tab(TABS.records).click();
-  await on.heading(TABS.records).waitFor();
+  await expect(on.heading(TABS.records)).toBeVisible();
   await on.button('Edit').click();
-  const rows = app.page.getByRole('button', { name: /^[A-Z][a-z]+ \d{4}\s/ }).filter({ visible: true });
-  const texts = await eventually('three records in the list', async () => {
-    const shown = await rows.allInnerTexts();
-    return shown.length === 3 ? shown : undefined;
-  });
-  await app.page.getByLabel('Go back', { exact: true }).filter({ visible: true }).click();
+  const rows = onScreen(app).button(/^[A-Z][a-z]+ \d{4}\s/);
+  await expect(rows).toHaveCount(3);
+  const texts = await rows.allInnerTexts();
+  await onScreen(app).field('Go back').click();
   return texts.map((text) => text.replace(/\s+/g, ' ').trim());
 }
 
 /** The settings row with the text, scrolled into view. */
 async function settingsRow(app: AppSession, text: string) {
   await app.tab(TABS.settings).click();
-  await onScreen(app).heading(TABS.settings).waitFor();
+  await expect(onScreen(app).heading(TABS.settings)).toBeVisible();
   const row = onScreen(app).row(text);
   await row.scrollIntoViewIfNeeded();
-  await app.waitUntilSeen(row, text);
+  await app.see(row);
   return row;
 }
 
-describeInBrowser('backup and restore', ({ openApp }) => {
-  test('en-US: a new user backs up a plan and three records, clears the data, restores the file and finds everything again; the records export as CSV', async () => {
+test.describe('backup and restore', () => {
+  test('en-US: a new user backs up a plan and three records, clears the data, restores the file and finds everything again; the records export as CSV', async ({ openApp }) => {
     const app = await openApp({ locale: 'en-US' });
     const on = onScreen(app);
     const page = app.page;
@@ -72,24 +72,24 @@ describeInBrowser('backup and restore', ({ openApp }) => {
     await on.row(MENU[0]).click();
     await on.field('birth year (year)').fill('1986');
     await on.button('Save').click();
-    await on.heading(TABS.lifePlan).waitFor();
+    await expect(on.heading(TABS.lifePlan)).toBeVisible();
     await on.row(MENU[1]).click();
     await on.button('Save').click();
-    await on.heading(TABS.lifePlan).waitFor();
+    await expect(on.heading(TABS.lifePlan)).toBeVisible();
     await on.row(MENU[2]).click();
     await on.button('Edit').click();
     await on.button('Save').click();
-    await page.getByLabel('Go back', { exact: true }).filter({ visible: true }).click();
-    await on.heading(TABS.lifePlan).waitFor();
+    await onScreen(app).field('Go back').click();
+    await expect(on.heading(TABS.lifePlan)).toBeVisible();
     await on.row(MENU[3]).click();
     await on.button("Don't Add").click();
-    await on.heading(TABS.lifePlan).waitFor();
+    await expect(on.heading(TABS.lifePlan)).toBeVisible();
     await on.row(MENU[4]).click();
     await on.button('Make plans').click();
     await on.button('Save').click();
-    await on.heading(MENU[4]).waitFor();
-    await page.getByLabel('Go back', { exact: true }).filter({ visible: true }).click();
-    await badgeBecomes(app, TABS.lifePlan, null);
+    await expect(on.heading(MENU[4])).toBeVisible();
+    await onScreen(app).field('Go back').click();
+    await app.expectBadge(TABS.lifePlan, null);
 
     // Three records: two months ago, last month and this month.
     const now = await page.evaluate(() => ({ year: new Date().getFullYear(), month: new Date().getMonth() + 1 }));
@@ -106,17 +106,17 @@ describeInBrowser('backup and restore', ({ openApp }) => {
     for (const [index, entry] of entries.entries()) {
       await on.button('Edit').click();
       if (index > 0) await on.button('Add').click();
-      await on.heading('Edit your assets records').waitFor();
+      await expect(on.heading('Edit your assets records')).toBeVisible();
       await on.field(RECORD_FIELDS.year).selectOption(String(entry.year));
       await on.field(RECORD_FIELDS.month).selectOption(String(entry.month));
       await on.field(RECORD_FIELDS.deposit).fill(String(entry.deposit));
       await on.field(RECORD_FIELDS.investment).fill(String(entry.investment));
       await on.field(RECORD_FIELDS.charge).fill(String(entry.charge));
       await on.button('Save').click();
-      if (index > 0) await page.getByLabel('Go back', { exact: true }).filter({ visible: true }).click();
-      await on.heading(TABS.records).waitFor();
+      if (index > 0) await onScreen(app).field('Go back').click();
+      await expect(on.heading(TABS.records)).toBeVisible();
     }
-    await badgeBecomes(app, TABS.records, null);
+    await app.expectBadge(TABS.records, null);
     await app.tab(TABS.home).click();
     await answerAlert(app, 'The future outlook has been revised.', 'OK');
 
@@ -139,7 +139,7 @@ describeInBrowser('backup and restore', ({ openApp }) => {
     const backup = await downloadBy(app, backupRow);
     expect(backup.name).toMatch(/^money-outlook-backup-\d{4}-\d{2}-\d{2}\.json$/);
     // Confirmed with the name of the file.
-    await page.getByRole('alertdialog', { name: 'Backup exported', exact: true }).getByText(`File name: ${backup.name}`, { exact: true }).waitFor();
+    await expect(page.getByRole('alertdialog', { name: 'Backup exported', exact: true }).getByText(`File name: ${backup.name}`, { exact: true })).toBeVisible();
     await answerAlert(app, 'Backup exported', 'OK');
     const parsed = JSON.parse(backup.text) as { [key: string]: unknown };
     expect(parsed).toMatchObject({ format: 'money-outlook-backup', version: 1, exportedAt: expect.any(String), currency: { code: 'USD', scale: 1 } });
@@ -160,12 +160,12 @@ describeInBrowser('backup and restore', ({ openApp }) => {
     await (await settingsRow(app, 'Clear data')).click();
     await answerAlert(app, 'Clear the data', 'OK');
     await restartAfterClearing(app, () => answerAlert(app, 'Data cleared', 'OK'));
-    expect(await badges(app)).toEqual({ home: null, lifePlan: '5', records: '1' });
+    await expect.poll(() => badges(app)).toEqual({ home: null, lifePlan: '5', records: '1' });
 
     // Restore from the downloaded file, after a confirmation of what it brings back.
     await chooseFileBy(app, await settingsRow(app, 'Restore from backup'), backup.path);
     const confirmation = page.getByRole('alertdialog', { name: 'Restore from this backup?', exact: true });
-    await confirmation.getByText(/Birth year: 1986\s+Records: 3\s+Latest record: /).waitFor();
+    await expect(confirmation.getByText(/Birth year: 1986\s+Records: 3\s+Latest record: /)).toBeVisible();
     if (shouldScreenshot) {
       await app.screenshot('backup-restore-confirmation-en-US');
       await page.setViewportSize({ width: 320, height: 568 });
@@ -176,8 +176,8 @@ describeInBrowser('backup and restore', ({ openApp }) => {
     await answerAlert(app, 'Restored', 'OK');
 
     // Without a restart, the app is as it was.
-    await badgeBecomes(app, TABS.lifePlan, null);
-    expect(await badges(app)).toEqual(before.badges);
+    await app.expectBadge(TABS.lifePlan, null);
+    await expect.poll(() => badges(app)).toEqual(before.badges);
     expect(await recordsList(app)).toEqual(before.records);
     expect(await outlook(app)).toEqual(before.outlook);
     // Byte for byte the texts that were stored when the backup was made.
@@ -185,21 +185,21 @@ describeInBrowser('backup and restore', ({ openApp }) => {
 
     // And a restart finds it all stored.
     await app.reload();
-    expect(await badges(app)).toEqual(before.badges);
+    await expect.poll(() => badges(app)).toEqual(before.badges);
     expect(await outlook(app)).toEqual(before.outlook);
     expect(app.pageErrors).toEqual([]);
   });
 
-  test('ja-JP: a file that is no backup is refused with its reason, and Cancel on the confirmation keeps everything', async () => {
+  test('ja-JP: a file that is no backup is refused with its reason, and Cancel on the confirmation keeps everything', async ({ openApp }) => {
     const plan = JSON.stringify({ birthyear: 1975, retireAge: 60 });
     const records = JSON.stringify({ '2025': { '4': { deposit: 700, investment: 100, charge: 0 } } });
     const app = await openApp({ locale: 'ja-JP', stored: { lifePlan: plan, records } });
     const page = app.page;
     await app.tab('設定').click();
-    await onScreen(app).heading('設定').waitFor();
+    await expect(onScreen(app).heading('設定')).toBeVisible();
     const restoreRow = onScreen(app).row('バックアップから復元');
     await restoreRow.scrollIntoViewIfNeeded();
-    await app.waitUntilSeen(restoreRow, 'the restore row');
+    await app.see(restoreRow);
     if (shouldScreenshot) await app.screenshot('backup-settings-ja-JP');
     const stored = await app.stored();
 
@@ -207,7 +207,7 @@ describeInBrowser('backup and restore', ({ openApp }) => {
     writeFileSync(notes, 'my savings: 700');
     await chooseFileBy(app, restoreRow, notes);
     const refusal = page.getByRole('alertdialog', { name: 'このファイルからは復元できません', exact: true });
-    await refusal.getByText(/^このファイルはJSON形式ではありません。/).waitFor();
+    await expect(refusal.getByText(/^このファイルはJSON形式ではありません。/)).toBeVisible();
     await answerAlert(app, 'このファイルからは復元できません', 'OK');
     expect(await app.stored()).toEqual(stored);
 
@@ -215,7 +215,7 @@ describeInBrowser('backup and restore', ({ openApp }) => {
     await answerAlert(app, 'バックアップを書き出しました', 'OK');
     await chooseFileBy(app, restoreRow, backup.path);
     const confirmation = page.getByRole('alertdialog', { name: 'バックアップから復元しますか？', exact: true });
-    await confirmation.getByText(/生まれ年: 1975\s+資産の実績: 1件\s+最新の実績: 2025\/4/).waitFor();
+    await expect(confirmation.getByText(/生まれ年: 1975\s+資産の実績: 1件\s+最新の実績: 2025\/4/)).toBeVisible();
     if (shouldScreenshot) {
       await app.screenshot('backup-restore-confirmation-ja-JP');
       await page.setViewportSize({ width: 320, height: 568 });
@@ -227,7 +227,7 @@ describeInBrowser('backup and restore', ({ openApp }) => {
       await answerAlert(app, 'バックアップから復元しますか？', 'キャンセル');
     }
     expect(await app.stored()).toEqual(stored);
-    expect(await app.tabBadge('資産の実績')).toBeNull();
+    await app.expectBadge('資産の実績', null);
     expect(app.pageErrors).toEqual([]);
   });
 });

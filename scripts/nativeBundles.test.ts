@@ -2,7 +2,7 @@ import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { expoExport, type ExportPlatform } from '../scripts/expoExport';
+import { expoExport, type ExportPlatform } from './expoExport';
 
 // Two full production bundles; a cold Metro cache on a small machine takes minutes.
 jest.setTimeout(15 * 60_000);

@@ -1,7 +1,7 @@
 import { getAccessibilityLabel } from '../src/localization/accessibility';
 import { setUpLocale, t } from '../src/localization/locale';
 import { axeViolations, blocking, type AxeViolation } from './support/axe';
-import { describeInBrowser, type AppSession } from './support/browser';
+import { type AppSession, expect, type SessionOptions, test } from './support/browser';
 import { answerAlert, onScreen } from './support/onScreen';
 import { PLAN_DAY, realisticDocuments } from './support/realisticPlan';
 import { addressOf, readRouteTable, type RouteEntry } from './support/routeTable';
@@ -40,26 +40,29 @@ function listed(violations: readonly AxeViolation[]): string[] {
 async function waitForScreen(app: AppSession, route: RouteEntry): Promise<void> {
   const title = t(route.titleKey as Parameters<typeof t>[0]);
   // A screen whose header shows no title (some English editors) is there once its back button is.
-  if (title === '') await app.page.getByLabel(t('goBack'), { exact: true }).filter({ visible: true }).first().waitFor();
-  else await onScreen(app).heading(title).first().waitFor();
+  if (title === '') await expect(onScreen(app).field(t('goBack')).first()).toBeVisible();
+  else await expect(onScreen(app).heading(title).first()).toBeVisible();
   // Charts and tables arrive a frame after the texts; let them in before checking.
   await app.page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 500)))));
 }
 
-describeInBrowser('every screen for screen readers, low vision and the keyboard', ({ newSession }) => {
-  /** The app in `locale` on the stored documents of someone well into it, at `address`; `t` speaks `locale` too. */
-  async function openOn(locale: Locale, address: string): Promise<AppSession> {
-    const app = await newSession({ locale, stored: await realisticDocuments(locale) });
-    await app.page.clock.install({ time: PLAN_DAY });
-    // The support pages are someone else's and out of reach here; the frame that shows them is checked.
-    await app.context.route(/^https:\/\/example\.com\//, (route) => route.abort());
-    await app.open(address);
-    return app;
-  }
+/** The app in `locale` on the stored documents of someone well into it, at `address`; `t` speaks `locale` too. */
+async function openOn(newSession: (options: SessionOptions) => Promise<AppSession>, locale: Locale, address: string): Promise<AppSession> {
+  const app = await newSession({ locale, stored: await realisticDocuments(locale) });
+  await app.page.clock.install({ time: PLAN_DAY });
+  // The support pages are someone else's and out of reach here; the frame that shows them is checked.
+  await app.context.route(/^https:\/\/example\.com\//, (route) => route.abort());
+  await app.open(address);
+  return app;
+}
 
-  describe.each(['ja-JP', 'en-US'] as const)('%s', (localeName) => {
-    test.each(screens)('$name has no serious or critical axe violation and a page title naming it', async ({ route, query }) => {
-      const app = await openOn(localeName, addressOf(route, query));
+test.describe('every screen for screen readers, low vision and the keyboard', () => {
+  // Each screen is a test of its own, on a session of its own: they may run side by side.
+  test.describe.configure({ mode: 'parallel' });
+
+  for (const localeName of ['ja-JP', 'en-US'] as const) test.describe(localeName, () => {
+    for (const { name, route, query } of screens) test(`${name} has no serious or critical axe violation and a page title naming it`, async ({ newSession }) => {
+      const app = await openOn(newSession, localeName, addressOf(route, query));
       await waitForScreen(app, route);
       const found = listed(blocking(await axeViolations(app.page)));
       expect(found).toEqual([]);
@@ -70,49 +73,49 @@ describeInBrowser('every screen for screen readers, low vision and the keyboard'
       expect(app.pageErrors).toEqual([]);
     });
 
-    test('the red warnings: the sample notice of a first start and the messages of a field that fails', async () => {
+    test('the red warnings: the sample notice of a first start and the messages of a field that fails', async ({ newSession }) => {
       await setUpLocale(async () => localeName);
       const app = await newSession({ locale: localeName });
       await app.page.clock.install({ time: PLAN_DAY });
       await app.open('/');
-      await onScreen(app).heading(t('screenHomeTitle')).waitFor();
-      await onScreen(app).text(t('sample').trim()).first().waitFor();
+      await expect(onScreen(app).heading(t('screenHomeTitle'))).toBeVisible();
+      await expect(onScreen(app).text(t('sample').trim()).first()).toBeVisible();
       expect(listed(blocking(await axeViolations(app.page)))).toEqual([]);
 
       await app.open('/life-plan/life-edit');
-      await onScreen(app).heading(t('screenLifeTitle')).waitFor();
-      await app.page.getByRole('textbox').filter({ visible: true }).first().fill('1');
+      await expect(onScreen(app).heading(t('screenLifeTitle'))).toBeVisible();
+      await onScreen(app).role('textbox').first().fill('1');
       await onScreen(app).button(t('save')).click();
-      await app.page.getByRole('alert').filter({ visible: true }).first().waitFor();
+      await expect(onScreen(app).role('alert').first()).toBeVisible();
       expect(listed(blocking(await axeViolations(app.page)))).toEqual([]);
       expect(app.pageErrors).toEqual([]);
     });
 
-    test('the alerts: an explanation, a delete confirmation and the revised outlook', async () => {
-      const app = await openOn(localeName, '/life-plan/income-edit');
+    test('the alerts: an explanation, a delete confirmation and the revised outlook', async ({ newSession }) => {
+      const app = await openOn(newSession, localeName, '/life-plan/income-edit');
       const on = onScreen(app);
       const check = async () => expect(listed(blocking(await axeViolations(app.page)))).toEqual([]);
 
-      await on.heading(t('screenIncomeTitle')).waitFor();
-      await app.page.getByRole('button', { name: getAccessibilityLabel('moreInformation') }).filter({ visible: true }).first().click();
-      await app.page.getByRole('alertdialog').waitFor();
+      await expect(on.heading(t('screenIncomeTitle'))).toBeVisible();
+      await on.button(getAccessibilityLabel('moreInformation'), { exact: false }).first().click();
+      await expect(app.page.getByRole('alertdialog')).toBeVisible();
       await check();
       await app.page.getByRole('alertdialog').getByRole('button').first().click();
 
       await app.open('/life-plan/life-event-child?index=0');
-      await on.heading(t('screenLifeEventChild')).waitFor();
+      await expect(on.heading(t('screenLifeEventChild'))).toBeVisible();
       await on.button(t('delete')).click();
-      await app.page.getByRole('alertdialog', { name: t('attentionDelete') }).waitFor();
+      await expect(app.page.getByRole('alertdialog', { name: t('attentionDelete') })).toBeVisible();
       await check();
       await answerAlert(app, t('attentionDelete'), t('cancel'));
 
       // A saved change revises the outlook, which the home tab tells in an alert.
       await app.open('/life-plan/income-edit');
-      await on.heading(t('screenIncomeTitle')).waitFor();
-      await app.page.getByRole('textbox').filter({ visible: true }).first().fill('451');
+      await expect(on.heading(t('screenIncomeTitle'))).toBeVisible();
+      await onScreen(app).role('textbox').first().fill('451');
       await on.button(t('save')).click();
       await app.tab(t('screenHomeTitle')).click();
-      await app.page.getByRole('alertdialog', { name: t('alertForecastUpdatedTitle') }).waitFor();
+      await expect(app.page.getByRole('alertdialog', { name: t('alertForecastUpdatedTitle') })).toBeVisible();
       await check();
       await answerAlert(app, t('alertForecastUpdatedTitle'), t('ok'));
       expect(app.pageErrors).toEqual([]);

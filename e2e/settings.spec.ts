@@ -1,6 +1,7 @@
 import { productSettings } from '../src/config';
-import { describeInBrowser, eventually, type AppSession } from './support/browser';
-import { answerAlert, badgeBecomes, onScreen } from './support/onScreen';
+import { type AppSession, expect, test } from './support/browser';
+import { answerAlert, onScreen } from './support/onScreen';
+import { expectLaunchCount } from './support/stored';
 import { allSaved } from '../src/model/testing/builders';
 
 /** Four sections saved, income not yet; the life plan tab shows 1. */
@@ -16,10 +17,10 @@ async function clearAllData(app: AppSession): Promise<void> {
   await app.tab('設定').click();
   await on.row('データのクリア').click();
   const alert = app.page.getByRole('alertdialog');
-  await alert.getByText('入力したライフプラン、資産の実績がすべて削除されます。よろしいですか？').waitFor();
+  await expect(alert.getByText('入力したライフプラン、資産の実績がすべて削除されます。よろしいですか？')).toBeVisible();
   if (shouldScreenshot) await app.screenshot('setting-clear-ja-JP');
   await answerAlert(app, 'データをクリアします', 'OK');
-  await alert.getByText('アプリを再起動してください').waitFor();
+  await expect(alert.getByText('アプリを再起動してください')).toBeVisible();
   // Dismissing the notice reloads the page: the browser's restart.
   const reloaded = app.page.waitForEvent('load');
   await answerAlert(app, 'データをクリアしました', 'OK');
@@ -27,16 +28,16 @@ async function clearAllData(app: AppSession): Promise<void> {
   await app.waitForTabBar();
 }
 
-describeInBrowser('settings', ({ openApp }) => {
-  test('ja-JP: Cancel keeps everything; clearing all data empties the store and, once the notice is dismissed, the app starts anew', async () => {
+test.describe('settings', () => {
+  test('ja-JP: Cancel keeps everything; clearing all data empties the store and, once the notice is dismissed, the app starts anew', async ({ openApp }) => {
     const app = await openApp({ locale: 'ja-JP', stored: { appData: allButIncomeSaved, lifePlan: ownPlan, records: oneRecord } });
     const on = onScreen(app);
-    expect(await app.tabBadge('ライフプラン')).toBe('1');
-    expect(await app.tabBadge('資産の実績')).toBeNull();
+    await app.expectBadge('ライフプラン', '1');
+    await app.expectBadge('資産の実績', null);
 
     // Cancel leaves everything stored.
     await app.tab('設定').click();
-    await on.heading('設定').waitFor();
+    await expect(on.heading('設定')).toBeVisible();
     if (shouldScreenshot) await app.screenshot('setting-ja-JP');
     await on.row('データのクリア').click();
     await answerAlert(app, 'データをクリアします', 'キャンセル');
@@ -44,24 +45,21 @@ describeInBrowser('settings', ({ openApp }) => {
 
     // OK empties the store; once the notice is dismissed the app starts anew, as at a first start.
     await clearAllData(app);
-    await badgeBecomes(app, 'ライフプラン', '5');
-    expect(await app.tabBadge('資産の実績')).toBe('1');
+    await app.expectBadge('ライフプラン', '5');
+    await app.expectBadge('資産の実績', '1');
     await app.tab('資産の実績').click();
-    await on.text(/^現時点の貯金と運用資産/).waitFor();
-    await eventually('launchCount 1 in the store', async () => {
-      const { appData } = await app.stored();
-      return appData !== null && (JSON.parse(appData) as { launchCount: number }).launchCount === 1 ? true : undefined;
-    });
+    await expect(on.text(/^現時点の貯金と運用資産/)).toBeVisible();
+    await expectLaunchCount(app, 1);
     expect((await app.stored()).lifePlan).toBeNull();
     expect((await app.stored()).records).toBeNull();
     expect(app.pageErrors).toEqual([]);
   });
 
-  test.each([
+  for (const { locale, tab, row, uri, back } of [
     { locale: 'ja-JP' as const, tab: '設定', row: 'サポート情報', uri: productSettings.supportUrl.ja, back: '戻る' },
     { locale: 'en-US' as const, tab: 'Settings', row: 'Support information', uri: productSettings.supportUrl.en, back: 'Go back' },
     { locale: 'en-US' as const, tab: 'Settings', row: 'Contact', uri: productSettings.contactUrl.en, back: 'Go back' },
-  ])('$locale: the row "$row" opens its page in the web view, and back returns to the list', async ({ locale, tab, row, uri, back }) => {
+  ]) test(`${locale}: the row "${row}" opens its page in the web view, and back returns to the list`, async ({ openApp }) => {
     const app = await openApp({ locale });
     const on = onScreen(app);
     // The product's pages are not reachable from here; the browser answers for them.
@@ -70,28 +68,28 @@ describeInBrowser('settings', ({ openApp }) => {
     await on.row(row).click();
 
     const page = app.page.locator('iframe').filter({ visible: true });
-    await page.waitFor();
+    await expect(page).toBeVisible();
     expect(await page.getAttribute('src')).toBe(uri);
-    await app.page.frameLocator('iframe').getByRole('heading', { name: `Page for ${row}` }).waitFor();
+    await expect(app.page.frameLocator('iframe').getByRole('heading', { name: `Page for ${row}` })).toBeVisible();
     const box = await page.boundingBox();
     expect(box?.width).toBe(390);
     expect(box?.height).toBeGreaterThan(500);
-    await eventually('the web view screen', () => (app.events().some((event) => event.name === 'screen_view' && event.params?.firebase_screen === 'WebView') ? true : undefined));
+    await expect.poll(() => app.events().some((event) => event.name === 'screen_view' && event.params?.firebase_screen === 'WebView'), { message: 'the web view screen' }).toBe(true);
     if (shouldScreenshot) await app.screenshot(`webview-${locale}`);
 
-    await app.page.getByLabel(back, { exact: true }).filter({ visible: true }).click();
-    await on.row(row).waitFor();
+    await onScreen(app).field(back).click();
+    await expect(on.row(row)).toBeVisible();
     expect(await app.page.locator('iframe').filter({ visible: true }).count()).toBe(0);
   });
 
-  test('en-US: the notice, and the version ten times, after which the plan shows as text', async () => {
+  test('en-US: the notice, and the version ten times, after which the plan shows as text', async ({ openApp }) => {
     const app = await openApp({ locale: 'en-US', stored: { lifePlan: ownPlan } });
     const on = onScreen(app);
     await app.tab('Settings').click();
     if (shouldScreenshot) await app.screenshot('setting-en-US');
 
     await on.row('Attention').click();
-    await app.page.getByRole('alertdialog').getByText(/^We do not guarantee the accuracy/).waitFor();
+    await expect(app.page.getByRole('alertdialog').getByText(/^We do not guarantee the accuracy/)).toBeVisible();
     await answerAlert(app, 'Use at your own risk', 'OK');
 
     // A browser has no native version: the app's configuration gives version and build.
@@ -99,12 +97,12 @@ describeInBrowser('settings', ({ openApp }) => {
       await on.row('Version information').click();
       await answerAlert(app, '1.0.0:1', 'OK');
     }
-    expect(await app.page.getByRole('textbox').filter({ visible: true }).count()).toBe(0);
+    expect(await onScreen(app).role('textbox').count()).toBe(0);
     await on.row('Version information').click();
     await answerAlert(app, '1.0.0:1', 'OK');
 
-    const planText = app.page.getByRole('textbox', { name: 'Life plan' }).filter({ visible: true });
-    await planText.waitFor();
+    const planText = onScreen(app).role('textbox', 'Life plan', { exact: false });
+    await expect(planText).toBeVisible();
     expect(JSON.parse(await planText.inputValue())).toMatchObject({ birthyear: 1985, endAge: 95, income: 420 });
     expect((await planText.boundingBox())?.height).toBeLessThanOrEqual(100);
     if (shouldScreenshot) await app.screenshot('setting-plan-text-en-US');

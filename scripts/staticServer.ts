@@ -1,10 +1,23 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 export type StaticServer = { url: string; close: () => Promise<void> };
+
+export type StaticServerOptions = {
+  /** The port to listen on; a free one unless given. */
+  port?: number;
+  /**
+   * Compress as a real host does: text, scripts and the font formats not compressed already (woff
+   * and woff2 are, and images are) go out gzipped to a browser that accepts it, each file
+   * compressed once, as a host's cache would. Without it every file goes out as it is on disk and
+   * nothing is cached, which is what the tests want.
+   */
+  gzip?: boolean;
+};
 
 const contentTypes: { [extension: string]: string } = {
   '.html': 'text/html; charset=utf-8',
@@ -24,6 +37,8 @@ const contentTypes: { [extension: string]: string } = {
   '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+const compressible = /^(text\/|application\/(json|javascript)|image\/svg\+xml|font\/(ttf|otf))/;
 
 /** The Content-Type a host sends for the file, by its extension. */
 export function contentTypeOf(file: string): string {
@@ -59,11 +74,12 @@ export function resolveInside(root: string, requestUrl: string): string | undefi
 }
 
 /**
- * Serves a built single-page app from `root` on 127.0.0.1 at a free port. A path that names no
- * file gets index.html, so the app's own routes load the app; nothing outside `root` is served.
+ * Serves a built single-page app from `root` on 127.0.0.1. A path that names no file gets
+ * index.html, so the app's own routes load the app; nothing outside `root` is served.
  */
-export async function startStaticServer(root: string): Promise<StaticServer> {
+export async function startStaticServer(root: string, { port = 0, gzip = false }: StaticServerOptions = {}): Promise<StaticServer> {
   const indexFile = path.join(path.resolve(root), 'index.html');
+  const compressed = new Map<string, Buffer>();
   const server = http.createServer((request, response) => {
     void (async () => {
       if (request.method !== 'GET' && request.method !== 'HEAD') {
@@ -81,23 +97,38 @@ export async function startStaticServer(root: string): Promise<StaticServer> {
         return;
       }
       const type = contentTypeOf(file);
-      response.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
-      if (request.method === 'HEAD') {
-        response.end();
+      if (!gzip) {
+        response.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+        if (request.method === 'HEAD') {
+          response.end();
+          return;
+        }
+        createReadStream(file)
+          .on('error', () => response.destroy())
+          .pipe(response);
         return;
       }
-      createReadStream(file)
-        .on('error', () => response.destroy())
-        .pipe(response);
-    })();
+      const acceptsGzip = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+      let body: Buffer = await readFile(file);
+      const headers: http.OutgoingHttpHeaders = { 'Content-Type': type, 'Cache-Control': 'no-cache', Vary: 'Accept-Encoding' };
+      if (acceptsGzip && compressible.test(type)) {
+        const cached = compressed.get(file) ?? gzipSync(body, { level: 9 });
+        compressed.set(file, cached);
+        body = cached;
+        headers['Content-Encoding'] = 'gzip';
+      }
+      headers['Content-Length'] = body.length;
+      response.writeHead(200, headers);
+      response.end(request.method === 'HEAD' ? undefined : body);
+    })().catch(() => response.destroy());
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => resolve());
+    server.listen(port, '127.0.0.1', () => resolve());
   });
-  const { port } = server.address() as AddressInfo;
+  const { port: boundPort } = server.address() as AddressInfo;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `http://127.0.0.1:${boundPort}`,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

@@ -1,4 +1,4 @@
-import { describeInBrowser, eventually, type AppSession } from './support/browser';
+import { type AppSession, expect, type SessionOptions, test } from './support/browser';
 import { onScreen } from './support/onScreen';
 import { screenshotsAtPhoneSizes } from './support/screenshots';
 
@@ -41,35 +41,28 @@ const EN: Texts = {
 };
 
 /** The first start on a fixed day: the sample plan, no records. */
-async function firstStart(openNewSession: (texts: Texts) => Promise<AppSession>, texts: Texts): Promise<AppSession> {
-  const app = await openNewSession(texts);
+async function firstStart(newSession: (options: SessionOptions) => Promise<AppSession>, texts: Texts): Promise<AppSession> {
+  const app = await newSession({ locale: texts.locale });
+  await app.page.clock.install({ time: new Date('2025-06-01T10:00:00') });
+  await app.open();
   const on = onScreen(app);
   const open = on.button(texts.open);
   await open.scrollIntoViewIfNeeded();
   await open.click();
-  await on.heading(texts.analysisTitle).waitFor();
+  await expect(on.heading(texts.analysisTitle)).toBeVisible();
   return app;
 }
 
-async function textOf(app: AppSession, testId: string, what: string): Promise<string> {
-  const element = app.page.getByTestId(testId).filter({ visible: true });
-  await element.first().scrollIntoViewIfNeeded();
-  return app.seenText(element, what);
+async function textOf(app: AppSession, testId: string): Promise<string> {
+  return app.seenText(onScreen(app).testId(testId));
 }
 
-describeInBrowser('the analysis aims for a chance and lets prices vary', ({ newSession }) => {
-  const openNewSession = async (texts: Texts) => {
-    const app = await newSession({ locale: texts.locale });
-    await app.page.clock.install({ time: new Date('2025-06-01T10:00:00') });
-    await app.open();
-    return app;
-  };
-
-  test.each([JA, EN])('$locale: every change offered for the first-start plan reaches 80%', async (texts) => {
-    const app = await firstStart(openNewSession, texts);
-    const rows = app.page.getByRole('button', { name: texts.remedyRow }).filter({ visible: true });
+test.describe('the analysis aims for a chance and lets prices vary', () => {
+  for (const texts of [JA, EN]) test(`${texts.locale}: every change offered for the first-start plan reaches 80%`, async ({ newSession }) => {
+    const app = await firstStart(newSession, texts);
+    const rows = onScreen(app).button(texts.remedyRow);
     await rows.first().scrollIntoViewIfNeeded();
-    await app.waitUntilSeen(rows.first(), 'the first change');
+    await app.see(rows.first());
     const labels = await Promise.all((await rows.all()).map(async (row) => (await row.getAttribute('aria-label')) ?? ''));
     expect(labels.length).toBeGreaterThan(0);
     for (const label of labels) expect(Number(texts.remedyRow.exec(label)?.[1])).toBeGreaterThanOrEqual(80);
@@ -77,33 +70,29 @@ describeInBrowser('the analysis aims for a chance and lets prices vary', ({ newS
     expect(app.pageErrors).toEqual([]);
   });
 
-  test.each([JA, EN])('$locale: fixing prices changes the chance and the assumptions follow; today’s money divides the last figure', async (texts) => {
-    const app = await firstStart(openNewSession, texts);
-    expect(await textOf(app, 'chance-assumptions', 'the assumptions')).toContain(texts.varyingSentence);
-    const varying = await textOf(app, 'chance-figure', 'the chance');
+  for (const texts of [JA, EN]) test(`${texts.locale}: fixing prices changes the chance and the assumptions follow; today’s money divides the last figure`, async ({ newSession }) => {
+    const app = await firstStart(newSession, texts);
+    expect(await textOf(app, 'chance-assumptions')).toContain(texts.varyingSentence);
+    const varying = await textOf(app, 'chance-figure');
 
-    const fixed = app.page.getByRole('radio', { name: texts.fixedPrices, exact: true }).filter({ visible: true });
+    const fixed = onScreen(app).role('radio', texts.fixedPrices);
     await fixed.scrollIntoViewIfNeeded();
     await fixed.click();
-    await eventually('the assumptions of fixed prices', async () =>
-      (await textOf(app, 'chance-assumptions', 'the assumptions')).includes(texts.fixedSentence) ? true : undefined,
-    );
-    const chance = await eventually('the chance with fixed prices', async () => {
-      const figure = await textOf(app, 'chance-figure', 'the chance');
-      return figure !== varying ? figure : undefined;
-    });
+    await expect(onScreen(app).testId('chance-assumptions')).toContainText(texts.fixedSentence);
+    await expect.poll(() => textOf(app, 'chance-figure'), { message: 'the chance with fixed prices' }).not.toBe(varying);
+    const chance = await textOf(app, 'chance-figure');
     expect(chance).toMatch(/^\d+%$/);
     expect(await fixed.getAttribute('aria-checked')).toBe('true');
 
     const lastFigure = async () => {
-      const match = texts.lastFigure.exec(await textOf(app, 'chance-fan-last', 'the last figure of the fan'));
+      const match = texts.lastFigure.exec(await textOf(app, 'chance-fan-last'));
       return { year: Number(match?.[1]), amount: (match?.[2] === '-' ? -1 : 1) * Number(match?.[3].replace(/,/g, '')) };
     };
     const before = await lastFigure();
-    const toggle = app.page.getByRole('switch', { name: texts.todaysMoney }).filter({ visible: true });
+    const toggle = onScreen(app).role('switch', texts.todaysMoney, { exact: false });
     await toggle.scrollIntoViewIfNeeded();
     await toggle.click();
-    await app.waitUntilSeen(app.page.getByTestId('todays-money-note').filter({ visible: true }), 'the note on today’s money');
+    await app.see(onScreen(app).testId('todays-money-note'));
     const after = await lastFigure();
     // The plan's inflation of 1% a year compounds from the start year 2025 to the last year.
     const level = Math.pow(1.01, before.year - 2025);

@@ -1,4 +1,4 @@
-import { describeInBrowser } from './support/browser';
+import { expect, test } from './support/browser';
 import { onScreen } from './support/onScreen';
 import { openEachScreenAtOnce, slowCpu } from './support/phoneSpeed';
 
@@ -8,8 +8,9 @@ import { openEachScreenAtOnce, slowCpu } from './support/phoneSpeed';
 /** The longest wait for one screen; five of them, and the chart after, fit in the test's own time. */
 const STEP_TIMEOUT_MS = 40_000;
 
-describeInBrowser('at a phone’s speed', ({ newSession }) => {
-  test('each tab and the analysis, opened right after the first frame, are drawn', async () => {
+test.describe('at a phone’s speed', () => {
+  test('each tab and the analysis, opened right after the first frame, are drawn', async ({ newSession }) => {
+    test.setTimeout(6 * STEP_TIMEOUT_MS + 30_000);
     const app = await newSession({ locale: 'ja-JP' });
     await slowCpu(app.page);
     await app.open();
@@ -18,19 +19,19 @@ describeInBrowser('at a phone’s speed', ({ newSession }) => {
     const openings = await openEachScreenAtOnce(app.page, STEP_TIMEOUT_MS);
     expect(openings.map((opening) => opening.screen)).toEqual(['ライフプラン', '資産の実績', '設定', 'ホーム', '見通しの分析']);
     // The analysis draws its chart once the chance is worked out, with no further tap.
-    await app.page.getByTestId('fan-chart').filter({ visible: true }).first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
+    await expect(onScreen(app).testId('fan-chart').first()).toBeVisible({ timeout: STEP_TIMEOUT_MS });
     expect(app.pageErrors).toEqual([]);
-  }, 6 * STEP_TIMEOUT_MS + 30_000);
+  });
 
-  test('the start fetches no font, and no file twice', async () => {
+  test('the start fetches no font, and no file twice', async ({ newSession }) => {
     const app = await newSession({ locale: 'ja-JP' });
     const requested: string[] = [];
     app.page.on('request', (request) => requested.push(new URL(request.url()).pathname));
     await app.open();
     // The home screen with its charts and table, and the chunks fetched after the first frame.
-    await app.waitUntilSeen(app.page.getByTestId('stacked-bar-chart').filter({ visible: true }).first(), 'the first chart');
+    await app.see(onScreen(app).testId('stacked-bar-chart').first());
     await onScreen(app).button('詳しく見る').click();
-    await app.waitUntilSeen(onScreen(app).heading('見通しの分析'));
+    await app.see(onScreen(app).heading('見通しの分析'));
 
     expect(requested.filter((file) => /\.(ttf|otf|woff2?)$/.test(file))).toEqual([]);
     expect(requested.filter((file, index) => requested.indexOf(file) !== index)).toEqual([]);

@@ -1,7 +1,7 @@
-import { describeInBrowser, eventually } from './support/browser';
+import { expect, test } from './support/browser';
 import { APP_TEXTS, type AppTexts } from './support/appTexts';
 import { recordThisMonth, saveEverySectionAsOffered } from './support/enterPlan';
-import { badgeBecomes, onScreen, verdictText } from './support/onScreen';
+import { onScreen, verdictText } from './support/onScreen';
 import { screenshotsAtPhoneSizes } from './support/screenshots';
 
 type Texts = AppTexts & {
@@ -54,10 +54,10 @@ const EN: Texts = {
   chanceLine: /^Chance the money lasts: (\d+)%$/,
 };
 
-describeInBrowser('what would change the outlook', ({ openApp }) => {
-  test.each([JA, EN])(
-    '$locale: a new user whose money falls short sees what to change, previews earning more and applies it',
-    async (texts) => {
+test.describe('what would change the outlook', () => {
+  for (const texts of [JA, EN]) test(
+    `${texts.locale}: a new user whose money falls short sees what to change, previews earning more and applies it`,
+    async ({ openApp }) => {
       const app = await openApp({ locale: texts.locale });
       const on = onScreen(app);
 
@@ -66,23 +66,23 @@ describeInBrowser('what would change the outlook', ({ openApp }) => {
       await recordThisMonth(app, texts, { deposit: 400, investment: 600 });
       await app.tab(texts.tabs.home).click();
       const alert = app.page.getByRole('alertdialog');
-      await alert.getByText(texts.alertTitle, { exact: true }).waitFor();
+      await expect(alert.getByText(texts.alertTitle, { exact: true })).toBeVisible();
       await alert.getByRole('button', { name: texts.ok }).click();
-      await badgeBecomes(app, texts.tabs.home, null);
+      await app.expectBadge(texts.tabs.home, null);
       expect(await verdictText(app)).toMatch(texts.short);
 
       // The analysis: when it runs short, and one row a change.
       const open = on.button(texts.openAnalysis);
       await open.scrollIntoViewIfNeeded();
       await open.click();
-      await on.heading(texts.analysisTitle).waitFor();
+      await expect(on.heading(texts.analysisTitle)).toBeVisible();
       const title = on.text(texts.sectionTitle);
       await title.scrollIntoViewIfNeeded();
-      await app.waitUntilSeen(title);
-      await app.waitUntilSeen(app.page.getByText(texts.runsShort).filter({ visible: true }));
-      const row = app.page.getByRole('button', { name: texts.earnMore }).filter({ visible: true });
+      await app.see(title);
+      await app.see(onScreen(app).part(texts.runsShort));
+      const row = onScreen(app).button(texts.earnMore, { exact: false });
       await row.scrollIntoViewIfNeeded();
-      await app.waitUntilSeen(row, 'the row of earning more');
+      await app.see(row);
       const [, label = '', raiseText = '', rowChance = ''] = texts.earnMore.exec((await row.getAttribute('aria-label')) ?? '') ?? [];
       const raise = Number(raiseText.replace(/,/g, ''));
       expect(raise).toBeGreaterThan(0);
@@ -91,51 +91,51 @@ describeInBrowser('what would change the outlook', ({ openApp }) => {
 
       // The preview: the change against the plan now; applying it goes home with the new outlook.
       await row.click();
-      await on.heading(texts.previewTitle).waitFor();
-      const changed = app.page.getByTestId('remedy-verdict-changed').filter({ visible: true });
+      await expect(on.heading(texts.previewTitle)).toBeVisible();
+      const changed = onScreen(app).testId('remedy-verdict-changed');
       await changed.scrollIntoViewIfNeeded();
-      await app.waitUntilSeen(changed, 'the changed verdict');
+      await app.see(changed);
       expect((await changed.innerText()).trim()).toBe(texts.enough);
-      const now = app.page.getByTestId('remedy-verdict-now').filter({ visible: true });
+      const now = onScreen(app).testId('remedy-verdict-now');
       await now.scrollIntoViewIfNeeded();
-      await app.waitUntilSeen(now, 'the verdict of the plan now');
+      await app.see(now);
       expect((await now.innerText()).trim()).toMatch(texts.short);
       // Both chances are worked out after the preview is drawn; the change's is the higher.
       const chanceOf = async (testId: string) => {
         const line = app.page.getByTestId(testId).filter({ visible: true, hasText: texts.chanceLine });
-        const text = await app.seenText(line, `the chance ${testId}`);
+        const text = await app.seenText(line);
         return Number(texts.chanceLine.exec(text)?.[1]);
       };
       const changedChance = await chanceOf('remedy-chance-changed');
       expect(changedChance).toBe(Number(rowChance));
       expect(changedChance).toBeGreaterThan(await chanceOf('remedy-chance-now'));
       const apply = on.button(texts.apply);
-      await screenshotsAtPhoneSizes(app, `remedy-preview-${texts.locale}`, app.page.getByRole('heading', { name: label, exact: true }).filter({ visible: true }), apply);
+      await screenshotsAtPhoneSizes(app, `remedy-preview-${texts.locale}`, onScreen(app).heading(label), apply);
       const revisionsBefore = app.events().filter((event) => event.name === 'forecast_updated').length;
       await apply.scrollIntoViewIfNeeded();
       await apply.click();
 
-      await alert.getByText(texts.alertTitle, { exact: true }).waitFor();
+      await expect(alert.getByText(texts.alertTitle, { exact: true })).toBeVisible();
       await alert.getByRole('button', { name: texts.ok }).click();
-      await on.heading(texts.tabs.home).waitFor();
+      await expect(on.heading(texts.tabs.home)).toBeVisible();
       expect(await verdictText(app)).toMatch(new RegExp(`${texts.enough.replace(/[.]/g, '\\.')}$`));
-      await eventually('one revision told', () =>
-        app.events().filter((event) => event.name === 'forecast_updated').length === revisionsBefore + 1 ? true : undefined,
-      );
+      await expect
+        .poll(() => app.events().filter((event) => event.name === 'forecast_updated').length, { message: 'one revision told' })
+        .toBe(revisionsBefore + 1);
       await app.tab(texts.tabs.lifePlan).click();
       await app.tab(texts.tabs.home).click();
-      await on.heading(texts.tabs.home).waitFor();
-      expect(await app.countSeen(app.page.getByRole('alertdialog'))).toBe(0);
+      await expect(on.heading(texts.tabs.home)).toBeVisible();
+      await app.expectUnseen(app.page.getByRole('alertdialog'));
       expect(app.events().filter((event) => event.name === 'forecast_updated')).toHaveLength(revisionsBefore + 1);
       expect(app.events().map((event) => event.name)).toContain('income_updated');
 
       // The income editor shows the raised income.
       await app.tab(texts.tabs.lifePlan).click();
-      await on.heading(texts.tabs.lifePlan).waitFor();
+      await expect(on.heading(texts.tabs.lifePlan)).toBeVisible();
       await on.row(texts.menu.income).click();
       const field = on.field(texts.incomeField);
       await field.scrollIntoViewIfNeeded();
-      await app.waitUntilSeen(field, 'the take-home income');
+      await app.see(field);
       expect(await field.inputValue()).toBe(String(350 + raise));
       expect(app.pageErrors).toEqual([]);
     },

@@ -2,19 +2,18 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import appJson from '../app.json';
+import { chromiumArgs, findChromium } from '../scripts/chromium';
+import { startStaticServer, type StaticServer } from '../scripts/staticServer';
+import { ensureWebBuild } from '../scripts/webBuild';
 import { allSaved } from '../src/model/testing/builders';
-import { AppSession, describeInBrowser, eventually } from './support/browser';
-import { chromiumArgs } from './support/chromium';
+import { AppSession, expect, test } from './support/browser';
 import { APP_TEXTS } from './support/appTexts';
 import { copyBuild, deploy, makeNextVersion, scriptNames } from './support/deployments';
 import { recordThisMonth } from './support/enterPlan';
 import { answerAlert, onScreen } from './support/onScreen';
-import { readE2eState } from './support/paths';
-import { startStaticServer, type StaticServer } from './support/staticServer';
-import { ensureWebBuild } from './support/webBuild';
 
 const version = `${appJson.expo.version}:${appJson.expo.ios.buildNumber}`;
 const stored = {
@@ -32,7 +31,7 @@ const ja = {
 async function untilServedByWorker(page: Page): Promise<void> {
   // Plain text: Jest's transform would turn an async function into one that needs helpers the page lacks.
   await page.evaluate('navigator.serviceWorker.ready.then(() => true)');
-  await eventually('the page served by the service worker', () => page.evaluate(() => (navigator.serviceWorker.controller !== null ? true : undefined)));
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { message: 'the page served by the service worker' }).toBe(true);
 }
 
 /** Opens every tab in turn, as a person taps through the tab bar, and checks its screen is in front. */
@@ -40,7 +39,7 @@ async function openEveryTab(app: AppSession): Promise<void> {
   const on = onScreen(app);
   for (const label of ja.tabs) {
     await app.tab(label).click();
-    await on.heading(label).waitFor();
+    await expect(on.heading(label)).toBeVisible();
   }
 }
 
@@ -57,16 +56,16 @@ async function enteredDocuments(app: AppSession): Promise<{ lifePlan: unknown; r
   return { lifePlan: JSON.parse(lifePlan ?? 'null'), records: JSON.parse(records ?? 'null') };
 }
 
-describeInBrowser('the web build as an app', ({ newSession }) => {
+test.describe('the web build as an app', () => {
   let buildDir: string;
   const servers: StaticServer[] = [];
   const folders: string[] = [];
 
-  beforeAll(async () => {
+  test.beforeAll(async () => {
     buildDir = await ensureWebBuild();
   });
 
-  afterEach(async () => {
+  test.afterEach(async () => {
     await Promise.all(servers.splice(0).map((server) => server.close()));
     for (const folder of folders.splice(0)) rmSync(folder, { recursive: true, force: true });
   });
@@ -80,30 +79,29 @@ describeInBrowser('the web build as an app', ({ newSession }) => {
     return { dir, server };
   }
 
-  describe('installing', () => {
+  test.describe('installing', () => {
     let context: BrowserContext | undefined;
-    afterEach(async () => {
+    test.afterEach(async () => {
       await context?.close();
       context = undefined;
     });
 
-    test.each([
+    for (const [locale, manifestPath, name, description] of [
       ['ja-JP', '/manifest.ja.webmanifest', 'お金の見通し', /^ライフプランと毎月の残高から/],
       ['en-US', '/manifest.en.webmanifest', 'Money Outlook', /^Describe your life plan/],
-    ])('%s: Chromium finds the page installable, with a manifest in its language and icons that load', async (locale, manifestPath, name, description) => {
+    ] as const) test(`${locale}: Chromium finds the page installable, with a manifest in its language and icons that load`, async ({ playwright, baseURL }) => {
       // A profile on disk: Chromium installs nothing from an incognito context, which a new context is.
       const profile = mkdtempSync(path.join(os.tmpdir(), 'money-outlook-profile-'));
       folders.push(profile);
-      context = await chromium.launchPersistentContext(profile, {
-        executablePath: readE2eState().chromiumPath,
+      context = await playwright.chromium.launchPersistentContext(profile, {
+        executablePath: findChromium(),
         args: chromiumArgs,
         locale,
         viewport: { width: 390, height: 844 },
       });
-      context.setDefaultTimeout(15_000);
       const page = context.pages()[0] ?? (await context.newPage());
-      await page.goto(readE2eState().baseUrl ?? '');
-      await page.getByRole('tablist').waitFor();
+      await page.goto(baseURL ?? '');
+      await expect(page.getByRole('tablist')).toBeVisible();
       await untilServedByWorker(page);
 
       const head = await page.evaluate(() => ({
@@ -116,10 +114,12 @@ describeInBrowser('the web build as an app', ({ newSession }) => {
       expect(head.description).toMatch(description);
 
       const cdp = await context.newCDPSession(page);
-      const manifest = await eventually('the manifest of the page\'s language', async () => {
+      const manifestOfLanguage = async () => {
         const found = await cdp.send('Page.getAppManifest');
         return found.url.endsWith(manifestPath) && found.data !== undefined ? found : undefined;
-      });
+      };
+      await expect.poll(async () => (await manifestOfLanguage()) !== undefined, { message: 'the manifest of the page\'s language' }).toBe(true);
+      const manifest = (await manifestOfLanguage())!;
       expect(manifest.errors).toEqual([]);
       const parsed = JSON.parse(manifest.data ?? '{}') as { name: string; short_name: string; display: string; start_url: string; icons: { src: string; sizes: string; purpose: string }[] };
       expect(parsed).toMatchObject({ name, short_name: name, display: 'standalone', start_url: '/' });
@@ -148,7 +148,7 @@ describeInBrowser('the web build as an app', ({ newSession }) => {
     });
   });
 
-  test('the browser is asked to keep the storage at the first save of the person\'s data, not at start', async () => {
+  test('the browser is asked to keep the storage at the first save of the person\'s data, not at start', async ({ newSession }) => {
     const app = await newSession({ locale: 'ja-JP' });
     await app.context.addInitScript(`(() => {
       window.persistRequests = 0;
@@ -163,10 +163,10 @@ describeInBrowser('the web build as an app', ({ newSession }) => {
     expect(await app.page.evaluate('window.persistRequests')).toBe(0);
 
     await recordThisMonth(app, APP_TEXTS['ja-JP'], { deposit: 500, investment: 300 });
-    await eventually('the request to keep the storage', async () => ((await app.page.evaluate('window.persistRequests')) === 1 ? true : undefined));
+    await expect.poll(async () => (await app.page.evaluate('window.persistRequests')) === 1, { message: 'the request to keep the storage' }).toBe(true);
   });
 
-  test('offline after one visit: the app opens with its data, every tab and the analysis work, the contact page says it needs a network', async () => {
+  test('offline after one visit: the app opens with its data, every tab and the analysis work, the contact page says it needs a network', async ({ newSession }) => {
     const { server } = await deployed();
     const app = await newSession({ locale: 'ja-JP', serviceWorkers: 'allow', stored });
     await app.open(`${server.url}/`);
@@ -189,27 +189,27 @@ describeInBrowser('the web build as an app', ({ newSession }) => {
     expect(await enteredDocuments(app)).toEqual(before);
     await openEveryTab(app);
     await app.tab('資産の実績').click();
-    await app.page.getByRole('button', { name: '編集' }).filter({ visible: true }).click();
-    await app.waitUntilSeen(app.page.getByRole('button', { name: /^2025\/6\s/ }).filter({ visible: true }), 'the stored month');
+    await onScreen(app).button(/編集/).click();
+    await app.see(onScreen(app).button(/^2025\/6\s/));
 
     await app.tab('ホーム').click();
     await on.button('詳しく見る').click();
-    await app.waitUntilSeen(on.heading('見通しの分析'));
-    await app.waitUntilSeen(app.page.getByTestId('chance-figure').filter({ visible: true }), 'the chance figure');
+    await app.see(on.heading('見通しの分析'));
+    await app.see(onScreen(app).testId('chance-figure'));
 
     await app.tab('設定').click();
     await on.row('お問い合わせ').click();
-    await app.waitUntilSeen(on.heading('インターネットに接続されていません'));
+    await app.see(on.heading('インターネットに接続されていません'));
     expect(await app.page.locator('iframe').filter({ visible: true }).count()).toBe(0);
     if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot('offline-contact-ja-JP');
     // The contact page's own address, with the page's web address in it, opens the app offline too.
     expect(new URL(app.page.url()).search).not.toBe('');
     await app.reload();
-    await app.waitUntilSeen(on.heading('インターネットに接続されていません'));
+    await app.see(on.heading('インターネットに接続されていません'));
     expect(app.pageErrors).toEqual([]);
   });
 
-  test('a new deployment: the running app keeps its own version and files, shows the notice, and a tap loads the new one with the data', async () => {
+  test('a new deployment: the running app keeps its own version and files, shows the notice, and a tap loads the new one with the data', async ({ newSession }) => {
     const next = copyBuild(buildDir);
     folders.push(next);
     await makeNextVersion(next, '1.0.1');
@@ -227,7 +227,7 @@ describeInBrowser('the web build as an app', ({ newSession }) => {
     // Coming back to the app looks for a new version.
     await app.page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     const notice = app.page.getByRole('button', { name: ja.notice, exact: true });
-    await app.waitUntilSeen(notice, 'the update notice');
+    await app.see(notice);
     if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot('update-notice-ja-JP');
 
     // Until the person taps, the running version goes on, a reload included: the page, its first
@@ -235,7 +235,7 @@ describeInBrowser('the web build as an app', ({ newSession }) => {
     await openEveryTab(app);
     await expectVersion(app, version);
     await app.reload();
-    await app.waitUntilSeen(notice, 'the update notice after a reload');
+    await app.see(notice);
     await openEveryTab(app);
     await expectVersion(app, version);
 
@@ -248,7 +248,7 @@ describeInBrowser('the web build as an app', ({ newSession }) => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  test('a new deployment nobody accepts is loaded at the next start', async () => {
+  test('a new deployment nobody accepts is loaded at the next start', async ({ newSession }) => {
     const next = copyBuild(buildDir);
     folders.push(next);
     await makeNextVersion(next, '1.0.1');
@@ -259,7 +259,7 @@ describeInBrowser('the web build as an app', ({ newSession }) => {
 
     deploy(next, dir);
     await app.page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-    await app.waitUntilSeen(app.page.getByRole('button', { name: ja.notice, exact: true }), 'the update notice');
+    await app.see(app.page.getByRole('button', { name: ja.notice, exact: true }));
 
     // The app is closed (its only page), then started again.
     await app.page.close();

@@ -1,8 +1,10 @@
 import { existsSync, mkdirSync, openSync, closeSync, readdirSync, readFileSync, rmSync, statSync, unlinkSync, utimesSync, writeFileSync, writeSync } from 'node:fs';
 import path from 'node:path';
 
-import { expoExport, newestSourceTime } from '../../scripts/expoExport';
-import { webBuildsDir } from './paths';
+import { expoExport, newestSourceTime, projectRoot } from './expoExport';
+
+/** The web builds the browser journeys load; under dist/, which neither git nor the linter looks into. */
+export const webBuildsDir = path.join(projectRoot, 'dist', 'e2e-web');
 
 /**
  * The web builds the journeys load. Each export goes into a folder of its own under

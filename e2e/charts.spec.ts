@@ -1,4 +1,4 @@
-import { describeInBrowser, type AppLocale, type AppSession } from './support/browser';
+import { type AppSession, expect, test } from './support/browser';
 import { chartLabels, chartsInFront, overlaps, sliceLabelsOnTheirColour } from './support/chartGeometry';
 import { onScreen } from './support/onScreen';
 import { allSaved as allSectionsSaved } from '../src/model/testing/builders';
@@ -41,8 +41,8 @@ async function valueTickTexts(app: AppSession): Promise<string[]> {
   return app.page.locator('[data-testid^="y-tick-"]').filter({ visible: true }).allTextContents();
 }
 
-describeInBrowser('charts a person can read', ({ openApp }) => {
-  test.each(['ja-JP', 'en-US'] as const)('%s: home, records and spending charts at 390 and 320 points', async (locale: AppLocale & keyof typeof TEXTS) => {
+test.describe('charts a person can read', () => {
+  for (const locale of ['ja-JP', 'en-US'] as const) test(`${locale}: home, records and spending charts at 390 and 320 points`, async ({ openApp }) => {
     const texts = TEXTS[locale];
     const app = await openApp({ locale, stored: { appData: allSaved, records: thousands } });
     const on = onScreen(app);
@@ -64,35 +64,35 @@ describeInBrowser('charts a person can read', ({ openApp }) => {
 
       await app.tab(texts.lifePlan).click();
       await on.row(texts.outcome).click();
-      await on.heading(texts.outcome).waitFor();
+      await expect(on.heading(texts.outcome)).toBeVisible();
       await expectReadableCharts(app, `spending-${suffix}`, 1);
       await app.page.goBack();
-      await on.row(texts.outcome).waitFor();
+      await expect(on.row(texts.outcome)).toBeVisible();
     }
     expect(app.pageErrors).toEqual([]);
   });
 
-  test('ja-JP: a 2/3/1/94 split of the four assets labels every slice readably at 390 and 320 points', async () => {
+  test('ja-JP: a 2/3/1/94 split of the four assets labels every slice readably at 390 and 320 points', async ({ openApp }) => {
     const app = await openApp({ locale: 'ja-JP', stored: { records: thousands } });
     const on = onScreen(app);
     await app.tab('ライフプラン').click();
     await on.row('資産運用の計画を立てる').click();
     await on.button('4資産').click();
-    await on.heading('資産運用の計画(4資産)').waitFor();
+    await expect(on.heading('資産運用の計画(4資産)')).toBeVisible();
     for (const [index, share] of ['2', '3', '1', '94'].entries()) {
       await on.field(['国内債券 (%)', '外国債券 (%)', '国内株式 (%)', '外国株式 (%)'][index]).fill(share);
     }
     await on.button('保存する').click();
-    await on.heading('資産運用の計画を立てる').waitFor();
+    await expect(on.heading('資産運用の計画を立てる')).toBeVisible();
     for (const size of WIDTHS) {
       await app.page.setViewportSize(size);
       await expectReadableCharts(app, `investment-ja-JP-${size.width}`, 1);
       // The footnote under the table scrolls clear of the pencil button.
-      const footnote = app.page.getByText(/^各資産の期待利回りとリスクは/).filter({ visible: true }).last();
+      const footnote = onScreen(app).text(/^各資産の期待利回りとリスクは/).last();
       await footnote.scrollIntoViewIfNeeded();
       await app.page.mouse.move(size.width / 2, size.height / 2);
       await app.page.mouse.wheel(0, 3000);
-      const pencil = await app.page.getByTestId('pencil').filter({ visible: true }).boundingBox();
+      const pencil = await onScreen(app).testId('pencil').boundingBox();
       const note = await footnote.boundingBox();
       expect(pencil !== null && note !== null && note.y + note.height <= pencil.y).toBe(true);
       if (shouldShoot) await app.screenshot(`investment-bottom-ja-JP-${size.width}`);

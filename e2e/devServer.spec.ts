@@ -6,8 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { projectRoot } from '../scripts/expoExport';
-import { describeInBrowser, eventually, type AppSession } from './support/browser';
-import { readE2eState } from './support/paths';
+import { type AppSession, expect, test } from './support/browser';
 
 // The first request to a development server bundles the whole app, which takes long on a cold cache.
 const bundlingTimeoutMs = 240_000;
@@ -38,11 +37,11 @@ function freePort(): Promise<number> {
 /** Loads `url` and waits until the app has drawn its tab bar and reported its first screen. */
 async function openAndSettle(app: AppSession, url: string, timeout: number): Promise<void> {
   await app.page.goto(url, { timeout });
-  await app.page.getByRole('tablist').waitFor({ timeout });
+  await expect(app.page.getByRole('tablist')).toBeVisible({ timeout });
   await app.page.waitForLoadState('load');
   // The root view's reminder set-up runs after the effects of the views inside it, the update
   // watch's among them, and writes this line to the debug log.
-  await eventually('the start-up effects', () => (app.consoleLines.includes('addScheduleNotificationAsync') ? true : undefined));
+  await expect.poll(() => app.consoleLines.includes('addScheduleNotificationAsync'), { message: 'the start-up effects', timeout }).toBe(true);
 }
 
 function registrations(app: AppSession): Promise<{ calls: number; registered: number }> {
@@ -51,27 +50,28 @@ function registrations(app: AppSession): Promise<{ calls: number; registered: nu
   ) as Promise<{ calls: number; registered: number }>;
 }
 
-describeInBrowser('service worker registration', ({ newSession }) => {
-  test('the release build registers its service worker when the page allows it', async () => {
+test.describe('service worker registration', () => {
+  test('the release build registers its service worker when the page allows it', async ({ newSession }) => {
     const app = await newSession({ locale: 'ja-JP', serviceWorkers: 'allow' });
     await app.context.addInitScript(countRegistrations);
-    await openAndSettle(app, readE2eState().baseUrl ?? '', 15_000);
-    await eventually('the registration', async () => ((await registrations(app)).registered === 1 ? true : undefined));
+    await openAndSettle(app, app.address('/'), 30_000);
+    await expect.poll(async () => (await registrations(app)).registered === 1, { message: 'the registration' }).toBe(true);
     expect((await registrations(app)).calls).toBe(1);
   });
 
-  test('the release build registers none where the page blocks workers, as the other journeys do', async () => {
+  test('the release build registers none where the page blocks workers, as the other journeys do', async ({ newSession }) => {
     const app = await newSession({ locale: 'ja-JP' });
-    await openAndSettle(app, readE2eState().baseUrl ?? '', 15_000);
+    await openAndSettle(app, app.address('/'), 30_000);
     expect(await app.page.evaluate('navigator.serviceWorker.getRegistrations().then((found) => found.length)')).toBe(0);
   });
 
-  describe('the development server', () => {
+  test.describe('the development server', () => {
     let server: ChildProcess | undefined;
     let serverUrl = '';
     let output = '';
 
-    beforeAll(async () => {
+    test.beforeAll(async () => {
+      test.setTimeout(bundlingTimeoutMs + 30_000);
       const port = await freePort();
       // A Metro cache of its own, as the exports have: a development bundle is transformed differently.
       const checkout = createHash('sha1').update(projectRoot).digest('hex').slice(0, 8);
@@ -92,10 +92,19 @@ describeInBrowser('service worker registration', ({ newSession }) => {
       const ended = new Promise<never>((_, reject) => child.once('exit', (code) => reject(new Error(`expo start ended (exit ${String(code)}):\n${output}`))));
       // Stopping it after the tests ends it too; only an end before it answers is a failure.
       ended.catch(() => undefined);
-      await Promise.race([ended, eventually('the development server', async () => ((await fetch(serverUrl)).ok ? true : undefined), bundlingTimeoutMs)]);
-    }, bundlingTimeoutMs + 30_000);
+      const answers = async () => {
+        try {
+          const response = await fetch(serverUrl);
+          await response.body?.cancel();
+          return response.ok;
+        } catch {
+          return false;
+        }
+      };
+      await Promise.race([ended, expect.poll(answers, { message: 'the development server', timeout: bundlingTimeoutMs }).toBe(true)]);
+    });
 
-    afterAll(async () => {
+    test.afterAll(async () => {
       const running = server;
       if (running?.pid === undefined || running.exitCode !== null) return;
       const exited = new Promise((resolve) => running.once('exit', resolve));
@@ -119,13 +128,13 @@ describeInBrowser('service worker registration', ({ newSession }) => {
 
     test(
       'registers no service worker, even where the page allows one',
-      async () => {
+      async ({ newSession }) => {
+        test.setTimeout(bundlingTimeoutMs + 60_000);
         const app = await newSession({ locale: 'ja-JP', serviceWorkers: 'allow' });
         await app.context.addInitScript(countRegistrations);
         await openAndSettle(app, `${serverUrl}/`, bundlingTimeoutMs);
         expect(await registrations(app)).toEqual({ calls: 0, registered: 0 });
       },
-      bundlingTimeoutMs + 60_000,
     );
   });
 });

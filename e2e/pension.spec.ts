@@ -1,4 +1,4 @@
-import { describeInBrowser, eventually, type AppSession, type SessionOptions, type StoredDocuments } from './support/browser';
+import { type AppSession, expect, type SessionOptions, type StoredDocuments, test } from './support/browser';
 import { APP_TEXTS, type AppTexts } from './support/appTexts';
 import { answerAlert, onScreen, verdictText } from './support/onScreen';
 import { screenshotsAtPhoneSizes } from './support/screenshots';
@@ -98,34 +98,34 @@ async function openOn(openSession: (options: SessionOptions) => Promise<AppSessi
 /** The figure a result row reads out after its label. */
 async function figureOf(app: AppSession, label: string): Promise<string> {
   const row = app.page.getByLabel(new RegExp(`^${label} `)).filter({ visible: true });
-  await app.waitUntilSeen(row, label);
+  await app.see(row);
   return ((await row.getAttribute('aria-label')) ?? '').slice(label.length + 1);
 }
 
-describeInBrowser('the public pension under yen', ({ newSession }) => {
-  test.each([JA, EN])(
-    '$locale: a person estimates the pension from the statement, uses it, saves, and the outlook changes',
-    async (texts) => {
+test.describe('the public pension under yen', () => {
+  for (const texts of [JA, EN]) test(
+    `${texts.locale}: a person estimates the pension from the statement, uses it, saves, and the outlook changes`,
+    async ({ newSession }) => {
       const app = await openOn(newSession, texts, {
         appData: savedStatus,
         lifePlan: JSON.stringify(aPlan({ birthyear: 1970 })),
         records: JSON.stringify(someRecords([2025, 5, { deposit: 1000, investment: 500 }])),
       });
       const on = onScreen(app);
-      await on.heading(texts.tabs.home).waitFor();
+      await expect(on.heading(texts.tabs.home)).toBeVisible();
       const verdictBefore = await verdictText(app);
 
       await app.tab(texts.tabs.lifePlan).click();
-      await on.heading(texts.tabs.lifePlan).waitFor();
+      await expect(on.heading(texts.tabs.lifePlan)).toBeVisible();
       await on.row(texts.menu.income).click();
       const open = on.button(texts.openEstimate);
       await open.scrollIntoViewIfNeeded();
       await screenshotsAtPhoneSizes(app, `income-edit-pension-${texts.locale}`, on.field(texts.nenkinField));
       await open.click();
-      await on.heading(texts.estimateTitle).waitFor();
+      await expect(on.heading(texts.estimateTitle)).toBeVisible();
 
       // 55 this year: the statement shows the amounts at 65, the way offered first.
-      const statement = app.page.getByRole('radio', { name: texts.statementWay }).filter({ visible: true });
+      const statement = onScreen(app).role('radio', texts.statementWay, { exact: false });
       expect(await statement.getAttribute('aria-checked')).toBe('true');
       await on.field(texts.basicField).fill(texts.basicAmount);
       await on.field(texts.earningsField).fill(texts.earningsAmount);
@@ -139,10 +139,10 @@ describeInBrowser('the public pension under yen', ({ newSession }) => {
       // The take-home and the age go into the editor's form; the plan changes only with Save.
       await use.scrollIntoViewIfNeeded();
       await use.click();
-      await on.heading(texts.incomeTitle).waitFor();
+      await expect(on.heading(texts.incomeTitle)).toBeVisible();
       const nenkin = on.field(texts.nenkinField);
       await nenkin.scrollIntoViewIfNeeded();
-      await app.waitUntilSeen(nenkin, 'the pension field');
+      await app.see(nenkin);
       const amount = Number((await nenkin.inputValue()).replace(/,/g, ''));
       // The field holds whole display units: 万円 to the nearest one, yen as shown.
       expect(Math.abs(amount - Number(takeHome.replace(/[^\d.]/g, '')))).toBeLessThanOrEqual(0.5);
@@ -150,17 +150,17 @@ describeInBrowser('the public pension under yen', ({ newSession }) => {
       expect(JSON.parse((await app.stored()).lifePlan ?? '{}')).toMatchObject({ nenkin: 170, nenkinAge: 65 });
 
       await on.button(texts.save).click();
-      await on.heading(texts.tabs.lifePlan).waitFor();
-      expect(await storedPlan(app)).toMatchObject({ nenkin: amount, nenkinAge: 70 });
+      await expect(on.heading(texts.tabs.lifePlan)).toBeVisible();
+      await expect.poll(() => storedPlan(app)).toMatchObject({ nenkin: amount, nenkinAge: 70 });
 
       await app.tab(texts.tabs.home).click();
       await answerAlert(app, texts.alertTitle, texts.ok);
-      await eventually('the changed verdict', async () => ((await verdictText(app)) !== verdictBefore ? true : undefined));
+      await expect.poll(async () => (await verdictText(app)) !== verdictBefore, { message: 'the changed verdict' }).toBe(true);
       expect(app.pageErrors).toEqual([]);
     },
   );
 
-  test.each([JA, EN])('$locale: the pension taken later makes the money last, and the income editor shows the new age and amount', async (texts) => {
+  for (const texts of [JA, EN]) test(`${texts.locale}: the pension taken later makes the money last, and the income editor shows the new age and amount`, async ({ newSession }) => {
     // Born 1980 and living to 100: a little below the target, which taking the pension at 70
     // instead of 65 reaches.
     const app = await openOn(newSession, texts, {
@@ -169,40 +169,40 @@ describeInBrowser('the public pension under yen', ({ newSession }) => {
       records: JSON.stringify(someRecords([2024, 12, { deposit: 4800 }])),
     });
     const on = onScreen(app);
-    await on.heading(texts.tabs.home).waitFor();
+    await expect(on.heading(texts.tabs.home)).toBeVisible();
     const openAnalysis = on.button(texts.openAnalysis);
     await openAnalysis.scrollIntoViewIfNeeded();
     await openAnalysis.click();
-    const row = app.page.getByRole('button', { name: texts.pensionLater }).filter({ visible: true });
+    const row = onScreen(app).button(texts.pensionLater, { exact: false });
     await row.scrollIntoViewIfNeeded();
-    await app.waitUntilSeen(row, 'the row of the pension taken later');
+    await app.see(row);
     const label = (await row.getAttribute('aria-label')) ?? '';
     expect(Number(texts.pensionLater.exec(label)?.[1])).toBe(70);
 
     await row.click();
-    const ageChange = app.page.getByText(texts.pensionAgeChange, { exact: true }).filter({ visible: true });
-    await app.waitUntilSeen(ageChange, 'the pension age before and after');
+    const ageChange = onScreen(app).text(texts.pensionAgeChange);
+    await app.see(ageChange);
     const apply = on.button(texts.apply);
     await screenshotsAtPhoneSizes(app, `remedy-preview-pension-${texts.locale}`, ageChange);
     await apply.scrollIntoViewIfNeeded();
     await apply.click();
     await answerAlert(app, texts.alertTitle, texts.ok);
-    await on.heading(texts.tabs.home).waitFor();
+    await expect(on.heading(texts.tabs.home)).toBeVisible();
 
     await app.tab(texts.tabs.lifePlan).click();
-    await on.heading(texts.tabs.lifePlan).waitFor();
+    await expect(on.heading(texts.tabs.lifePlan)).toBeVisible();
     await on.row(texts.menu.income).click();
     const age = on.field(texts.nenkinAgeField);
     await age.scrollIntoViewIfNeeded();
-    await app.waitUntilSeen(age, 'the pension age');
+    await app.see(age);
     expect(await age.inputValue()).toBe('70');
     // 170 × 1.42 (5 years later) is 241.4.
     expect(await on.field(texts.nenkinField).inputValue()).toBe('241');
-    expect(await storedPlan(app)).toMatchObject({ nenkin: 241, nenkinAge: 70 });
+    await expect.poll(() => storedPlan(app)).toMatchObject({ nenkin: 241, nenkinAge: 70 });
     expect(app.pageErrors).toEqual([]);
   });
 
-  test('en-US: dollars offer no pension estimate and no pension remedy', async () => {
+  test('en-US: dollars offer no pension estimate and no pension remedy', async ({ newSession }) => {
     const app = await newSession({
       locale: 'en-US',
       stored: {
@@ -215,19 +215,19 @@ describeInBrowser('the public pension under yen', ({ newSession }) => {
     await app.open();
     const on = onScreen(app);
     const texts = APP_TEXTS['en-US'];
-    await on.heading(texts.tabs.home).waitFor();
+    await expect(on.heading(texts.tabs.home)).toBeVisible();
     const openAnalysis = on.button('See the analysis');
     await openAnalysis.scrollIntoViewIfNeeded();
     await openAnalysis.click();
-    const retireLater = app.page.getByRole('button', { name: /^Retire at \d+ instead of 65, / }).filter({ visible: true });
+    const retireLater = onScreen(app).button(/^Retire at \d+ instead of 65, /);
     await retireLater.scrollIntoViewIfNeeded();
-    await app.waitUntilSeen(retireLater, 'a row of the remedies');
-    expect(await app.page.getByRole('button', { name: /pension/ }).filter({ visible: true }).count()).toBe(0);
+    await app.see(retireLater);
+    expect(await onScreen(app).button(/pension/).count()).toBe(0);
 
     await app.tab(texts.tabs.lifePlan).click();
-    await on.heading(texts.tabs.lifePlan).waitFor();
+    await expect(on.heading(texts.tabs.lifePlan)).toBeVisible();
     await on.row(texts.menu.income).click();
-    await app.waitUntilSeen(on.field('annuity ($/year)'), 'the pension field');
+    await app.see(on.field('annuity ($/year)'));
     expect(await app.page.getByRole('button', { name: /pension statement/ }).count()).toBe(0);
   });
 });

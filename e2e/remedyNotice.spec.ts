@@ -1,4 +1,4 @@
-import { describeInBrowser } from './support/browser';
+import { expect, test } from './support/browser';
 import { APP_TEXTS, type AppTexts } from './support/appTexts';
 import { recordThisMonth, saveEverySectionAsOffered } from './support/enterPlan';
 import { answerAlert, onScreen, verdictText } from './support/onScreen';
@@ -50,19 +50,19 @@ const EN: Texts = {
 /** A figure of four digits or more without its group separators, or a float's long tail. */
 const UNREADABLE_FIGURE = /^-?\d{4,}(\.\d+)?$|\.\d{3,}$/;
 
-describeInBrowser('an applied change is told, and can be taken back', ({ openApp }) => {
-  test.each([JA, EN])(
-    '$locale: the sample plan only previews a change; an entered plan applies it, sees the notice, undoes it and finds the plan as before',
-    async (texts) => {
+test.describe('an applied change is told, and can be taken back', () => {
+  for (const texts of [JA, EN]) test(
+    `${texts.locale}: the sample plan only previews a change; an entered plan applies it, sees the notice, undoes it and finds the plan as before`,
+    async ({ openApp }) => {
       const app = await openApp({ locale: texts.locale });
       const on = onScreen(app);
-      const spendLess = app.page.getByRole('button', { name: texts.spendLessRow }).filter({ visible: true });
+      const spendLess = onScreen(app).button(texts.spendLessRow, { exact: false });
       const openSpendLess = async () => {
         const open = on.button(texts.openAnalysis);
         await open.scrollIntoViewIfNeeded();
         await open.click();
         await spendLess.first().scrollIntoViewIfNeeded();
-        await app.waitUntilSeen(spendLess.first(), 'the row of spending less');
+        await app.see(spendLess.first());
         const label = (await spendLess.first().getAttribute('aria-label')) ?? '';
         await spendLess.first().click();
         return texts.spendLessRow.exec(label)?.[1] ?? '';
@@ -70,15 +70,15 @@ describeInBrowser('an applied change is told, and can be taken back', ({ openApp
 
       // The line is drawn anew once the chance is worked out: wait for the figure.
       const chanceLine = app.page.getByTestId('chance-line').filter({ visible: true, hasText: /\d+%/ });
-      await app.waitUntilSeen(chanceLine, 'the chance line');
+      await app.see(chanceLine);
       await screenshotsAtPhoneSizes(app, `home-sample-${texts.locale}`, chanceLine);
 
       // The sample plan: the preview says which section to enter first and applies nothing.
       await openSpendLess();
-      const note = app.page.getByTestId('remedy-preview-only').filter({ visible: true });
+      const note = onScreen(app).testId('remedy-preview-only');
       await note.scrollIntoViewIfNeeded();
-      expect(await app.seenText(note, 'the preview-only note')).toContain(texts.previewOnly);
-      expect(await app.countSeen(on.button(texts.apply))).toBe(0);
+      expect(await app.seenText(note)).toContain(texts.previewOnly);
+      await app.expectUnseen(on.button(texts.apply));
       await screenshotsAtPhoneSizes(app, `remedy-preview-only-${texts.locale}`, note);
       await on.button(texts.back).click();
       await app.tab(texts.tabs.home).click();
@@ -107,18 +107,18 @@ describeInBrowser('an applied change is told, and can be taken back', ({ openApp
       await apply.scrollIntoViewIfNeeded();
       await apply.click();
       await answerAlert(app, texts.alertTitle, texts.ok);
-      const notice = app.page.getByTestId('remedy-notice').filter({ visible: true });
-      expect(await app.seenText(notice, 'the notice')).toContain(texts.notice(amount));
+      const notice = onScreen(app).testId('remedy-notice');
+      expect(await app.seenText(notice)).toContain(texts.notice(amount));
       expect((await app.stored()).lifePlan).not.toBe(before.lifePlan);
       await screenshotsAtPhoneSizes(app, `remedy-notice-${texts.locale}`, notice);
 
       await notice.getByRole('button', { name: texts.undo, exact: true }).click();
-      expect(await app.seenText(notice, 'the undone notice')).toContain(texts.undone);
+      expect(await app.seenText(notice)).toContain(texts.undone);
       const after = await app.stored();
       expect(after.lifePlan).toBe(before.lifePlan);
       expect(after.appData).toBe(before.appData);
       expect((await verdictText(app)).split('\n').pop()).toBe(verdictBefore);
-      expect(await app.countSeen(app.page.getByRole('alertdialog'))).toBe(0);
+      await app.expectUnseen(app.page.getByRole('alertdialog'));
 
       // The analysis offers the same change again, and its table groups its figures.
       const open = on.button(texts.openAnalysis);
@@ -128,7 +128,7 @@ describeInBrowser('an applied change is told, and can be taken back', ({ openApp
       expect(texts.spendLessRow.exec((await spendLess.first().getAttribute('aria-label')) ?? '')?.[1]).toBe(amount);
       const tableTitle = on.text(texts.tableTitle);
       await tableTitle.scrollIntoViewIfNeeded();
-      await app.waitUntilSeen(tableTitle, 'the ten-year table');
+      await app.see(tableTitle);
       const cells = await visibleCells();
       expect(cells.some((cell) => /^-?\d{1,3}(,\d{3})+$/.test(cell.trim()))).toBe(true);
       expect(cells.filter((cell) => UNREADABLE_FIGURE.test(cell.trim()))).toEqual([]);

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { t } from '../src/localization/locale';
-import { describeInBrowser, type AppSession } from './support/browser';
+import { type AppSession, expect, test } from './support/browser';
 import { onScreen } from './support/onScreen';
 import { artifactsDir } from './support/paths';
 import { PLAN_DAY, realisticDocuments } from './support/realisticPlan';
@@ -111,15 +111,15 @@ const SCREENS = [
   { name: 'analysis', address: '/outlook-analysis', title: 'screenOutlookAnalysisTitle' },
 ] as const;
 
-describeInBrowser('large text', ({ newSession }) => {
-  test.each(['ja-JP', 'en-US'] as const)('%s: at 200%% the home screen, the income editor and the analysis show every text whole', async (locale) => {
+test.describe('large text', () => {
+  for (const locale of ['ja-JP', 'en-US'] as const) test(`${locale}: at 200% the home screen, the income editor and the analysis show every text whole`, async ({ newSession }) => {
     const app = await newSession({ locale, stored: await realisticDocuments(locale), zoom: ZOOM });
     await app.page.clock.install({ time: PLAN_DAY });
     for (const phone of PHONES) {
       await zoomTo(app, phone);
       for (const screen of SCREENS) {
         await app.open(screen.address);
-        await onScreen(app).heading(t(screen.title)).waitFor();
+        await expect(onScreen(app).heading(t(screen.title))).toBeVisible();
         await settle(app);
         await shootDown(app, `large-text-${screen.name}-${locale}-${phone.width}x${phone.height}`);
         expect({ screen: screen.name, phone, cut: await cutTexts(app) }).toEqual({ screen: screen.name, phone, cut: [] });

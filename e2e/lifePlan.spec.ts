@@ -1,5 +1,5 @@
-import { describeInBrowser, eventually, type AppSession } from './support/browser';
-import { badgeBecomes, onScreen } from './support/onScreen';
+import { type AppSession, expect, test } from './support/browser';
+import { onScreen } from './support/onScreen';
 import { storedPlan } from './support/stored';
 import { anAppData } from '../src/model/testing/builders';
 
@@ -16,68 +16,68 @@ async function markedRows(app: AppSession, titles: string[], mark: string): Prom
   return marked;
 }
 
-describeInBrowser('life plan input', ({ openApp }) => {
-  test('ja-JP: a new user fills in life, income and spending, and the home tab tells of the revised outlook', async () => {
+test.describe('life plan input', () => {
+  test('ja-JP: a new user fills in life, income and spending, and the home tab tells of the revised outlook', async ({ openApp }) => {
     const app = await openApp({ locale: 'ja-JP', stored: { appData: eventsAndInvestmentSaved, records: oneRecord } });
     const on = onScreen(app);
     const titles = ['人生の計画を立てる', '収入の計画を立てる', '支出の計画を立てる', 'ライフイベントの計画を立てる', '資産運用の計画を立てる'];
-    expect(await app.tabBadge('ライフプラン')).toBe('3');
+    await app.expectBadge('ライフプラン', '3');
 
     await app.tab('ライフプラン').click();
-    await on.heading('ライフプラン').waitFor();
+    await expect(on.heading('ライフプラン')).toBeVisible();
     expect(await markedRows(app, titles, '未入力')).toEqual(titles.slice(0, 3));
     if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot('life-plan-menu-ja-JP');
 
     // Life: the introduction shows until the first save; a life that already ended is refused.
     await on.row('人生の計画を立てる').click();
-    await on.text('産まれて、生きて、人生を終える。それぞれのタイミングをご入力ください。').waitFor();
+    await expect(on.text('産まれて、生きて、人生を終える。それぞれのタイミングをご入力ください。')).toBeVisible();
     await on.field('誕生年 (西暦 年)').fill('1950');
     await on.field('寿命 (歳)').fill('70');
     await on.button('保存する').click();
-    await on.text('寿命は来年以降に設定してください。').waitFor();
-    await on.text('エラー 入力をご修正ください').waitFor();
+    await expect(on.text('寿命は来年以降に設定してください。')).toBeVisible();
+    await expect(on.text('エラー 入力をご修正ください')).toBeVisible();
     await on.field('寿命 (歳)').fill('100');
     await on.field('誕生年 (西暦 年)').fill('1985');
     await on.field('寿命 (歳)').fill('95');
-    await app.page.getByRole('switch', { name: '配偶者の有無' }).filter({ visible: true }).first().click();
+    await onScreen(app).role('switch', '配偶者の有無', { exact: false }).first().click();
     await on.field('配偶者の 誕生年(西暦 年)').fill('1987');
     if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot('life-edit-ja-JP');
     await on.button('保存する').click();
-    await on.heading('ライフプラン').waitFor();
+    await expect(on.heading('ライフプラン')).toBeVisible();
     expect(await markedRows(app, titles, '未入力')).toEqual(titles.slice(1, 3));
-    await badgeBecomes(app, 'ライフプラン', '2');
+    await app.expectBadge('ライフプラン', '2');
 
     // Income: the partner's fields now show, bounded by the life spans just saved.
     await on.row('収入の計画を立てる').click();
-    await on.field('配偶者の 手取り年収 (万円/年)').waitFor();
+    await expect(on.field('配偶者の 手取り年収 (万円/年)')).toBeVisible();
     await on.field('現役引退(リタイア)する年齢 (歳)').fill('96');
     await on.button('保存する').click();
-    await on.text('95歳(寿命)以下でご入力ください').waitFor();
+    await expect(on.text('95歳(寿命)以下でご入力ください')).toBeVisible();
     await on.field('現役引退(リタイア)する年齢 (歳)').fill('60');
     await on.field('手取り年収 (万円/年)').fill('420');
     if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot('income-edit-ja-JP');
     await on.button('保存する').click();
-    await on.heading('ライフプラン').waitFor();
-    await badgeBecomes(app, 'ライフプラン', '1');
+    await expect(on.heading('ライフプラン')).toBeVisible();
+    await app.expectBadge('ライフプラン', '1');
 
     // Spending: the summary asks for the edit button until the first save, then shows the totals.
     await on.row('支出の計画を立てる').click();
-    await app.page.getByText(/右下の編集ボタンを押して/).filter({ visible: true }).waitFor();
+    await expect(onScreen(app).text(/右下の編集ボタンを押して/)).toBeVisible();
     await on.button('編集する').click();
     await on.field('家賃 (万円/月)').fill('8,5');
     if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot('outcome-edit-ja-JP');
     await on.button('保存する').click();
-    await on.text('毎年の支出').waitFor();
+    await expect(on.text('毎年の支出')).toBeVisible();
     // 26.5 a month: 26.5 × 12 + 10 a year.
-    await on.text('328万円').waitFor();
-    await on.text('27万円').waitFor();
+    await expect(on.text('328万円')).toBeVisible();
+    await expect(on.text('27万円')).toBeVisible();
     if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot('outcome-ja-JP');
-    await app.page.getByLabel('戻る', { exact: true }).filter({ visible: true }).click();
-    await on.heading('ライフプラン').waitFor();
+    await onScreen(app).field('戻る').click();
+    await expect(on.heading('ライフプラン')).toBeVisible();
     expect(await markedRows(app, titles, '未入力')).toEqual([]);
-    await badgeBecomes(app, 'ライフプラン', null);
+    await app.expectBadge('ライフプラン', null);
 
-    expect(await storedPlan(app)).toMatchObject({
+    await expect.poll(() => storedPlan(app)).toMatchObject({
       birthyear: 1985,
       endAge: 95,
       isExistPartner: true,
@@ -93,59 +93,59 @@ describeInBrowser('life plan input', ({ openApp }) => {
     ]);
 
     // Everything is entered and a record exists: the home tab announces the revision once.
-    await badgeBecomes(app, 'ホーム', '1');
+    await app.expectBadge('ホーム', '1');
     await app.tab('ホーム').click();
     const alert = app.page.getByRole('alertdialog');
-    await alert.getByText('将来の見通しが修正されました').waitFor();
+    await expect(alert.getByText('将来の見通しが修正されました')).toBeVisible();
     await alert.getByRole('button', { name: 'OK' }).click();
-    await badgeBecomes(app, 'ホーム', null);
+    await app.expectBadge('ホーム', null);
     await app.tab('ライフプラン').click();
     await app.tab('ホーム').click();
-    await on.heading('ホーム').waitFor();
+    await expect(on.heading('ホーム')).toBeVisible();
     expect(await app.page.getByRole('alertdialog').count()).toBe(0);
     expect(app.events().filter(({ name }) => name === 'forecast_updated')).toHaveLength(1);
     expect(app.pageErrors).toEqual([]);
   });
 
-  test('en-US: life and spending in dollars, with a refused amount corrected on the spot', async () => {
+  test('en-US: life and spending in dollars, with a refused amount corrected on the spot', async ({ openApp }) => {
     const app = await openApp({ locale: 'en-US' });
     const on = onScreen(app);
     const titles = ['Plan your life', 'Plan your income', 'Plan your outcome'];
-    expect(await app.tabBadge('Life plan')).toBe('5');
+    await app.expectBadge('Life plan', '5');
 
     await app.tab('Life plan').click();
-    await on.heading('Life plan').waitFor();
+    await expect(on.heading('Life plan')).toBeVisible();
     await on.row('Plan your life').click();
     await on.field('birth year (year)').fill('1990');
     await on.field('end of life age (age)').fill('100');
     await on.button('Save').click();
-    await on.heading('Life plan').waitFor();
-    await badgeBecomes(app, 'Life plan', '4');
+    await expect(on.heading('Life plan')).toBeVisible();
+    await app.expectBadge('Life plan', '4');
 
     await on.row('Plan your outcome').click();
     await on.button('Edit').click();
     await on.field('House ($/month)').fill('1500.5');
     await on.field('Food ($/month)').fill('12.');
     await on.button('Save').click();
-    await on.text('Please enter a number').waitFor();
-    await on.text('Error. Please correct your input.').waitFor();
+    await expect(on.text('Please enter a number')).toBeVisible();
+    await expect(on.text('Error. Please correct your input.')).toBeVisible();
     if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot('outcome-edit-en-US');
     await on.field('Food ($/month)').fill('12.5');
     expect(await on.text('Please enter a number').count()).toBe(0);
     await on.button('Save').click();
     // 1500.5 + 12.5 + 13 a month: 1526 × 12 + 10 a year.
-    await on.text('$1,526.00').waitFor();
-    await on.text('$18,322.00').waitFor();
+    await expect(on.text('$1,526.00')).toBeVisible();
+    await expect(on.text('$18,322.00')).toBeVisible();
     if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot('outcome-en-US');
-    await app.page.getByLabel('Go back', { exact: true }).filter({ visible: true }).click();
-    await on.heading('Life plan').waitFor();
+    await onScreen(app).field('Go back').click();
+    await expect(on.heading('Life plan')).toBeVisible();
     expect(await markedRows(app, titles, 'Unentered')).toEqual(['Plan your income']);
-    await badgeBecomes(app, 'Life plan', '3');
-    expect(await storedPlan(app)).toMatchObject({ birthyear: 1990, endAge: 100, livingCost: { house: 1500.5, food: 12.5 } });
+    await app.expectBadge('Life plan', '3');
+    await expect.poll(() => storedPlan(app)).toMatchObject({ birthyear: 1990, endAge: 100, livingCost: { house: 1500.5, food: 12.5 } });
     expect(app.pageErrors).toEqual([]);
   });
 
-  test.each([
+  for (const { locale, tab, income, outcome, save } of [
     {
       locale: 'ja-JP' as const,
       tab: 'ライフプラン',
@@ -160,22 +160,22 @@ describeInBrowser('life plan input', ({ openApp }) => {
       outcome: { row: 'Plan your outcome', edit: 'Edit', house: 'House ($/month)', food: 'Food ($/month)' },
       save: 'Save',
     },
-  ])('$locale: full-width digits, a thousands comma and a decimal amount are stored as the numbers typed', async ({ locale, tab, income, outcome, save }) => {
+  ]) test(`${locale}: full-width digits, a thousands comma and a decimal amount are stored as the numbers typed`, async ({ openApp }) => {
     const app = await openApp({ locale });
     const on = onScreen(app);
     await app.tab(tab).click();
-    await on.heading(tab).waitFor();
+    await expect(on.heading(tab)).toBeVisible();
 
     // A whole-number field asks for digits only rather than dropping the point of a decimal amount.
     await on.row(income.row).click();
     await on.field(income.field).fill('60000.50');
     await on.button(save).click();
-    await app.waitUntilSeen(on.text(income.refused), 'the amount message');
+    await app.see(on.text(income.refused));
     expect(await on.field(income.field).inputValue()).toBe('60000.50');
     await on.field(income.field).fill('１２３');
     await on.button(save).click();
-    await on.heading(tab).waitFor();
-    expect(await storedPlan(app)).toMatchObject({ income: 123 });
+    await expect(on.heading(tab)).toBeVisible();
+    await expect.poll(() => storedPlan(app)).toMatchObject({ income: 123 });
 
     // A decimal field reads 1,000 as a thousand and keeps the decimals of 60000.50.
     await on.row(outcome.row).click();
@@ -183,11 +183,8 @@ describeInBrowser('life plan input', ({ openApp }) => {
     await on.field(outcome.house).fill('1,000');
     await on.field(outcome.food).fill('60000.50');
     await on.button(save).click();
-    await eventually('the spending stored', async () => {
-      const plan = await storedPlan<{ livingCost: { house: number; food: number } }>(app);
-      return plan.livingCost.house === 1000 ? plan : undefined;
-    });
-    expect(await storedPlan(app)).toMatchObject({ income: 123, livingCost: { house: 1000, food: 60000.5 } });
+    await storedPlan<{ livingCost: { house: number; food: number } }>(app, (plan) => plan.livingCost.house === 1000);
+    await expect.poll(() => storedPlan(app)).toMatchObject({ income: 123, livingCost: { house: 1000, food: 60000.5 } });
     expect(app.pageErrors).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { allSaved, aPlan } from '../src/model/testing/builders';
-import { describeInBrowser, eventually, type AppSession, type SessionOptions } from './support/browser';
+import { type AppSession, expect, type SessionOptions, test } from './support/browser';
 import { chooseFileBy, downloadBy } from './support/files';
 import { answerAlert, onScreen, verdictText } from './support/onScreen';
 
@@ -91,11 +91,9 @@ async function openAccountsEditor(app: AppSession, texts: Texts, screenshotName?
   await app.tab(texts.tabs.lifePlan).click();
   // The tab keeps the investment screen in front after an earlier visit.
   const menuRow = on.row(texts.investmentMenu);
-  await eventually('the menu or the investment screen', async () =>
-    (await menuRow.count()) + (await on.heading(texts.investmentMenu).count()) > 0 ? true : undefined,
-  );
+  await expect(menuRow.or(on.heading(texts.investmentMenu)).first()).toBeVisible();
   if ((await on.heading(texts.investmentMenu).count()) === 0) await menuRow.click();
-  const row = app.page.getByRole('button', { name: new RegExp(`^${texts.row}, `) }).filter({ visible: true });
+  const row = onScreen(app).button(new RegExp(`^${texts.row}, `));
   await row.scrollIntoViewIfNeeded();
   if (screenshotName !== undefined) {
     await app.screenshot(screenshotName);
@@ -106,14 +104,14 @@ async function openAccountsEditor(app: AppSession, texts: Texts, screenshotName?
     await row.scrollIntoViewIfNeeded();
   }
   await row.click();
-  await on.heading(texts.editorTitle).waitFor();
+  await expect(on.heading(texts.editorTitle)).toBeVisible();
 }
 
 async function saveEditor(app: AppSession, texts: Texts): Promise<void> {
   const save = onScreen(app).button(texts.save);
   await save.scrollIntoViewIfNeeded();
   await save.click();
-  await onScreen(app).heading(texts.investmentMenu).waitFor();
+  await expect(onScreen(app).heading(texts.investmentMenu)).toBeVisible();
 }
 
 async function homeVerdict(app: AppSession, texts: Texts, isRevised: boolean): Promise<string> {
@@ -126,17 +124,17 @@ async function homeVerdict(app: AppSession, texts: Texts, isRevised: boolean): P
 
 async function settingsRow(app: AppSession, texts: Texts, text: string) {
   await app.tab(texts.tabs.settings).click();
-  await onScreen(app).heading(texts.tabs.settings).waitFor();
+  await expect(onScreen(app).heading(texts.tabs.settings)).toBeVisible();
   const row = onScreen(app).row(text);
   await row.scrollIntoViewIfNeeded();
-  return app.waitUntilSeen(row, text);
+  return app.see(row);
 }
 
-describeInBrowser('NISA and iDeCo', ({ newSession }) => {
-  test.each([
+test.describe('NISA and iDeCo', () => {
+  for (const [locale, scale, typed] of [
     ['ja-JP', 1, { value: '500', book: '400', monthly: '2' }],
     ['en-JP', 10_000, { value: '5000000', book: '4000000', monthly: '20000' }],
-  ] as const)('%s: entering NISA and iDeCo changes the outlook and shows the tax saved; a backup brings them back', async (locale, scale, typed) => {
+  ] as const) test(`${locale}: entering NISA and iDeCo changes the outlook and shows the tax saved; a backup brings them back`, async ({ newSession }) => {
     const texts = TEXTS[locale];
     const app = await newSession({ locale, stored: storedDocuments(scale) });
     await app.context.clock.install({ time: NOW });
@@ -173,8 +171,8 @@ describeInBrowser('NISA and iDeCo', ({ newSession }) => {
 
     await on.button(texts.openAnalysis).scrollIntoViewIfNeeded();
     await on.button(texts.openAnalysis).click();
-    const taxSaved = app.page.getByTestId('accounts-tax-saved').filter({ visible: true });
-    expect((await app.seenText(taxSaved, 'the tax saved')).trim()).toMatch(texts.taxSaved);
+    const taxSaved = onScreen(app).testId('accounts-tax-saved');
+    expect((await app.seenText(taxSaved)).trim()).toMatch(texts.taxSaved);
     if (shouldScreenshot) {
       await app.screenshot(`accounts-analysis-${locale}`);
       await app.page.setViewportSize({ width: 320, height: 568 });
@@ -185,7 +183,7 @@ describeInBrowser('NISA and iDeCo', ({ newSession }) => {
     // Back to the home screen, so that it gains focus again when its tab is tapped.
     const goBackHome = app.page.locator(`a[href="/"][aria-label="${locale === 'ja-JP' ? '戻る' : 'Go back'}"]`).filter({ visible: true });
     await goBackHome.click();
-    await app.page.getByTestId('forecast-status').filter({ visible: true }).waitFor();
+    await expect(onScreen(app).testId('forecast-status')).toBeVisible();
 
     // A backup holds them; turned off afterwards, the restore brings them back.
     const backup = await downloadBy(app, await settingsRow(app, texts, texts.backup));
@@ -199,22 +197,20 @@ describeInBrowser('NISA and iDeCo', ({ newSession }) => {
     await chooseFileBy(app, await settingsRow(app, texts, texts.restore), backup.path);
     await answerAlert(app, texts.restoreTitle, texts.restoreButton);
     await answerAlert(app, texts.restoredTitle, 'OK');
-    await eventually('the accounts restored', async () =>
-      (await app.page.evaluate(() => window.localStorage.getItem('accounts'))) === stored ? true : undefined,
-    );
+    await expect.poll(() => app.page.evaluate(() => window.localStorage.getItem('accounts')), { message: 'the accounts restored' }).toBe(stored);
     expect(await homeVerdict(app, texts, false)).toBe(withAccounts);
     await openAccountsEditor(app, texts);
     expect(await on.field(texts.nisaValue).inputValue()).toBe(typed.value);
     expect(app.pageErrors).toEqual([]);
   });
 
-  test('en-US: amounts in dollars have no NISA or iDeCo row', async () => {
+  test('en-US: amounts in dollars have no NISA or iDeCo row', async ({ newSession }) => {
     const app = await newSession({ locale: 'en-US', stored: storedDocuments(1) });
     await app.open();
     await app.tab('Life plan').click();
     await onScreen(app).row('Plan your investment').click();
-    await onScreen(app).heading('Plan your investment').waitFor();
-    expect(await app.page.getByText('NISA and iDeCo').count()).toBe(0);
+    await expect(onScreen(app).heading('Plan your investment')).toBeVisible();
+    await expect(app.page.getByText('NISA and iDeCo')).toHaveCount(0);
   });
 });
 

@@ -1,6 +1,6 @@
 import { APP_TEXTS, type AppTexts } from './support/appTexts';
-import { describeInBrowser, eventually } from './support/browser';
-import { badgeBecomes, onScreen, timelineRows } from './support/onScreen';
+import { expect, test } from './support/browser';
+import { onScreen, timelineRows } from './support/onScreen';
 
 /** The texts a new user meets on the way, in one language. */
 type Journey = AppTexts & {
@@ -44,10 +44,10 @@ function years(rows: string[]): number[] {
   return rows.map((row) => Number(row.slice(0, 4)));
 }
 
-describeInBrowser('a new user', ({ openApp }) => {
-  test.each([JA, EN])(
-    '$locale: fills in all five sections and a record, watching the badges go, and is told once that the outlook was revised',
-    async (texts) => {
+test.describe('a new user', () => {
+  for (const texts of [JA, EN]) test(
+    `${texts.locale}: fills in all five sections and a record, watching the badges go, and is told once that the outlook was revised`,
+    async ({ openApp }) => {
       const app = await openApp({ locale: texts.locale });
       const on = onScreen(app);
       const menu = Object.values(texts.menu);
@@ -58,8 +58,8 @@ describeInBrowser('a new user', ({ openApp }) => {
       };
       const backToMenu = () => on.heading(texts.tabs.lifePlan).waitFor();
 
-      expect(await app.tabBadge(texts.tabs.lifePlan)).toBe('5');
-      expect(await app.tabBadge(texts.tabs.records)).toBe('1');
+      await app.expectBadge(texts.tabs.lifePlan, '5');
+      await app.expectBadge(texts.tabs.records, '1');
       await app.tab(texts.tabs.lifePlan).click();
       await backToMenu();
       expect(await marked()).toEqual(menu);
@@ -68,28 +68,28 @@ describeInBrowser('a new user', ({ openApp }) => {
       await on.row(texts.menu.life).click();
       await on.button(texts.save).click();
       await backToMenu();
-      await badgeBecomes(app, texts.tabs.lifePlan, '4');
+      await app.expectBadge(texts.tabs.lifePlan, '4');
       await on.row(texts.menu.income).click();
       await on.button(texts.save).click();
       await backToMenu();
-      await badgeBecomes(app, texts.tabs.lifePlan, '3');
+      await app.expectBadge(texts.tabs.lifePlan, '3');
 
       // Spending: through the summary's edit button.
       await on.row(texts.menu.outcome).click();
       await on.button(texts.edit).click();
       await on.button(texts.save).click();
-      await app.page.getByLabel(texts.goBack, { exact: true }).filter({ visible: true }).click();
+      await onScreen(app).field(texts.goBack).click();
       await backToMenu();
-      await badgeBecomes(app, texts.tabs.lifePlan, '2');
+      await app.expectBadge(texts.tabs.lifePlan, '2');
 
       // Life events: a child, a loan and an event; the timeline keeps them in year order.
       await on.row(texts.menu.lifeEvents).click();
-      await on.heading(texts.menu.lifeEvents).waitFor();
-      const plus = () => app.page.getByRole('button', { name: texts.add, exact: true }).filter({ visible: true });
+      await expect(on.heading(texts.menu.lifeEvents)).toBeVisible();
+      const plus = () => onScreen(app).button(texts.add);
       await plus().click();
       await on.text(texts.child).click();
       await on.button(texts.save).click();
-      await on.heading(texts.menu.lifeEvents).waitFor();
+      await expect(on.heading(texts.menu.lifeEvents)).toBeVisible();
       await plus().click();
       await on.text(texts.loan).click();
       await on.field(texts.loanFields.name).fill('Home');
@@ -97,57 +97,55 @@ describeInBrowser('a new user', ({ openApp }) => {
       await on.field(texts.loanFields.from).fill(String(Y + 3));
       await on.field(texts.loanFields.to).fill(String(Y + 30));
       await on.button(texts.save).click();
-      await on.heading(texts.menu.lifeEvents).waitFor();
+      await expect(on.heading(texts.menu.lifeEvents)).toBeVisible();
       await plus().click();
       await on.text(texts.other).click();
       await on.field(texts.otherFields.name).fill('Trip');
       await on.field(texts.otherFields.year).fill(String(Y + 2));
       await on.field(texts.otherFields.outcome).fill('50');
       await on.button(texts.save).click();
-      await on.heading(texts.menu.lifeEvents).waitFor();
-      const rows = await eventually('eight timeline rows', async () => {
-        const shown = await timelineRows(app);
-        return shown.length === 8 ? shown : undefined;
-      });
+      await expect(on.heading(texts.menu.lifeEvents)).toBeVisible();
+      await expect(timelineRows(app)).toHaveCount(8);
+      const rows = await timelineRows(app).allInnerTexts();
       expect(years(rows)).toEqual([...years(rows)].sort((a, b) => a - b));
       expect(rows.some((row) => row.startsWith(`${Y + 2} Trip`))).toBe(true);
-      await app.page.getByLabel(texts.goBack, { exact: true }).filter({ visible: true }).click();
+      await onScreen(app).field(texts.goBack).click();
       await backToMenu();
-      await badgeBecomes(app, texts.tabs.lifePlan, '1');
+      await app.expectBadge(texts.tabs.lifePlan, '1');
 
       // Investment: the first offer of this language, saved as offered.
       await on.row(texts.menu.investment).click();
       await on.button(texts.investmentOffer).click();
       await on.button(texts.save).click();
-      await on.heading(texts.menu.investment).waitFor();
-      await app.page.getByLabel(texts.goBack, { exact: true }).filter({ visible: true }).click();
+      await expect(on.heading(texts.menu.investment)).toBeVisible();
+      await onScreen(app).field(texts.goBack).click();
       await backToMenu();
-      await badgeBecomes(app, texts.tabs.lifePlan, null);
+      await app.expectBadge(texts.tabs.lifePlan, null);
       expect(await marked()).toEqual([]);
       // Every section is saved, but without a record the home tab stays quiet.
-      expect(await app.tabBadge(texts.tabs.home)).toBeNull();
+      await app.expectBadge(texts.tabs.home, null);
 
       // A record of this month's balances (the editor offers last month; this month is picked).
       await app.tab(texts.tabs.records).click();
-      await app.page.getByRole('button', { name: texts.edit, exact: true }).filter({ visible: true }).click();
+      await onScreen(app).button(texts.edit).click();
       const month = await app.page.evaluate(() => ({ year: new Date().getFullYear(), month: new Date().getMonth() + 1 }));
-      await app.page.getByLabel(texts.locale === 'ja-JP' ? '年' : 'year', { exact: true }).filter({ visible: true }).selectOption(String(month.year));
-      await app.page.getByLabel(texts.locale === 'ja-JP' ? '月' : 'month', { exact: true }).filter({ visible: true }).selectOption(String(month.month));
+      await onScreen(app).field(texts.locale === 'ja-JP' ? '年' : 'year').selectOption(String(month.year));
+      await onScreen(app).field(texts.locale === 'ja-JP' ? '月' : 'month').selectOption(String(month.month));
       await on.field(texts.record.deposit).fill('400');
       await on.field(texts.record.investment).fill('600');
       await on.button(texts.save).click();
-      await badgeBecomes(app, texts.tabs.records, null);
-      await badgeBecomes(app, texts.tabs.home, '1');
+      await app.expectBadge(texts.tabs.records, null);
+      await app.expectBadge(texts.tabs.home, '1');
 
       // The home tab tells of the revision once, and its outlook starts from the record.
       await app.tab(texts.tabs.home).click();
       const alert = app.page.getByRole('alertdialog');
-      await alert.getByText(texts.alertTitle, { exact: true }).waitFor();
+      await expect(alert.getByText(texts.alertTitle, { exact: true })).toBeVisible();
       await alert.getByRole('button', { name: texts.ok }).click();
-      await badgeBecomes(app, texts.tabs.home, null);
+      await app.expectBadge(texts.tabs.home, null);
       await app.tab(texts.tabs.lifePlan).click();
       await app.tab(texts.tabs.home).click();
-      await on.heading(texts.tabs.home).waitFor();
+      await expect(on.heading(texts.tabs.home)).toBeVisible();
       expect(await app.page.getByRole('alertdialog').count()).toBe(0);
 
       const names = app.events().map(({ name }) => name);

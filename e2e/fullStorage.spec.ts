@@ -1,5 +1,5 @@
-import { describeInBrowser, type AppSession } from './support/browser';
-import { answerAlert, badgeBecomes, onScreen } from './support/onScreen';
+import { type AppSession, expect, test } from './support/browser';
+import { answerAlert, onScreen } from './support/onScreen';
 
 const FAILURE_TITLE = 'Could not save';
 const FAILURE_MESSAGE =
@@ -43,8 +43,8 @@ async function storedNow(app: AppSession) {
   };
 }
 
-describeInBrowser('a full storage', ({ openApp }) => {
-  test('en-US: a plan and a record saved while the storage is full are stored once space is free, with flags that match them', async () => {
+test.describe('a full storage', () => {
+  test('en-US: a plan and a record saved while the storage is full are stored once space is free, with flags that match them', async ({ openApp }) => {
     const app = await openApp({ locale: 'en-US' });
     const on = onScreen(app);
     const page = app.page;
@@ -56,7 +56,7 @@ describeInBrowser('a full storage', ({ openApp }) => {
     await on.field('net income ($/year)').fill('420');
     await on.button('Save').click();
     const alert = page.getByRole('alertdialog', { name: FAILURE_TITLE, exact: true });
-    await alert.getByText(FAILURE_MESSAGE, { exact: true }).waitFor();
+    await expect(alert.getByText(FAILURE_MESSAGE, { exact: true })).toBeVisible();
     if (process.env.E2E_SCREENSHOTS === '1') {
       await app.screenshot('save-failure-en-US');
       await page.setViewportSize({ width: 320, height: 568 });
@@ -64,20 +64,20 @@ describeInBrowser('a full storage', ({ openApp }) => {
       await page.setViewportSize({ width: 390, height: 844 });
     }
     await answerAlert(app, FAILURE_TITLE, 'OK');
-    await on.heading('Life plan').waitFor();
-    await badgeBecomes(app, 'Life plan', '4');
+    await expect(on.heading('Life plan')).toBeVisible();
+    await app.expectBadge('Life plan', '4');
 
     // A record, in the month the editor offers.
     await app.tab('Assets records').click();
     await on.button('Edit').click();
-    await on.heading('Edit your assets records').waitFor();
+    await expect(on.heading('Edit your assets records')).toBeVisible();
     await on.field('current deposit ($)').fill('1500');
     await on.field('current invested assets ($)').fill('700');
     await on.field('Newly added investment money ($)').fill('0');
     await on.button('Save').click();
     await answerAlert(app, FAILURE_TITLE, 'OK');
-    await on.heading('Assets records').waitFor();
-    await badgeBecomes(app, 'Assets records', null);
+    await expect(on.heading('Assets records')).toBeVisible();
+    await app.expectBadge('Assets records', null);
 
     // What a restart would find now: nothing new, and no flag that claims the income was saved.
     const whileFull = await storedNow(app);
@@ -94,8 +94,8 @@ describeInBrowser('a full storage', ({ openApp }) => {
     expect(Object.values(stored.records ?? {}).flatMap((months) => Object.values(months))).toEqual([{ deposit: 1500, investment: 700, charge: 0 }]);
 
     // And the app shows them as a person left them.
-    await badgeBecomes(app, 'Life plan', '4');
-    expect(await app.tabBadge('Assets records')).toBeNull();
+    await app.expectBadge('Life plan', '4');
+    await app.expectBadge('Assets records', null);
     await app.tab('Life plan').click();
     await on.row('Plan your income').click();
     expect(await on.field('net income ($/year)').inputValue()).toBe('420');
