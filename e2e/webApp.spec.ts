@@ -98,6 +98,8 @@ test.describe('the web build as an app', () => {
         args: chromiumArgs,
         locale,
         viewport: { width: 390, height: 844 },
+        // The journeys' other contexts block workers; installing needs this one's.
+        serviceWorkers: 'allow',
       });
       const page = context.pages()[0] ?? (await context.newPage());
       await page.goto(baseURL ?? '');

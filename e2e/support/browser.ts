@@ -131,8 +131,11 @@ export class AppSession {
   async see(locator: Locator): Promise<Locator> {
     const shown = inFront(locator);
     await expect(shown).toHaveCount(1);
-    await shown.scrollIntoViewIfNeeded();
-    await expect(shown).toBeInViewport();
+    // A screen that draws again may replace the element while it is being scrolled to.
+    await expect(async () => {
+      await shown.scrollIntoViewIfNeeded({ timeout: 5_000 });
+      await expect(shown).toBeInViewport({ timeout: 1_000 });
+    }).toPass({ timeout: 30_000 });
     return shown;
   }
 
