@@ -2,6 +2,7 @@ import { allSaved, aPlan } from '../src/model/testing/builders';
 import { type AppSession, expect, type SessionOptions, test } from './support/browser';
 import { chooseFileBy, downloadBy } from './support/files';
 import { answerAlert, onScreen, verdictText } from './support/onScreen';
+import { en, ja } from './support/appTexts';
 
 const shouldScreenshot = process.env.E2E_SCREENSHOTS === '1';
 /** The device clock: a record of this month is the latest one. */
@@ -30,44 +31,44 @@ type Texts = {
 
 const TEXTS: { 'ja-JP': Texts; 'en-JP': Texts } = {
   'ja-JP': {
-    tabs: { home: 'ホーム', lifePlan: 'ライフプラン', settings: '設定' },
-    investmentMenu: '資産運用の計画を立てる',
-    row: 'NISA・iDeCo',
-    editorTitle: 'NISA・iDeCo',
+    tabs: { home: ja('screenHomeTitle'), lifePlan: ja('screenLifePlanTitle'), settings: ja('screenSettingTitle') },
+    investmentMenu: ja('screenInvestmentTitle'),
+    row: ja('accountsRow'),
+    editorTitle: ja('accountsRow'),
     uses: 'あなた: NISA・iDeCoを使う',
     nisaValue: 'NISAの時価 (万円)',
     nisaBook: 'NISAの簿価(買った金額) (万円)',
     monthly: '毎月の掛金 (万円/月)',
-    save: '保存する',
-    revised: '将来の見通しが修正されました',
-    openAnalysis: '詳しく見る',
+    save: ja('save'),
+    revised: ja('alertForecastUpdatedTitle'),
+    openAnalysis: ja('outlookAnalysisOpen'),
     taxSaved: /^NISAとiDeCoで運用益の税が生涯で [\d,]+万円 少なくなります$/,
-    backup: 'データをバックアップ',
-    backupSaved: 'バックアップを書き出しました',
-    restore: 'バックアップから復元',
-    restoreTitle: 'バックアップから復元しますか？',
-    restoreButton: '復元',
-    restoredTitle: '復元しました',
+    backup: ja('settingBackupSave'),
+    backupSaved: ja('backupSavedTitle'),
+    restore: ja('settingBackupRestore'),
+    restoreTitle: ja('backupRestoreTitle'),
+    restoreButton: ja('backupRestoreButton'),
+    restoredTitle: ja('backupRestoreDoneTitle'),
   },
   'en-JP': {
-    tabs: { home: 'Home', lifePlan: 'Life plan', settings: 'Settings' },
-    investmentMenu: 'Plan your investment',
-    row: 'NISA and iDeCo',
-    editorTitle: 'NISA and iDeCo',
+    tabs: { home: en('screenHomeTitle'), lifePlan: en('screenLifePlanTitle'), settings: en('screenSettingTitle') },
+    investmentMenu: en('screenInvestmentTitle'),
+    row: en('accountsRow'),
+    editorTitle: en('accountsRow'),
     uses: 'You: Uses NISA or iDeCo',
     nisaValue: 'NISA market value (¥)',
     nisaBook: 'NISA book value (what you paid) (¥)',
     monthly: 'Monthly contribution (¥/month)',
-    save: 'Save',
-    revised: 'The future outlook has been revised.',
-    openAnalysis: 'See the analysis',
+    save: en('save'),
+    revised: en('alertForecastUpdatedTitle'),
+    openAnalysis: en('outlookAnalysisOpen'),
     taxSaved: /^NISA and iDeCo cut the tax on your investment gains by ¥[\d,]+ over your life$/,
-    backup: 'Back up data',
-    backupSaved: 'Backup exported',
-    restore: 'Restore from backup',
-    restoreTitle: 'Restore from this backup?',
-    restoreButton: 'Restore',
-    restoredTitle: 'Restored',
+    backup: en('settingBackupSave'),
+    backupSaved: en('backupSavedTitle'),
+    restore: en('settingBackupRestore'),
+    restoreTitle: en('backupRestoreTitle'),
+    restoreButton: en('backupRestoreButton'),
+    restoredTitle: en('backupRestoreDoneTitle'),
   },
 };
 
@@ -116,7 +117,7 @@ async function saveEditor(app: AppSession, texts: Texts): Promise<void> {
 
 async function homeVerdict(app: AppSession, texts: Texts, isRevised: boolean): Promise<string> {
   await app.tab(texts.tabs.home).click();
-  if (isRevised) await answerAlert(app, texts.revised, 'OK');
+  if (isRevised) await answerAlert(app, texts.revised, ja('ok'));
   // A revised outlook shows the earlier verdict, an arrow and the new one: the last line is now's.
   const lines = (await verdictText(app)).split('\n');
   return lines[lines.length - 1].trim();
@@ -130,7 +131,7 @@ async function settingsRow(app: AppSession, texts: Texts, text: string) {
   return app.see(row);
 }
 
-test.describe('NISA and iDeCo', () => {
+test.describe(en('accountsRow'), () => {
   for (const [locale, scale, typed] of [
     ['ja-JP', 1, { value: '500', book: '400', monthly: '2' }],
     ['en-JP', 10_000, { value: '5000000', book: '4000000', monthly: '20000' }],
@@ -181,13 +182,13 @@ test.describe('NISA and iDeCo', () => {
       await app.page.setViewportSize({ width: 390, height: 844 });
     }
     // Back to the home screen, so that it gains focus again when its tab is tapped.
-    const goBackHome = app.page.locator(`a[href="/"][aria-label="${locale === 'ja-JP' ? '戻る' : 'Go back'}"]`).filter({ visible: true });
+    const goBackHome = app.page.locator(`a[href="/"][aria-label="${locale === 'ja-JP' ? '戻る' : en('goBack')}"]`).filter({ visible: true });
     await goBackHome.click();
     await expect(onScreen(app).testId('forecast-status')).toBeVisible();
 
     // A backup holds them; turned off afterwards, the restore brings them back.
     const backup = await downloadBy(app, await settingsRow(app, texts, texts.backup));
-    await answerAlert(app, texts.backupSaved, 'OK');
+    await answerAlert(app, texts.backupSaved, ja('ok'));
     expect(JSON.stringify((JSON.parse(backup.text) as { accounts: unknown }).accounts)).toBe(stored);
     await openAccountsEditor(app, texts);
     await on.field(texts.uses).click();
@@ -196,7 +197,7 @@ test.describe('NISA and iDeCo', () => {
 
     await chooseFileBy(app, await settingsRow(app, texts, texts.restore), backup.path);
     await answerAlert(app, texts.restoreTitle, texts.restoreButton);
-    await answerAlert(app, texts.restoredTitle, 'OK');
+    await answerAlert(app, texts.restoredTitle, ja('ok'));
     await expect.poll(() => app.page.evaluate(() => window.localStorage.getItem('accounts')), { message: 'the accounts restored' }).toBe(stored);
     expect(await homeVerdict(app, texts, false)).toBe(withAccounts);
     await openAccountsEditor(app, texts);
@@ -207,10 +208,10 @@ test.describe('NISA and iDeCo', () => {
   test('en-US: amounts in dollars have no NISA or iDeCo row', async ({ newSession }) => {
     const app = await newSession({ locale: 'en-US', stored: storedDocuments(1) });
     await app.open();
-    await app.tab('Life plan').click();
-    await onScreen(app).row('Plan your investment').click();
-    await expect(onScreen(app).heading('Plan your investment')).toBeVisible();
-    await expect(app.page.getByText('NISA and iDeCo')).toHaveCount(0);
+    await app.tab(en('screenLifePlanTitle')).click();
+    await onScreen(app).row(en('screenInvestmentTitle')).click();
+    await expect(onScreen(app).heading(en('screenInvestmentTitle'))).toBeVisible();
+    await expect(app.page.getByText(en('accountsRow'))).toHaveCount(0);
   });
 });
 

@@ -1,6 +1,7 @@
 import { type AppLocale, type AppSession, expect, test } from './support/browser';
 import { onScreen } from './support/onScreen';
 import { allSaved as allSectionsSaved } from '../src/model/testing/builders';
+import { en, ja } from './support/appTexts';
 
 const allSaved = JSON.stringify(allSectionsSaved({ launchCount: 3 }));
 
@@ -21,30 +22,30 @@ type Texts = {
 
 const TEXTS: { [locale in Exclude<AppLocale, 'ja' | 'en-JP'>]: Texts } = {
   'ja-JP': {
-    home: 'ホーム',
-    records: '資産の実績',
+    home: ja('screenHomeTitle'),
+    records: ja('screenRecordTitle'),
     edit: '編集',
     investment: '現在の 運用資産 (万円)',
-    save: '保存する',
+    save: ja('save'),
     line: /^お金が足りる確率 \d+%$/,
     row: /^\d{4}\/\d{1,2}\s/,
-    computing: 'お金が足りる確率を計算しています…',
-    open: '詳しく見る',
-    analysisTitle: '見通しの分析',
-    revised: '将来の見通しが修正されました',
+    computing: ja('chanceComputing'),
+    open: ja('outlookAnalysisOpen'),
+    analysisTitle: ja('screenOutlookAnalysisTitle'),
+    revised: ja('alertForecastUpdatedTitle'),
   },
   'en-US': {
-    home: 'Home',
-    records: 'Assets records',
+    home: en('screenHomeTitle'),
+    records: en('screenRecordTitle'),
     edit: 'Edit',
     investment: 'current invested assets ($)',
-    save: 'Save',
+    save: en('save'),
     line: /^Chance the money lasts: \d+%$/,
     row: /^[A-Z][a-z]+ \d{4}\s/,
-    computing: 'Working out the chance the money lasts…',
-    open: 'See the analysis',
-    analysisTitle: 'Outlook analysis',
-    revised: 'The future outlook has been revised.',
+    computing: en('chanceComputing'),
+    open: en('outlookAnalysisOpen'),
+    analysisTitle: en('screenOutlookAnalysisTitle'),
+    revised: en('alertForecastUpdatedTitle'),
   },
 };
 
@@ -105,7 +106,7 @@ test.describe('chance that the money lasts', () => {
       await app.tab(texts.home).click();
       const alert = app.page.getByRole('alertdialog');
       await expect(alert.getByText(texts.revised)).toBeVisible();
-      await alert.getByRole('button', { name: 'OK', exact: true }).click();
+      await alert.getByRole('button', { name: ja('ok'), exact: true }).click();
       const after = await chanceLine(app, texts);
       expect(after).not.toBe(before);
       // The old figure goes the moment the record is saved; only the work in progress stands between.

@@ -5,12 +5,13 @@ import path from 'node:path';
 import { type AppSession, expect, test } from './support/browser';
 import { chooseFileBy, downloadBy, restartAfterClearing } from './support/files';
 import { answerAlert, onScreen, verdictText } from './support/onScreen';
+import { en, ja } from './support/appTexts';
 
 const shouldScreenshot = process.env.E2E_SCREENSHOTS === '1';
 
-const TABS = { home: 'Home', lifePlan: 'Life plan', records: 'Assets records', settings: 'Settings' };
-const MENU = ['Plan your life', 'Plan your income', 'Plan your outcome', 'Plan your life events', 'Plan your investment'];
-const RECORD_FIELDS = { year: 'year', month: 'month', deposit: 'current deposit ($)', investment: 'current invested assets ($)', charge: 'Newly added investment money ($)' };
+const TABS = { home: en('screenHomeTitle'), lifePlan: en('screenLifePlanTitle'), records: en('screenRecordTitle'), settings: en('screenSettingTitle') };
+const MENU = [en('screenLifeTitle'), en('screenIncomeTitle'), en('screenOutcomeTitle'), en('screenLifeEventTitle'), en('screenInvestmentTitle')];
+const RECORD_FIELDS = { year: en('year'), month: en('month'), deposit: 'current deposit ($)', investment: 'current invested assets ($)', charge: 'Newly added investment money ($)' };
 
 type Badges = { home: string | null; lifePlan: string | null; records: string | null };
 
@@ -47,7 +48,7 @@ async function recordsList(app: AppSession): Promise<string[]> {
   const rows = onScreen(app).button(/^[A-Z][a-z]+ \d{4}\s/);
   await expect(rows).toHaveCount(3);
   const texts = await rows.allInnerTexts();
-  await onScreen(app).field('Go back').click();
+  await onScreen(app).field(en('goBack')).click();
   return texts.map((text) => text.replace(/\s+/g, ' ').trim());
 }
 
@@ -71,24 +72,24 @@ test.describe('backup and restore', () => {
     await app.tab(TABS.lifePlan).click();
     await on.row(MENU[0]).click();
     await on.field('birth year (year)').fill('1986');
-    await on.button('Save').click();
+    await on.button(en('save')).click();
     await expect(on.heading(TABS.lifePlan)).toBeVisible();
     await on.row(MENU[1]).click();
-    await on.button('Save').click();
+    await on.button(en('save')).click();
     await expect(on.heading(TABS.lifePlan)).toBeVisible();
     await on.row(MENU[2]).click();
     await on.button('Edit').click();
-    await on.button('Save').click();
-    await onScreen(app).field('Go back').click();
+    await on.button(en('save')).click();
+    await onScreen(app).field(en('goBack')).click();
     await expect(on.heading(TABS.lifePlan)).toBeVisible();
     await on.row(MENU[3]).click();
     await on.button("Don't Add").click();
     await expect(on.heading(TABS.lifePlan)).toBeVisible();
     await on.row(MENU[4]).click();
-    await on.button('Make plans').click();
-    await on.button('Save').click();
+    await on.button(en('investmentModeCustom')).click();
+    await on.button(en('save')).click();
     await expect(on.heading(MENU[4])).toBeVisible();
-    await onScreen(app).field('Go back').click();
+    await onScreen(app).field(en('goBack')).click();
     await app.expectBadge(TABS.lifePlan, null);
 
     // Three records: two months ago, last month and this month.
@@ -106,19 +107,19 @@ test.describe('backup and restore', () => {
     for (const [index, entry] of entries.entries()) {
       await on.button('Edit').click();
       if (index > 0) await on.button('Add').click();
-      await expect(on.heading('Edit your assets records')).toBeVisible();
+      await expect(on.heading(en('screenRecordEditTitle'))).toBeVisible();
       await on.field(RECORD_FIELDS.year).selectOption(String(entry.year));
       await on.field(RECORD_FIELDS.month).selectOption(String(entry.month));
       await on.field(RECORD_FIELDS.deposit).fill(String(entry.deposit));
       await on.field(RECORD_FIELDS.investment).fill(String(entry.investment));
       await on.field(RECORD_FIELDS.charge).fill(String(entry.charge));
-      await on.button('Save').click();
-      if (index > 0) await onScreen(app).field('Go back').click();
+      await on.button(en('save')).click();
+      if (index > 0) await onScreen(app).field(en('goBack')).click();
       await expect(on.heading(TABS.records)).toBeVisible();
     }
     await app.expectBadge(TABS.records, null);
     await app.tab(TABS.home).click();
-    await answerAlert(app, 'The future outlook has been revised.', 'OK');
+    await answerAlert(app, en('alertForecastUpdatedTitle'), ja('ok'));
 
     // What the user has, as a fresh start shows it.
     await app.reload();
@@ -127,29 +128,29 @@ test.describe('backup and restore', () => {
     const stored = await app.stored();
 
     // The backup arrives as a download of one JSON file.
-    const backupRow = await settingsRow(app, 'Back up data');
+    const backupRow = await settingsRow(app, en('settingBackupSave'));
     if (shouldScreenshot) {
-      await (await settingsRow(app, 'Export records as CSV')).scrollIntoViewIfNeeded();
+      await (await settingsRow(app, en('settingRecordsCsv'))).scrollIntoViewIfNeeded();
       await app.screenshot('backup-settings-en-US');
       await page.setViewportSize({ width: 320, height: 568 });
-      await (await settingsRow(app, 'Export records as CSV')).scrollIntoViewIfNeeded();
+      await (await settingsRow(app, en('settingRecordsCsv'))).scrollIntoViewIfNeeded();
       await app.screenshot('backup-settings-en-US-320');
       await page.setViewportSize({ width: 390, height: 844 });
     }
     const backup = await downloadBy(app, backupRow);
     expect(backup.name).toMatch(/^money-outlook-backup-\d{4}-\d{2}-\d{2}\.json$/);
     // Confirmed with the name of the file.
-    await expect(page.getByRole('alertdialog', { name: 'Backup exported', exact: true }).getByText(`File name: ${backup.name}`, { exact: true })).toBeVisible();
-    await answerAlert(app, 'Backup exported', 'OK');
+    await expect(page.getByRole('alertdialog', { name: en('backupSavedTitle'), exact: true }).getByText(`File name: ${backup.name}`, { exact: true })).toBeVisible();
+    await answerAlert(app, en('backupSavedTitle'), ja('ok'));
     const parsed = JSON.parse(backup.text) as { [key: string]: unknown };
     expect(parsed).toMatchObject({ format: 'money-outlook-backup', version: 1, exportedAt: expect.any(String), currency: { code: 'USD', scale: 1 } });
     expect(JSON.stringify(parsed.lifePlan)).toBe(stored.lifePlan);
     expect(JSON.stringify(parsed.records)).toBe(stored.records);
 
     // The records as CSV: a header, then one line per record, oldest first.
-    const csv = await downloadBy(app, await settingsRow(app, 'Export records as CSV'));
+    const csv = await downloadBy(app, await settingsRow(app, en('settingRecordsCsv')));
     expect(csv.name).toMatch(/^money-outlook-records-\d{4}-\d{2}-\d{2}\.csv$/);
-    await answerAlert(app, 'Records exported', 'OK');
+    await answerAlert(app, en('recordsCsvSavedTitle'), ja('ok'));
     expect(csv.text.split('\r\n')).toEqual([
       '\uFEFFYear,Month,deposit($),invested assets($),Newly added investment money($)',
       ...entries.map(({ year, month, deposit, investment, charge }) => `${year},${month},${deposit},${investment},${charge}`),
@@ -157,14 +158,14 @@ test.describe('backup and restore', () => {
     ]);
 
     // All data cleared with the app's own clearing, then a fresh start from nothing.
-    await (await settingsRow(app, 'Clear data')).click();
-    await answerAlert(app, 'Clear the data', 'OK');
-    await restartAfterClearing(app, () => answerAlert(app, 'Data cleared', 'OK'));
+    await (await settingsRow(app, en('settingOperationDataClear'))).click();
+    await answerAlert(app, en('settingDataClearTitle'), ja('ok'));
+    await restartAfterClearing(app, () => answerAlert(app, en('settingDataClearDoneTitle'), ja('ok')));
     await expect.poll(() => badges(app)).toEqual({ home: null, lifePlan: '5', records: '1' });
 
     // Restore from the downloaded file, after a confirmation of what it brings back.
-    await chooseFileBy(app, await settingsRow(app, 'Restore from backup'), backup.path);
-    const confirmation = page.getByRole('alertdialog', { name: 'Restore from this backup?', exact: true });
+    await chooseFileBy(app, await settingsRow(app, en('settingBackupRestore')), backup.path);
+    const confirmation = page.getByRole('alertdialog', { name: en('backupRestoreTitle'), exact: true });
     await expect(confirmation.getByText(/Birth year: 1986\s+Records: 3\s+Latest record: /)).toBeVisible();
     if (shouldScreenshot) {
       await app.screenshot('backup-restore-confirmation-en-US');
@@ -172,8 +173,8 @@ test.describe('backup and restore', () => {
       await app.screenshot('backup-restore-confirmation-en-US-320');
       await page.setViewportSize({ width: 390, height: 844 });
     }
-    await answerAlert(app, 'Restore from this backup?', 'Restore');
-    await answerAlert(app, 'Restored', 'OK');
+    await answerAlert(app, en('backupRestoreTitle'), en('backupRestoreButton'));
+    await answerAlert(app, en('backupRestoreDoneTitle'), ja('ok'));
 
     // Without a restart, the app is as it was.
     await app.expectBadge(TABS.lifePlan, null);
@@ -195,9 +196,9 @@ test.describe('backup and restore', () => {
     const records = JSON.stringify({ '2025': { '4': { deposit: 700, investment: 100, charge: 0 } } });
     const app = await openApp({ locale: 'ja-JP', stored: { lifePlan: plan, records } });
     const page = app.page;
-    await app.tab('設定').click();
-    await expect(onScreen(app).heading('設定')).toBeVisible();
-    const restoreRow = onScreen(app).row('バックアップから復元');
+    await app.tab(ja('screenSettingTitle')).click();
+    await expect(onScreen(app).heading(ja('screenSettingTitle'))).toBeVisible();
+    const restoreRow = onScreen(app).row(ja('settingBackupRestore'));
     await restoreRow.scrollIntoViewIfNeeded();
     await app.see(restoreRow);
     if (shouldScreenshot) await app.screenshot('backup-settings-ja-JP');
@@ -206,28 +207,28 @@ test.describe('backup and restore', () => {
     const notes = path.join(os.tmpdir(), `money-outlook-notes-${process.pid}.json`);
     writeFileSync(notes, 'my savings: 700');
     await chooseFileBy(app, restoreRow, notes);
-    const refusal = page.getByRole('alertdialog', { name: 'このファイルからは復元できません', exact: true });
+    const refusal = page.getByRole('alertdialog', { name: ja('backupFileRefusedTitle'), exact: true });
     await expect(refusal.getByText(/^このファイルはJSON形式ではありません。/)).toBeVisible();
-    await answerAlert(app, 'このファイルからは復元できません', 'OK');
+    await answerAlert(app, ja('backupFileRefusedTitle'), ja('ok'));
     expect(await app.stored()).toEqual(stored);
 
-    const backup = await downloadBy(app, onScreen(app).row('データをバックアップ'));
-    await answerAlert(app, 'バックアップを書き出しました', 'OK');
+    const backup = await downloadBy(app, onScreen(app).row(ja('settingBackupSave')));
+    await answerAlert(app, ja('backupSavedTitle'), ja('ok'));
     await chooseFileBy(app, restoreRow, backup.path);
-    const confirmation = page.getByRole('alertdialog', { name: 'バックアップから復元しますか？', exact: true });
+    const confirmation = page.getByRole('alertdialog', { name: ja('backupRestoreTitle'), exact: true });
     await expect(confirmation.getByText(/生まれ年: 1975\s+資産の実績: 1件\s+最新の実績: 2025\/4/)).toBeVisible();
     if (shouldScreenshot) {
       await app.screenshot('backup-restore-confirmation-ja-JP');
       await page.setViewportSize({ width: 320, height: 568 });
       await app.screenshot('backup-restore-confirmation-ja-JP-320');
-      await answerAlert(app, 'バックアップから復元しますか？', 'キャンセル');
+      await answerAlert(app, ja('backupRestoreTitle'), ja('cancel'));
       await restoreRow.scrollIntoViewIfNeeded();
       await app.screenshot('backup-settings-ja-JP-320');
     } else {
-      await answerAlert(app, 'バックアップから復元しますか？', 'キャンセル');
+      await answerAlert(app, ja('backupRestoreTitle'), ja('cancel'));
     }
     expect(await app.stored()).toEqual(stored);
-    await app.expectBadge('資産の実績', null);
+    await app.expectBadge(ja('screenRecordTitle'), null);
     expect(app.pageErrors).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { type AppSession, expect, type SessionOptions, test } from './support/browser';
 import { onScreen } from './support/onScreen';
 import { screenshotsAtPhoneSizes } from './support/screenshots';
+import { en, ja } from './support/appTexts';
 
 type Texts = {
   locale: 'ja-JP' | 'en-US';
@@ -18,25 +19,25 @@ type Texts = {
 
 const JA: Texts = {
   locale: 'ja-JP',
-  open: '詳しく見る',
-  analysisTitle: '見通しの分析',
+  open: ja('outlookAnalysisOpen'),
+  analysisTitle: ja('screenOutlookAnalysisTitle'),
   remedyRow: /、お金が足りる確率 (\d+)%$/,
-  fixedPrices: '物価は一定',
+  fixedPrices: ja('priceSettingFixed'),
   fixedSentence: 'インフレ率は年1%で一定です。',
   varyingSentence: 'インフレ率は年1%を中心に、毎年およそ1ポイントの幅で変動します。',
-  todaysMoney: '今日のお金で見る',
+  todaysMoney: ja('todaysMoney'),
   lastFigure: /^(\d{4})年の中央値 (-?)([\d,]+)万円$/,
 };
 
 const EN: Texts = {
   locale: 'en-US',
-  open: 'See the analysis',
-  analysisTitle: 'Outlook analysis',
+  open: en('outlookAnalysisOpen'),
+  analysisTitle: en('screenOutlookAnalysisTitle'),
   remedyRow: /, Chance the money lasts: (\d+)%$/,
-  fixedPrices: 'Prices fixed',
+  fixedPrices: en('priceSettingFixed'),
   fixedSentence: 'Inflation is fixed at 1% a year.',
   varyingSentence: 'Inflation is 1% a year, varying by about 1 point.',
-  todaysMoney: 'In today’s money',
+  todaysMoney: en('todaysMoney'),
   lastFigure: /^Median in (\d{4}): (-?)\$([\d,]+)\.\d\d$/,
 };
 

@@ -2,6 +2,7 @@ import { type AppSession, expect, test } from './support/browser';
 import { chartLabels, chartsInFront, overlaps, sliceLabelsOnTheirColour } from './support/chartGeometry';
 import { onScreen } from './support/onScreen';
 import { allSaved as allSectionsSaved } from '../src/model/testing/builders';
+import { en, ja } from './support/appTexts';
 
 const shouldShoot = process.env.E2E_SCREENSHOTS === '1';
 
@@ -16,8 +17,8 @@ const thousands = JSON.stringify({
 });
 
 const TEXTS = {
-  'ja-JP': { home: 'ホーム', lifePlan: 'ライフプラン', records: '資産の実績', outcome: '支出の計画を立てる' },
-  'en-US': { home: 'Home', lifePlan: 'Life plan', records: 'Assets records', outcome: 'Plan your outcome' },
+  'ja-JP': { home: ja('screenHomeTitle'), lifePlan: ja('screenLifePlanTitle'), records: ja('screenRecordTitle'), outcome: ja('screenOutcomeTitle') },
+  'en-US': { home: en('screenHomeTitle'), lifePlan: en('screenLifePlanTitle'), records: en('screenRecordTitle'), outcome: en('screenOutcomeTitle') },
 } as const;
 
 const WIDTHS = [
@@ -75,15 +76,15 @@ test.describe('charts a person can read', () => {
   test('ja-JP: a 2/3/1/94 split of the four assets labels every slice readably at 390 and 320 points', async ({ openApp }) => {
     const app = await openApp({ locale: 'ja-JP', stored: { records: thousands } });
     const on = onScreen(app);
-    await app.tab('ライフプラン').click();
-    await on.row('資産運用の計画を立てる').click();
-    await on.button('4資産').click();
-    await expect(on.heading('資産運用の計画(4資産)')).toBeVisible();
+    await app.tab(ja('screenLifePlanTitle')).click();
+    await on.row(ja('screenInvestmentTitle')).click();
+    await on.button(ja('investmentModeFour')).click();
+    await expect(on.heading(ja('screenInvestmentEditTitle'))).toBeVisible();
     for (const [index, share] of ['2', '3', '1', '94'].entries()) {
       await on.field(['国内債券 (%)', '外国債券 (%)', '国内株式 (%)', '外国株式 (%)'][index]).fill(share);
     }
-    await on.button('保存する').click();
-    await expect(on.heading('資産運用の計画を立てる')).toBeVisible();
+    await on.button(ja('save')).click();
+    await expect(on.heading(ja('screenInvestmentTitle'))).toBeVisible();
     for (const size of WIDTHS) {
       await app.page.setViewportSize(size);
       await expectReadableCharts(app, `investment-ja-JP-${size.width}`, 1);

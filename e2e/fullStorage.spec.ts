@@ -1,9 +1,10 @@
 import { type AppSession, expect, test } from './support/browser';
 import { answerAlert, onScreen } from './support/onScreen';
+import { en, ja } from './support/appTexts';
 
-const FAILURE_TITLE = 'Could not save';
+const FAILURE_TITLE = en('saveFailureTitle');
 const FAILURE_MESSAGE =
-  'Your change is not stored on this device yet. It stays in the app, and the app keeps trying to store it. Please free some space on your device.';
+  en('saveFailureBody');
 const FILLER_PREFIX = 'e2e:filler:';
 
 /**
@@ -51,10 +52,10 @@ test.describe('a full storage', () => {
     await fillStorage(app);
 
     // The income: its plan text does not fit, so the saved flag must not be stored either.
-    await app.tab('Life plan').click();
-    await on.row('Plan your income').click();
+    await app.tab(en('screenLifePlanTitle')).click();
+    await on.row(en('screenIncomeTitle')).click();
     await on.field('net income ($/year)').fill('420');
-    await on.button('Save').click();
+    await on.button(en('save')).click();
     const alert = page.getByRole('alertdialog', { name: FAILURE_TITLE, exact: true });
     await expect(alert.getByText(FAILURE_MESSAGE, { exact: true })).toBeVisible();
     if (process.env.E2E_SCREENSHOTS === '1') {
@@ -63,21 +64,21 @@ test.describe('a full storage', () => {
       await app.screenshot('save-failure-en-US-320');
       await page.setViewportSize({ width: 390, height: 844 });
     }
-    await answerAlert(app, FAILURE_TITLE, 'OK');
-    await expect(on.heading('Life plan')).toBeVisible();
-    await app.expectBadge('Life plan', '4');
+    await answerAlert(app, FAILURE_TITLE, ja('ok'));
+    await expect(on.heading(en('screenLifePlanTitle'))).toBeVisible();
+    await app.expectBadge(en('screenLifePlanTitle'), '4');
 
     // A record, in the month the editor offers.
-    await app.tab('Assets records').click();
+    await app.tab(en('screenRecordTitle')).click();
     await on.button('Edit').click();
-    await expect(on.heading('Edit your assets records')).toBeVisible();
+    await expect(on.heading(en('screenRecordEditTitle'))).toBeVisible();
     await on.field('current deposit ($)').fill('1500');
     await on.field('current invested assets ($)').fill('700');
     await on.field('Newly added investment money ($)').fill('0');
-    await on.button('Save').click();
-    await answerAlert(app, FAILURE_TITLE, 'OK');
-    await expect(on.heading('Assets records')).toBeVisible();
-    await app.expectBadge('Assets records', null);
+    await on.button(en('save')).click();
+    await answerAlert(app, FAILURE_TITLE, ja('ok'));
+    await expect(on.heading(en('screenRecordTitle'))).toBeVisible();
+    await app.expectBadge(en('screenRecordTitle'), null);
 
     // What a restart would find now: nothing new, and no flag that claims the income was saved.
     const whileFull = await storedNow(app);
@@ -94,10 +95,10 @@ test.describe('a full storage', () => {
     expect(Object.values(stored.records ?? {}).flatMap((months) => Object.values(months))).toEqual([{ deposit: 1500, investment: 700, charge: 0 }]);
 
     // And the app shows them as a person left them.
-    await app.expectBadge('Life plan', '4');
-    await app.expectBadge('Assets records', null);
-    await app.tab('Life plan').click();
-    await on.row('Plan your income').click();
+    await app.expectBadge(en('screenLifePlanTitle'), '4');
+    await app.expectBadge(en('screenRecordTitle'), null);
+    await app.tab(en('screenLifePlanTitle')).click();
+    await on.row(en('screenIncomeTitle')).click();
     expect(await on.field('net income ($/year)').inputValue()).toBe('420');
     expect(app.pageErrors).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import { type AppSession, expect, test } from './support/browser';
 import { deviceMonth, heading, onScreen, verdictText } from './support/onScreen';
+import { ja } from './support/appTexts';
 
 const allSaved = (extra: object = {}) =>
   JSON.stringify({
@@ -46,21 +47,21 @@ test.describe('home outlook', () => {
     await page.mouse.move(195, 400);
     await page.mouse.wheel(0, 1500);
     await expect.poll(async () => (await homeScrollTop(app)) > 0, { message: 'the outlook to scroll' }).toBe(true);
-    await app.tab('ホーム').click();
+    await app.tab(ja('screenHomeTitle')).click();
     await expect.poll(async () => (await homeScrollTop(app)) === 0, { message: 'the outlook back at its top' }).toBe(true);
 
-    await app.tab('資産の実績').click();
+    await app.tab(ja('screenRecordTitle')).click();
     await onScreen(app).button(/編集/).click();
-    await app.see(heading(app, '資産の実績を記録する'));
-    await onScreen(app).field('年').selectOption(String(now.year));
-    await onScreen(app).field('月').selectOption(String(now.month));
+    await app.see(heading(app, ja('screenRecordEditTitle')));
+    await onScreen(app).field(ja('year')).selectOption(String(now.year));
+    await onScreen(app).field(ja('month')).selectOption(String(now.month));
     await onScreen(app).field('現在の 貯金 (万円)').fill('500');
     await onScreen(app).field('現在の 運用資産 (万円)').fill('300');
-    await onScreen(app).button('保存する').click();
-    await app.see(heading(app, '資産の実績'));
+    await onScreen(app).button(ja('save')).click();
+    await app.see(heading(app, ja('screenRecordTitle')));
 
-    await app.tab('ホーム').click();
-    await app.see(heading(app, 'ホーム'));
+    await app.tab(ja('screenHomeTitle')).click();
+    await app.see(heading(app, ja('screenHomeTitle')));
     // 500 + 350 − 298 leaves 552: the living deposit of 100 stays, 452 joins the 300 invested.
     expect(await tableCell(app, 1, 0)).toBe('100');
     expect(Number(await tableCell(app, 4, 0))).toBeGreaterThanOrEqual(752);
@@ -79,39 +80,39 @@ test.describe('home outlook', () => {
     });
     const app = await openApp({ locale: 'ja-JP', stored: { appData: allSaved({ prevForcast: -320 }), records } });
     const page = app.page;
-    await app.expectBadge('ホーム', null);
-    await app.expectBadge('資産の実績', null);
-    await app.see(onScreen(app).text('お金は足りそうです'));
+    await app.expectBadge(ja('screenHomeTitle'), null);
+    await app.expectBadge(ja('screenRecordTitle'), null);
+    await app.see(onScreen(app).text(ja('enoughMoney')));
     await app.expectUnseen(page.getByText(/未入力の情報/));
     if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot('home-entered-ja-JP');
 
     // An older month: saved, yet the outlook's starting point is the same.
-    await app.tab('資産の実績').click();
+    await app.tab(ja('screenRecordTitle')).click();
     await onScreen(app).button(/編集/).click();
-    await app.see(heading(app, '資産の実績 一覧'));
+    await app.see(heading(app, ja('screenRecordListTitle')));
     await onScreen(app).button(new RegExp(`^${thisYear - 1}/6\\s`)).click();
-    await app.see(heading(app, '資産の実績を記録する'));
+    await app.see(heading(app, ja('screenRecordEditTitle')));
     await onScreen(app).field('現在の 貯金 (万円)').fill('850');
-    await onScreen(app).button('保存する').click();
-    await app.see(heading(app, '資産の実績 一覧'));
-    await app.expectBadge('ホーム', null);
+    await onScreen(app).button(ja('save')).click();
+    await app.see(heading(app, ja('screenRecordListTitle')));
+    await app.expectBadge(ja('screenHomeTitle'), null);
 
     // The latest record: deleted after a confirmation, so the outlook now starts from the older one.
     await onScreen(app).button(new RegExp(`^${thisYear}/${now.getMonth() + 1}\\s`)).click();
-    await app.see(heading(app, '資産の実績を記録する'));
-    await onScreen(app).button('削除する').click();
+    await app.see(heading(app, ja('screenRecordEditTitle')));
+    await onScreen(app).button(ja('delete')).click();
     const confirm = page.getByRole('alertdialog');
-    await expect(confirm.getByText('削除してよろしいですか？')).toBeVisible();
-    await confirm.getByRole('button', { name: 'OK', exact: true }).click();
-    await app.see(heading(app, '資産の実績 一覧'));
-    await app.expectBadge('ホーム', '1');
+    await expect(confirm.getByText(ja('attentionDelete'))).toBeVisible();
+    await confirm.getByRole('button', { name: ja('ok'), exact: true }).click();
+    await app.see(heading(app, ja('screenRecordListTitle')));
+    await app.expectBadge(ja('screenHomeTitle'), '1');
 
-    await app.tab('ホーム').click();
+    await app.tab(ja('screenHomeTitle')).click();
     const alert = page.getByRole('alertdialog');
-    await expect(alert.getByText('将来の見通しが修正されました')).toBeVisible();
+    await expect(alert.getByText(ja('alertForecastUpdatedTitle'))).toBeVisible();
     if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot('home-revised-alert-ja-JP');
-    await alert.getByRole('button', { name: 'OK', exact: true }).click();
-    await app.expectBadge('ホーム', null);
+    await alert.getByRole('button', { name: ja('ok'), exact: true }).click();
+    await app.expectBadge(ja('screenHomeTitle'), null);
     expect(await verdictText(app)).toMatch(/^お金が 320万円 足りません\n→\n(お金は足りそうです|お金が [\d,]+万円 足りません)$/);
     expect(app.events().filter((event) => event.name === 'forecast_updated')).toHaveLength(1);
 
@@ -121,9 +122,9 @@ test.describe('home outlook', () => {
     expect(stored.prevForcast).not.toBe(-320);
 
     // Coming back to the home tab without another change tells nothing more.
-    await app.tab('資産の実績').click();
-    await app.tab('ホーム').click();
-    await app.see(heading(app, 'ホーム'));
+    await app.tab(ja('screenRecordTitle')).click();
+    await app.tab(ja('screenHomeTitle')).click();
+    await app.see(heading(app, ja('screenHomeTitle')));
     await app.expectUnseen(page.getByRole('alertdialog'));
     expect(app.events().filter((event) => event.name === 'forecast_updated')).toHaveLength(1);
     expect(app.pageErrors).toEqual([]);

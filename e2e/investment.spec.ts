@@ -1,6 +1,7 @@
 import { type AppSession, expect, test } from './support/browser';
 import { onScreen } from './support/onScreen';
 import { storedPlan } from './support/stored';
+import { en, ja } from './support/appTexts';
 
 const shouldShoot = process.env.E2E_SCREENSHOTS === '1';
 const oneRecord = JSON.stringify({ '2024': { '3': { deposit: 500, investment: 1000, charge: 0 } } });
@@ -31,19 +32,19 @@ test.describe('investment plan', () => {
   test('ja-JP: a new user saves a four-asset split, finds it again, then switches to a custom plan with a decimal comma', async ({ openApp }) => {
     const app = await openApp({ locale: 'ja-JP', stored: { records: oneRecord } });
     const on = onScreen(app);
-    await openInvestment(app, 'ライフプラン', '資産運用の計画を立てる', '資産運用の計画を立てる');
-    for (const mode of ['シンプル', '4資産', 'カスタム', '定期預金']) await expect(on.button(mode)).toBeVisible();
+    await openInvestment(app, ja('screenLifePlanTitle'), ja('screenInvestmentTitle'), ja('screenInvestmentTitle'));
+    for (const mode of [ja('investmentModeSimple'), ja('investmentModeFour'), ja('investmentModeCustom'), ja('investmentModeTimeDeposit')]) await expect(on.button(mode)).toBeVisible();
     await app.expectUnseen(app.page.getByRole('button', { name: '編集する' }));
     if (shouldShoot) await app.screenshot('investment-first-ja-JP');
 
-    await on.button('4資産').click();
-    await expect(on.heading('資産運用の計画(4資産)')).toBeVisible();
+    await on.button(ja('investmentModeFour')).click();
+    await expect(on.heading(ja('screenInvestmentEditTitle'))).toBeVisible();
     if (shouldShoot) await app.screenshot('investment-four-edit-ja-JP');
     for (const [index, share] of ['29', '29', '21', '21'].entries()) await on.field(SHARES[index]).fill(share);
-    await on.button('保存する').click();
+    await on.button(ja('save')).click();
 
-    await expect(on.heading('資産運用の計画を立てる')).toBeVisible();
-    await expect(on.text('4資産')).toBeVisible();
+    await expect(on.heading(ja('screenInvestmentTitle'))).toBeVisible();
+    await expect(on.text(ja('investmentModeFour'))).toBeVisible();
     await expect(on.part('リターン 3.6%')).toBeVisible();
     await expect(on.part('期待する利益 36万円')).toBeVisible();
     const four = await storedInvestment(app, 'four');
@@ -52,24 +53,24 @@ test.describe('investment plan', () => {
 
     // The pencil opens the saved split as typed; leaving with the back button changes nothing.
     await onScreen(app).button(/編集する/).click();
-    await expect(on.heading('資産運用の計画(4資産)')).toBeVisible();
+    await expect(on.heading(ja('screenInvestmentEditTitle'))).toBeVisible();
     const shown = [];
     for (const label of SHARES) shown.push(await on.field(label).inputValue());
     expect(shown).toEqual(['29', '29', '21', '21']);
-    await on.field('戻る').click();
-    await expect(on.heading('資産運用の計画を立てる')).toBeVisible();
+    await on.field(ja('goBack')).click();
+    await expect(on.heading(ja('screenInvestmentTitle'))).toBeVisible();
 
-    await on.button('計画をカスタム版に変更').click();
-    await expect(on.heading('資産運用の計画(カスタム)')).toBeVisible();
+    await on.button(ja('investmentModeChangeCustom')).click();
+    await expect(on.heading(ja('screenInvestmentCustomEditTitle'))).toBeVisible();
     expect(await on.field('リターン (%)').inputValue()).toBe('5');
     await on.field('リターン (%)').fill('7,5');
     await on.field('リスク (%)').fill('18');
     if (shouldShoot) await app.screenshot('investment-custom-edit-ja-JP');
-    await on.button('保存する').click();
+    await on.button(ja('save')).click();
 
     // Back from an offer at the foot of the screen, the screen is scrolled to its top again.
-    await expect(on.heading('資産運用の計画を立てる')).toBeVisible();
-    await app.see(on.text('カスタム'));
+    await expect(on.heading(ja('screenInvestmentTitle'))).toBeVisible();
+    await app.see(on.text(ja('investmentModeCustom')));
     await expect(on.part('リターン 7.5%')).toBeVisible();
     await expect(on.part('リスク 18%')).toBeVisible();
     const custom = await storedInvestment(app, 'custom');
@@ -87,23 +88,23 @@ test.describe('investment plan', () => {
   test('en-US: only the custom plan is offered, and the saved plan shows no mode, allocation or other plans', async ({ openApp }) => {
     const app = await openApp({ locale: 'en-US', stored: { records: oneRecord } });
     const on = onScreen(app);
-    await openInvestment(app, 'Life plan', 'Plan your investment', 'Plan your investment');
-    await expect(on.button('Make plans')).toBeVisible();
-    expect(await seenButtonTexts(app)).toEqual(['Make plans']);
+    await openInvestment(app, en('screenLifePlanTitle'), en('screenInvestmentTitle'), en('screenInvestmentTitle'));
+    await expect(on.button(en('investmentModeCustom'))).toBeVisible();
+    expect(await seenButtonTexts(app)).toEqual([en('investmentModeCustom')]);
     if (shouldShoot) await app.screenshot('investment-first-en-US');
 
-    await on.button('Make plans').click();
-    await expect(on.heading('Investment plan')).toBeVisible();
+    await on.button(en('investmentModeCustom')).click();
+    await expect(on.heading(en('screenInvestmentCustomEditTitle'))).toBeVisible();
     expect(await on.field('inflation rate (%)').inputValue()).toBe('1');
     expect(await on.field('capital gain tax (%)').inputValue()).toBe('20');
     if (shouldShoot) await app.screenshot('investment-custom-edit-en-US');
-    await on.button('Save').click();
+    await on.button(en('save')).click();
 
-    await expect(on.heading('Plan your investment')).toBeVisible();
+    await expect(on.heading(en('screenInvestmentTitle'))).toBeVisible();
     await expect(on.part('expected return 5%')).toBeVisible();
     await expect(on.part('assumed loss $450.00')).toBeVisible();
     await expect(onScreen(app).button(/Edit/)).toBeVisible();
-    for (const absent of ['Investment Plan', 'Make plans', 'Asset allocation', 'Expected return and risk of each asset']) {
+    for (const absent of [en('investmentPlan'), en('investmentModeCustom'), en('assetAllocation'), en('investmentAssetsRiskReturn')]) {
       await app.expectUnseen(app.page.getByText(absent, { exact: true }));
     }
     if (shouldShoot) await app.screenshot('investment-saved-en-US');

@@ -1,6 +1,7 @@
 import { type AppSession, expect, test } from './support/browser';
 import { onScreen, timelineRows } from './support/onScreen';
 import { storedPlan } from './support/stored';
+import { en, ja } from './support/appTexts';
 
 const shouldShoot = process.env.E2E_SCREENSHOTS === '1';
 
@@ -26,18 +27,18 @@ test.describe('life events', () => {
   test('ja-JP: a user without life events presses 追加しない and the menu mark goes', async ({ openApp }) => {
     const app = await openApp({ locale: 'ja-JP' });
     const on = visible(app);
-    await app.tab('ライフプラン').click();
-    await expect(on.heading('ライフプラン')).toBeVisible();
-    await expect(on.row('ライフイベントの計画を立てる').getByText('未入力', { exact: true })).toBeVisible();
+    await app.tab(ja('screenLifePlanTitle')).click();
+    await expect(on.heading(ja('screenLifePlanTitle'))).toBeVisible();
+    await expect(on.row(ja('screenLifeEventTitle')).getByText(ja('unentered'), { exact: true })).toBeVisible();
 
-    await on.row('ライフイベントの計画を立てる').click();
-    await expect(on.heading('ライフイベントの計画を立てる')).toBeVisible();
+    await on.row(ja('screenLifeEventTitle')).click();
+    await expect(on.heading(ja('screenLifeEventTitle'))).toBeVisible();
     await expect(onScreen(app).text(/^ライフイベントとは、人生の中で起こる出来事/)).toBeVisible();
     await shoot(app, 'life-events-empty-ja-JP');
-    await on.button('追加しない').click();
+    await on.button(ja('notAdd')).click();
 
-    await expect(on.heading('ライフプラン')).toBeVisible();
-    expect(await on.row('ライフイベントの計画を立てる').getByText('未入力', { exact: true }).count()).toBe(0);
+    await expect(on.heading(ja('screenLifePlanTitle'))).toBeVisible();
+    expect(await on.row(ja('screenLifeEventTitle')).getByText(ja('unentered'), { exact: true }).count()).toBe(0);
     expect(app.events().map(({ name }) => name)).toEqual(expect.arrayContaining(['life_event_saved', 'life_event_nothing']));
     expect(JSON.parse((await app.stored()).appData ?? '{}')).toMatchObject({ isSaveLifeEvent: true });
     expect(app.pageErrors).toEqual([]);
@@ -46,24 +47,24 @@ test.describe('life events', () => {
   test('ja-JP: a child, a loan and an event added through the chooser line up by year; the child is deleted from one of its rows', async ({ openApp }) => {
     const app = await openApp({ locale: 'ja-JP' });
     const on = visible(app);
-    await app.tab('ライフプラン').click();
-    await on.row('ライフイベントの計画を立てる').click();
-    await expect(on.heading('ライフイベントの計画を立てる')).toBeVisible();
+    await app.tab(ja('screenLifePlanTitle')).click();
+    await on.row(ja('screenLifeEventTitle')).click();
+    await expect(on.heading(ja('screenLifeEventTitle'))).toBeVisible();
 
     // A child born two years ago, early in the year.
     await on.plus().click();
-    await expect(on.button('キャンセル')).toBeVisible();
+    await expect(on.button(ja('cancel'))).toBeVisible();
     await shoot(app, 'life-events-chooser-ja-JP');
-    await on.text('子ども').click();
-    await on.field('名前').fill('花子');
+    await on.text(ja('screenLifeEventChild')).click();
+    await on.field(ja('name')).fill('花子');
     await on.field('誕生年 (西暦 年)').fill(String(Y - 2));
     await onScreen(app).testId('question-circle').first().click();
-    await expect(on.button('OK')).toBeVisible();
+    await expect(on.button(ja('ok'))).toBeVisible();
     await shoot(app, 'life-event-child-cost-hint-ja-JP');
-    await on.button('OK').click();
+    await on.button(ja('ok')).click();
     await shoot(app, 'life-event-child-ja-JP');
-    await on.button('保存する').click();
-    await expect(on.heading('ライフイベントの計画を立てる')).toBeVisible();
+    await on.button(ja('save')).click();
+    await expect(on.heading(ja('screenLifeEventTitle'))).toBeVisible();
     await rowsBecome(app, [
       `${Y - 1} 花子 保育園・幼稚園`,
       `${Y + 4} 花子 小学校`,
@@ -74,27 +75,27 @@ test.describe('life events', () => {
 
     // A loan that started last year; a refused start year is corrected first.
     await on.plus().click();
-    await on.text('ローン').click();
-    await on.field('ローンの目的').fill('住宅');
+    await on.text(ja('screenLifeEventLoan')).click();
+    await on.field(ja('lifeEventLoanObjective')).fill('住宅');
     await on.field('支払額 (万円/年)').fill('120');
     await on.field('支払い開始年 (西暦 年)').fill(String(Y - 101));
     await on.field('支払い終了年 (西暦 年)').fill(String(Y + 30));
-    await on.button('保存する').click();
-    await expect(on.text('現在から100年以内でご入力ください')).toBeVisible();
-    await expect(on.text('エラー 入力をご修正ください')).toBeVisible();
+    await on.button(ja('save')).click();
+    await expect(on.text(ja('errorInputYearFuture'))).toBeVisible();
+    await expect(on.text(ja('errorInput'))).toBeVisible();
     await shoot(app, 'life-event-loan-error-ja-JP');
     await on.field('支払い開始年 (西暦 年)').fill(String(Y - 1));
-    await on.button('保存する').click();
-    await expect(on.heading('ライフイベントの計画を立てる')).toBeVisible();
+    await on.button(ja('save')).click();
+    await expect(on.heading(ja('screenLifeEventTitle'))).toBeVisible();
 
     await on.plus().click();
-    await on.text('その他の予定').click();
-    await on.field('イベント名').fill('旅行');
+    await on.text(ja('lifeEventOther')).click();
+    await on.field(ja('lifeEventOtherName')).fill('旅行');
     await on.field('年 (西暦 年)').fill(String(Y + 4));
     await on.field('支出 (万円)').fill('50');
     await shoot(app, 'life-event-other-ja-JP');
-    await on.button('保存する').click();
-    await expect(on.heading('ライフイベントの計画を立てる')).toBeVisible();
+    await on.button(ja('save')).click();
+    await expect(on.heading(ja('screenLifeEventTitle'))).toBeVisible();
 
     await rowsBecome(app, [
       `${Y - 1} 花子 保育園・幼稚園`,
@@ -113,19 +114,19 @@ test.describe('life events', () => {
 
     // Any row of the child opens the child; deleting asks first.
     await on.row(`${Y + 13} 花子 高校`).click();
-    await expect(on.field('名前')).toBeVisible();
-    expect(await on.field('名前').inputValue()).toBe('花子');
-    await on.button('削除する').scrollIntoViewIfNeeded();
+    await expect(on.field(ja('name'))).toBeVisible();
+    expect(await on.field(ja('name')).inputValue()).toBe('花子');
+    await on.button(ja('delete')).scrollIntoViewIfNeeded();
     await shoot(app, 'life-event-child-edit-ja-JP');
-    await on.button('削除する').click();
+    await on.button(ja('delete')).click();
     const alert = app.page.getByRole('alertdialog');
-    await expect(alert.getByText('削除してよろしいですか？')).toBeVisible();
-    await alert.getByRole('button', { name: 'キャンセル' }).click();
-    expect(await on.field('名前').inputValue()).toBe('花子');
-    await on.button('削除する').click();
-    await app.page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await expect(alert.getByText(ja('attentionDelete'))).toBeVisible();
+    await alert.getByRole('button', { name: ja('cancel') }).click();
+    expect(await on.field(ja('name')).inputValue()).toBe('花子');
+    await on.button(ja('delete')).click();
+    await app.page.getByRole('alertdialog').getByRole('button', { name: ja('ok') }).click();
 
-    await expect(on.heading('ライフイベントの計画を立てる')).toBeVisible();
+    await expect(on.heading(ja('screenLifeEventTitle'))).toBeVisible();
     await rowsBecome(app, [`${Y - 1} 住宅 ローン開始`, `${Y + 4} 旅行`, `${Y + 30} 住宅 ローン終了`]);
     const plan = await storedPlan<{ children: { name: string }[]; loans: unknown[]; events: unknown[] }>(app, (stored) => stored.children.length === 0);
     expect(plan.loans).toEqual([{ name: '住宅', payment: 120, periodFrom: Y - 1, periodTo: Y + 30 }]);
@@ -136,49 +137,49 @@ test.describe('life events', () => {
   test("en-US: Don't Add, then a loan from the chooser, opened again from its row and deleted", async ({ openApp }) => {
     const app = await openApp({ locale: 'en-US' });
     const on = visible(app);
-    await app.tab('Life plan').click();
-    await on.row('Plan your life events').click();
-    await expect(on.heading('Plan your life events')).toBeVisible();
+    await app.tab(en('screenLifePlanTitle')).click();
+    await on.row(en('screenLifeEventTitle')).click();
+    await expect(on.heading(en('screenLifeEventTitle'))).toBeVisible();
     await shoot(app, 'life-events-empty-en-US');
 
     // The chooser closes on Cancel and nothing changes.
     await on.plus().click();
     await shoot(app, 'life-events-chooser-en-US');
-    await on.button('Cancel').click();
+    await on.button(en('cancel')).click();
     await expect(on.button("Don't Add")).toBeVisible();
 
     // Looking into the editors and going back adds nothing.
     await on.plus().click();
-    await on.text('Childs').click();
+    await on.text(en('screenLifeEventChild')).click();
     await expect(on.field('birth year (year)')).toBeVisible();
     await shoot(app, 'life-event-child-en-US');
-    await onScreen(app).field('Go back').last().click();
+    await onScreen(app).field(en('goBack')).last().click();
     await on.plus().click();
-    await on.text('Other events').click();
-    await expect(on.field('Event name')).toBeVisible();
+    await on.text(en('lifeEventOther')).click();
+    await expect(on.field(en('lifeEventOtherName'))).toBeVisible();
     await shoot(app, 'life-event-other-en-US');
-    await onScreen(app).field('Go back').last().click();
+    await onScreen(app).field(en('goBack')).last().click();
     await expect(on.button("Don't Add")).toBeVisible();
 
     await on.plus().click();
-    await on.text('Loans').click();
-    await on.field('loan objective').fill('car');
+    await on.text(en('screenLifeEventLoan')).click();
+    await on.field(en('lifeEventLoanObjective')).fill('car');
     await on.field('loan amount ($/year)').fill('3000');
     await shoot(app, 'life-event-loan-en-US');
-    await on.button('Save').click();
-    await expect(on.heading('Plan your life events')).toBeVisible();
+    await on.button(en('save')).click();
+    await expect(on.heading(en('screenLifeEventTitle'))).toBeVisible();
     await rowsBecome(app, [`${Y} car loan start`, `${Y + 1} car loan end`]);
 
     await on.row(`${Y + 1} car loan end`).click();
-    expect(await on.field('loan objective').inputValue()).toBe('car');
-    await on.button('Delete').click();
-    await app.page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
-    await expect(on.heading('Plan your life events')).toBeVisible();
+    expect(await on.field(en('lifeEventLoanObjective')).inputValue()).toBe('car');
+    await on.button(en('delete')).click();
+    await app.page.getByRole('alertdialog').getByRole('button', { name: ja('ok') }).click();
+    await expect(on.heading(en('screenLifeEventTitle'))).toBeVisible();
     await expect(on.button("Don't Add")).toBeVisible();
     await rowsBecome(app, []);
 
     await on.button("Don't Add").click();
-    await expect(on.heading('Life plan')).toBeVisible();
+    await expect(on.heading(en('screenLifePlanTitle'))).toBeVisible();
     expect(app.events().map(({ name }) => name).filter((name) => name.startsWith('life_event'))).toEqual([
       'life_event_saved',
       'life_event_loan_saved',

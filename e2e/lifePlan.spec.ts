@@ -2,6 +2,7 @@ import { type AppSession, expect, test } from './support/browser';
 import { onScreen } from './support/onScreen';
 import { storedPlan } from './support/stored';
 import { anAppData } from '../src/model/testing/builders';
+import { en, ja } from './support/appTexts';
 
 /** A status in which the life event and investment sections were already saved. */
 const eventsAndInvestmentSaved = JSON.stringify(anAppData({ launchCount: 2, isSaveInvestment: true, isSaveLifeEvent: true }));
@@ -20,62 +21,62 @@ test.describe('life plan input', () => {
   test('ja-JP: a new user fills in life, income and spending, and the home tab tells of the revised outlook', async ({ openApp }) => {
     const app = await openApp({ locale: 'ja-JP', stored: { appData: eventsAndInvestmentSaved, records: oneRecord } });
     const on = onScreen(app);
-    const titles = ['人生の計画を立てる', '収入の計画を立てる', '支出の計画を立てる', 'ライフイベントの計画を立てる', '資産運用の計画を立てる'];
-    await app.expectBadge('ライフプラン', '3');
+    const titles = [ja('screenLifeTitle'), ja('screenIncomeTitle'), ja('screenOutcomeTitle'), ja('screenLifeEventTitle'), ja('screenInvestmentTitle')];
+    await app.expectBadge(ja('screenLifePlanTitle'), '3');
 
-    await app.tab('ライフプラン').click();
-    await expect(on.heading('ライフプラン')).toBeVisible();
-    expect(await markedRows(app, titles, '未入力')).toEqual(titles.slice(0, 3));
+    await app.tab(ja('screenLifePlanTitle')).click();
+    await expect(on.heading(ja('screenLifePlanTitle'))).toBeVisible();
+    expect(await markedRows(app, titles, ja('unentered'))).toEqual(titles.slice(0, 3));
     if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot('life-plan-menu-ja-JP');
 
     // Life: the introduction shows until the first save; a life that already ended is refused.
-    await on.row('人生の計画を立てる').click();
-    await expect(on.text('産まれて、生きて、人生を終える。それぞれのタイミングをご入力ください。')).toBeVisible();
+    await on.row(ja('screenLifeTitle')).click();
+    await expect(on.text(ja('messageLife'))).toBeVisible();
     await on.field('誕生年 (西暦 年)').fill('1950');
     await on.field('寿命 (歳)').fill('70');
-    await on.button('保存する').click();
-    await expect(on.text('寿命は来年以降に設定してください。')).toBeVisible();
-    await expect(on.text('エラー 入力をご修正ください')).toBeVisible();
+    await on.button(ja('save')).click();
+    await expect(on.text(ja('errorInputEndAgeIsFuture'))).toBeVisible();
+    await expect(on.text(ja('errorInput'))).toBeVisible();
     await on.field('寿命 (歳)').fill('100');
     await on.field('誕生年 (西暦 年)').fill('1985');
     await on.field('寿命 (歳)').fill('95');
-    await onScreen(app).role('switch', '配偶者の有無', { exact: false }).first().click();
+    await onScreen(app).role('switch', ja('isExistPartner'), { exact: false }).first().click();
     await on.field('配偶者の 誕生年(西暦 年)').fill('1987');
     if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot('life-edit-ja-JP');
-    await on.button('保存する').click();
-    await expect(on.heading('ライフプラン')).toBeVisible();
-    expect(await markedRows(app, titles, '未入力')).toEqual(titles.slice(1, 3));
-    await app.expectBadge('ライフプラン', '2');
+    await on.button(ja('save')).click();
+    await expect(on.heading(ja('screenLifePlanTitle'))).toBeVisible();
+    expect(await markedRows(app, titles, ja('unentered'))).toEqual(titles.slice(1, 3));
+    await app.expectBadge(ja('screenLifePlanTitle'), '2');
 
     // Income: the partner's fields now show, bounded by the life spans just saved.
-    await on.row('収入の計画を立てる').click();
+    await on.row(ja('screenIncomeTitle')).click();
     await expect(on.field('配偶者の 手取り年収 (万円/年)')).toBeVisible();
     await on.field('現役引退(リタイア)する年齢 (歳)').fill('96');
-    await on.button('保存する').click();
+    await on.button(ja('save')).click();
     await expect(on.text('95歳(寿命)以下でご入力ください')).toBeVisible();
     await on.field('現役引退(リタイア)する年齢 (歳)').fill('60');
     await on.field('手取り年収 (万円/年)').fill('420');
     if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot('income-edit-ja-JP');
-    await on.button('保存する').click();
-    await expect(on.heading('ライフプラン')).toBeVisible();
-    await app.expectBadge('ライフプラン', '1');
+    await on.button(ja('save')).click();
+    await expect(on.heading(ja('screenLifePlanTitle'))).toBeVisible();
+    await app.expectBadge(ja('screenLifePlanTitle'), '1');
 
     // Spending: the summary asks for the edit button until the first save, then shows the totals.
-    await on.row('支出の計画を立てる').click();
+    await on.row(ja('screenOutcomeTitle')).click();
     await expect(onScreen(app).text(/右下の編集ボタンを押して/)).toBeVisible();
     await on.button('編集する').click();
     await on.field('家賃 (万円/月)').fill('8,5');
     if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot('outcome-edit-ja-JP');
-    await on.button('保存する').click();
-    await expect(on.text('毎年の支出')).toBeVisible();
+    await on.button(ja('save')).click();
+    await expect(on.text(ja('yearlyOutcome'))).toBeVisible();
     // 26.5 a month: 26.5 × 12 + 10 a year.
     await expect(on.text('328万円')).toBeVisible();
     await expect(on.text('27万円')).toBeVisible();
     if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot('outcome-ja-JP');
-    await onScreen(app).field('戻る').click();
-    await expect(on.heading('ライフプラン')).toBeVisible();
-    expect(await markedRows(app, titles, '未入力')).toEqual([]);
-    await app.expectBadge('ライフプラン', null);
+    await onScreen(app).field(ja('goBack')).click();
+    await expect(on.heading(ja('screenLifePlanTitle'))).toBeVisible();
+    expect(await markedRows(app, titles, ja('unentered'))).toEqual([]);
+    await app.expectBadge(ja('screenLifePlanTitle'), null);
 
     await expect.poll(() => storedPlan(app)).toMatchObject({
       birthyear: 1985,
@@ -93,15 +94,15 @@ test.describe('life plan input', () => {
     ]);
 
     // Everything is entered and a record exists: the home tab announces the revision once.
-    await app.expectBadge('ホーム', '1');
-    await app.tab('ホーム').click();
+    await app.expectBadge(ja('screenHomeTitle'), '1');
+    await app.tab(ja('screenHomeTitle')).click();
     const alert = app.page.getByRole('alertdialog');
-    await expect(alert.getByText('将来の見通しが修正されました')).toBeVisible();
-    await alert.getByRole('button', { name: 'OK' }).click();
-    await app.expectBadge('ホーム', null);
-    await app.tab('ライフプラン').click();
-    await app.tab('ホーム').click();
-    await expect(on.heading('ホーム')).toBeVisible();
+    await expect(alert.getByText(ja('alertForecastUpdatedTitle'))).toBeVisible();
+    await alert.getByRole('button', { name: ja('ok') }).click();
+    await app.expectBadge(ja('screenHomeTitle'), null);
+    await app.tab(ja('screenLifePlanTitle')).click();
+    await app.tab(ja('screenHomeTitle')).click();
+    await expect(on.heading(ja('screenHomeTitle'))).toBeVisible();
     expect(await app.page.getByRole('alertdialog').count()).toBe(0);
     expect(app.events().filter(({ name }) => name === 'forecast_updated')).toHaveLength(1);
     expect(app.pageErrors).toEqual([]);
@@ -110,37 +111,37 @@ test.describe('life plan input', () => {
   test('en-US: life and spending in dollars, with a refused amount corrected on the spot', async ({ openApp }) => {
     const app = await openApp({ locale: 'en-US' });
     const on = onScreen(app);
-    const titles = ['Plan your life', 'Plan your income', 'Plan your outcome'];
-    await app.expectBadge('Life plan', '5');
+    const titles = [en('screenLifeTitle'), en('screenIncomeTitle'), en('screenOutcomeTitle')];
+    await app.expectBadge(en('screenLifePlanTitle'), '5');
 
-    await app.tab('Life plan').click();
-    await expect(on.heading('Life plan')).toBeVisible();
-    await on.row('Plan your life').click();
+    await app.tab(en('screenLifePlanTitle')).click();
+    await expect(on.heading(en('screenLifePlanTitle'))).toBeVisible();
+    await on.row(en('screenLifeTitle')).click();
     await on.field('birth year (year)').fill('1990');
     await on.field('end of life age (age)').fill('100');
-    await on.button('Save').click();
-    await expect(on.heading('Life plan')).toBeVisible();
-    await app.expectBadge('Life plan', '4');
+    await on.button(en('save')).click();
+    await expect(on.heading(en('screenLifePlanTitle'))).toBeVisible();
+    await app.expectBadge(en('screenLifePlanTitle'), '4');
 
-    await on.row('Plan your outcome').click();
+    await on.row(en('screenOutcomeTitle')).click();
     await on.button('Edit').click();
     await on.field('House ($/month)').fill('1500.5');
     await on.field('Food ($/month)').fill('12.');
-    await on.button('Save').click();
-    await expect(on.text('Please enter a number')).toBeVisible();
-    await expect(on.text('Error. Please correct your input.')).toBeVisible();
+    await on.button(en('save')).click();
+    await expect(on.text(en('errorInputNumberOnly'))).toBeVisible();
+    await expect(on.text(en('errorInput'))).toBeVisible();
     if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot('outcome-edit-en-US');
     await on.field('Food ($/month)').fill('12.5');
-    expect(await on.text('Please enter a number').count()).toBe(0);
-    await on.button('Save').click();
+    expect(await on.text(en('errorInputNumberOnly')).count()).toBe(0);
+    await on.button(en('save')).click();
     // 1500.5 + 12.5 + 13 a month: 1526 × 12 + 10 a year.
     await expect(on.text('$1,526.00')).toBeVisible();
     await expect(on.text('$18,322.00')).toBeVisible();
     if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot('outcome-en-US');
-    await onScreen(app).field('Go back').click();
-    await expect(on.heading('Life plan')).toBeVisible();
-    expect(await markedRows(app, titles, 'Unentered')).toEqual(['Plan your income']);
-    await app.expectBadge('Life plan', '3');
+    await onScreen(app).field(en('goBack')).click();
+    await expect(on.heading(en('screenLifePlanTitle'))).toBeVisible();
+    expect(await markedRows(app, titles, en('unentered'))).toEqual([en('screenIncomeTitle')]);
+    await app.expectBadge(en('screenLifePlanTitle'), '3');
     await expect.poll(() => storedPlan(app)).toMatchObject({ birthyear: 1990, endAge: 100, livingCost: { house: 1500.5, food: 12.5 } });
     expect(app.pageErrors).toEqual([]);
   });
@@ -148,17 +149,17 @@ test.describe('life plan input', () => {
   for (const { locale, tab, income, outcome, save } of [
     {
       locale: 'ja-JP' as const,
-      tab: 'ライフプラン',
-      income: { row: '収入の計画を立てる', field: '手取り年収 (万円/年)', refused: '数字をご入力ください' },
-      outcome: { row: '支出の計画を立てる', edit: '編集する', house: '家賃 (万円/月)', food: '食費 (万円/月)' },
-      save: '保存する',
+      tab: ja('screenLifePlanTitle'),
+      income: { row: ja('screenIncomeTitle'), field: '手取り年収 (万円/年)', refused: ja('errorInputNumberOnly') },
+      outcome: { row: ja('screenOutcomeTitle'), edit: '編集する', house: '家賃 (万円/月)', food: '食費 (万円/月)' },
+      save: ja('save'),
     },
     {
       locale: 'en-US' as const,
-      tab: 'Life plan',
-      income: { row: 'Plan your income', field: 'net income ($/year)', refused: 'Please enter a number' },
-      outcome: { row: 'Plan your outcome', edit: 'Edit', house: 'House ($/month)', food: 'Food ($/month)' },
-      save: 'Save',
+      tab: en('screenLifePlanTitle'),
+      income: { row: en('screenIncomeTitle'), field: 'net income ($/year)', refused: en('errorInputNumberOnly') },
+      outcome: { row: en('screenOutcomeTitle'), edit: 'Edit', house: 'House ($/month)', food: 'Food ($/month)' },
+      save: en('save'),
     },
   ]) test(`${locale}: full-width digits, a thousands comma and a decimal amount are stored as the numbers typed`, async ({ openApp }) => {
     const app = await openApp({ locale });

@@ -1,4 +1,4 @@
-import { APP_TEXTS, type AppTexts } from './support/appTexts';
+import { APP_TEXTS, type AppTexts, en, ja } from './support/appTexts';
 import { expect, test } from './support/browser';
 import { onScreen, timelineRows } from './support/onScreen';
 
@@ -17,25 +17,25 @@ type Journey = AppTexts & {
 const JA: Journey = {
   locale: 'ja-JP',
   ...APP_TEXTS['ja-JP'],
-  unentered: '未入力',
+  unentered: ja('unentered'),
   add: '追加する',
-  child: '子ども',
-  loan: 'ローン',
-  loanFields: { name: 'ローンの目的', payment: '支払額 (万円/年)', from: '支払い開始年 (西暦 年)', to: '支払い終了年 (西暦 年)' },
-  other: 'その他の予定',
-  otherFields: { name: 'イベント名', year: '年 (西暦 年)', outcome: '支出 (万円)' },
+  child: ja('screenLifeEventChild'),
+  loan: ja('screenLifeEventLoan'),
+  loanFields: { name: ja('lifeEventLoanObjective'), payment: '支払額 (万円/年)', from: '支払い開始年 (西暦 年)', to: '支払い終了年 (西暦 年)' },
+  other: ja('lifeEventOther'),
+  otherFields: { name: ja('lifeEventOtherName'), year: '年 (西暦 年)', outcome: '支出 (万円)' },
 };
 
 const EN: Journey = {
   locale: 'en-US',
   ...APP_TEXTS['en-US'],
-  unentered: 'Unentered',
+  unentered: en('unentered'),
   add: 'Add',
-  child: 'Childs',
-  loan: 'Loans',
-  loanFields: { name: 'loan objective', payment: 'loan amount ($/year)', from: 'payment starts (year)', to: 'payment ends (year)' },
-  other: 'Other events',
-  otherFields: { name: 'Event name', year: 'year (year)', outcome: 'outcome ($)' },
+  child: en('screenLifeEventChild'),
+  loan: en('screenLifeEventLoan'),
+  loanFields: { name: en('lifeEventLoanObjective'), payment: 'loan amount ($/year)', from: 'payment starts (year)', to: 'payment ends (year)' },
+  other: en('lifeEventOther'),
+  otherFields: { name: en('lifeEventOtherName'), year: 'year (year)', outcome: 'outcome ($)' },
 };
 
 const Y = new Date().getFullYear();
@@ -92,7 +92,7 @@ test.describe('a new user', () => {
       await expect(on.heading(texts.menu.lifeEvents)).toBeVisible();
       await plus().click();
       await on.text(texts.loan).click();
-      await on.field(texts.loanFields.name).fill('Home');
+      await on.field(texts.loanFields.name).fill(en('screenHomeTitle'));
       await on.field(texts.loanFields.payment).fill('100');
       await on.field(texts.loanFields.from).fill(String(Y + 3));
       await on.field(texts.loanFields.to).fill(String(Y + 30));
@@ -129,8 +129,8 @@ test.describe('a new user', () => {
       await app.tab(texts.tabs.records).click();
       await onScreen(app).button(texts.edit).click();
       const month = await app.page.evaluate(() => ({ year: new Date().getFullYear(), month: new Date().getMonth() + 1 }));
-      await onScreen(app).field(texts.locale === 'ja-JP' ? '年' : 'year').selectOption(String(month.year));
-      await onScreen(app).field(texts.locale === 'ja-JP' ? '月' : 'month').selectOption(String(month.month));
+      await onScreen(app).field(texts.locale === 'ja-JP' ? '年' : en('year')).selectOption(String(month.year));
+      await onScreen(app).field(texts.locale === 'ja-JP' ? '月' : en('month')).selectOption(String(month.month));
       await on.field(texts.record.deposit).fill('400');
       await on.field(texts.record.investment).fill('600');
       await on.button(texts.save).click();

@@ -1,5 +1,5 @@
 import { type AppSession, expect, type SessionOptions, type StoredDocuments, test } from './support/browser';
-import { APP_TEXTS, type AppTexts } from './support/appTexts';
+import { APP_TEXTS, type AppTexts, en, ja } from './support/appTexts';
 import { answerAlert, onScreen, verdictText } from './support/onScreen';
 import { screenshotsAtPhoneSizes } from './support/screenshots';
 import { storedPlan } from './support/stored';
@@ -35,53 +35,53 @@ type Texts = AppTexts & {
 const JA: Texts = {
   locale: 'ja-JP',
   ...APP_TEXTS['ja-JP'],
-  openEstimate: 'ねんきん定期便から見積もる',
-  estimateTitle: '年金を見積もる',
-  incomeTitle: '収入の計画を立てる',
-  ownPension: 'ご自身の年金',
-  resultTitle: '見積もり(年額)',
+  openEstimate: ja('pensionEstimateOpen'),
+  estimateTitle: ja('screenPensionEstimateTitle'),
+  incomeTitle: ja('screenIncomeTitle'),
+  ownPension: ja('pensionEstimateOfSelf'),
+  resultTitle: ja('pensionResultTitle'),
   lastAssumption: '実際の年金額は',
-  statementWay: '65歳からの年金見込額(50歳以上の方)',
+  statementWay: ja('pensionWayStatement'),
   basicField: '老齢基礎年金の見込額 (万円/年)',
   basicAmount: '84.73',
   earningsField: '老齢厚生年金の見込額 (万円/年)',
   earningsAmount: '120',
   claimingAgeField: '年金を受け取り始める年齢 (歳)',
-  estimate: '見積もる',
+  estimate: ja('pensionEstimateButton'),
   takeHomeAt70: '70歳からの手取り',
-  use: 'この金額を使う',
+  use: ja('pensionUse'),
   nenkinField: '年金 (万円/年)',
   nenkinAgeField: '年金の受給開始年齢 (歳)',
-  openAnalysis: '詳しく見る',
+  openAnalysis: ja('outlookAnalysisOpen'),
   pensionLater: /^年金を 65歳ではなく (\d+)歳から受け取る/,
   pensionAgeChange: '年金の受給開始年齢: 65歳 → 70歳',
-  apply: 'この変更を計画に反映する',
+  apply: ja('remedyPreviewApply'),
 };
 
 const EN: Texts = {
   locale: 'en-JP',
   ...APP_TEXTS['en-US'],
-  openEstimate: 'Estimate from your pension statement',
-  estimateTitle: 'Pension estimate',
-  incomeTitle: 'Plan your income',
-  ownPension: 'Your pension',
-  resultTitle: 'Estimate (a year)',
+  openEstimate: en('pensionEstimateOpen'),
+  estimateTitle: en('screenPensionEstimateTitle'),
+  incomeTitle: en('screenIncomeTitle'),
+  ownPension: en('pensionEstimateOfSelf'),
+  resultTitle: en('pensionResultTitle'),
   lastAssumption: 'The actual pension will change',
-  statementWay: 'The expected pension from 65 (age 50 and over)',
+  statementWay: en('pensionWayStatement'),
   basicField: 'Expected basic pension (老齢基礎年金) (¥/year)',
   basicAmount: '847300',
   earningsField: 'Expected employees’ pension (老齢厚生年金) (¥/year)',
   earningsAmount: '1200000',
   claimingAgeField: 'Age to start the pension (age)',
-  estimate: 'Estimate',
+  estimate: en('pensionEstimateButton'),
   takeHomeAt70: 'Take-home from 70',
-  use: 'Use this amount',
+  use: en('pensionUse'),
   nenkinField: 'annuity (¥/year)',
   nenkinAgeField: 'starting age for receiving annuity (age)',
-  openAnalysis: 'See the analysis',
+  openAnalysis: en('outlookAnalysisOpen'),
   pensionLater: /^Take your pension at (\d+) instead of 65/,
   pensionAgeChange: 'Pension starting age: age 65 → age 70',
-  apply: 'Apply this change',
+  apply: en('remedyPreviewApply'),
 };
 
 /** Every section saved, so the home tab tells of a revised outlook after each change. */
@@ -216,7 +216,7 @@ test.describe('the public pension under yen', () => {
     const on = onScreen(app);
     const texts = APP_TEXTS['en-US'];
     await expect(on.heading(texts.tabs.home)).toBeVisible();
-    const openAnalysis = on.button('See the analysis');
+    const openAnalysis = on.button(en('outlookAnalysisOpen'));
     await openAnalysis.scrollIntoViewIfNeeded();
     await openAnalysis.click();
     const retireLater = onScreen(app).button(/^Retire at \d+ instead of 65, /);

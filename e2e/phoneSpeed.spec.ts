@@ -1,6 +1,7 @@
 import { expect, test } from './support/browser';
 import { onScreen } from './support/onScreen';
 import { openEachScreenAtOnce, slowCpu } from './support/phoneSpeed';
+import { ja } from './support/appTexts';
 
 // At a mid-range phone's speed, what the first frame leaves for later must still be there when a
 // person gets to it. The time each screen takes is printed by `npm run bench:mobile` beside its
@@ -17,7 +18,7 @@ test.describe('at a phone’s speed', () => {
 
     // A loaded machine under the emulated slowdown may take many times a phone's second.
     const openings = await openEachScreenAtOnce(app.page, STEP_TIMEOUT_MS);
-    expect(openings.map((opening) => opening.screen)).toEqual(['ライフプラン', '資産の実績', '設定', 'ホーム', '見通しの分析']);
+    expect(openings.map((opening) => opening.screen)).toEqual([ja('screenLifePlanTitle'), ja('screenRecordTitle'), ja('screenSettingTitle'), ja('screenHomeTitle'), ja('screenOutlookAnalysisTitle')]);
     // The analysis draws its chart once the chance is worked out, with no further tap.
     await expect(onScreen(app).testId('fan-chart').first()).toBeVisible({ timeout: STEP_TIMEOUT_MS });
     expect(app.pageErrors).toEqual([]);
@@ -30,12 +31,12 @@ test.describe('at a phone’s speed', () => {
     await app.open();
     // The home screen with its charts and table, and the chunks fetched after the first frame.
     await app.see(onScreen(app).testId('stacked-bar-chart').first());
-    await onScreen(app).button('詳しく見る').click();
-    await app.see(onScreen(app).heading('見通しの分析'));
+    await onScreen(app).button(ja('outlookAnalysisOpen')).click();
+    await app.see(onScreen(app).heading(ja('screenOutlookAnalysisTitle')));
 
     expect(requested.filter((file) => /\.(ttf|otf|woff2?)$/.test(file))).toEqual([]);
     expect(requested.filter((file, index) => requested.indexOf(file) !== index)).toEqual([]);
     // The icons are drawn, from their outlines.
-    expect(await app.tab('ホーム').locator('svg path').count()).toBeGreaterThan(0);
+    expect(await app.tab(ja('screenHomeTitle')).locator('svg path').count()).toBeGreaterThan(0);
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test } from './support/browser';
-import { APP_TEXTS, type AppTexts } from './support/appTexts';
+import { APP_TEXTS, type AppTexts, en, ja } from './support/appTexts';
 import { recordThisMonth, saveEverySectionAsOffered } from './support/enterPlan';
 import { onScreen, verdictText } from './support/onScreen';
 import { screenshotsAtPhoneSizes } from './support/screenshots';
@@ -26,14 +26,14 @@ const JA: Texts = {
   locale: 'ja-JP',
   ...APP_TEXTS['ja-JP'],
   short: /^お金が [\d,]+万円 足りません$/,
-  enough: 'お金は足りそうです',
-  openAnalysis: '詳しく見る',
-  analysisTitle: '見通しの分析',
-  sectionTitle: 'どうすれば足りるか',
+  enough: ja('enoughMoney'),
+  openAnalysis: ja('outlookAnalysisOpen'),
+  analysisTitle: ja('screenOutlookAnalysisTitle'),
+  sectionTitle: ja('remediesTitle'),
   runsShort: /^お金が尽きる場合、多くは\d{4}年\(\d+歳\)ごろです。/,
   earnMore: /^(手取り収入を年に ([\d,]+)万円 増やす)、お金が足りる確率 (\d+)%$/,
-  previewTitle: '変えた場合の見通し',
-  apply: 'この変更を計画に反映する',
+  previewTitle: ja('screenRemedyPreviewTitle'),
+  apply: ja('remedyPreviewApply'),
   incomeField: '手取り年収 (万円/年)',
   chanceLine: /^お金が足りる確率 (\d+)%$/,
 };
@@ -42,14 +42,14 @@ const EN: Texts = {
   locale: 'en-US',
   ...APP_TEXTS['en-US'],
   short: /^Money is \$[\d,.]+ short\.$/,
-  enough: 'You have enough money.',
-  openAnalysis: 'See the analysis',
-  analysisTitle: 'Outlook analysis',
-  sectionTitle: 'What would change it',
+  enough: en('enoughMoney'),
+  openAnalysis: en('outlookAnalysisOpen'),
+  analysisTitle: en('screenOutlookAnalysisTitle'),
+  sectionTitle: en('remediesTitle'),
   runsShort: /^When the money runs out, it is typically around \d{4}, at age \d+\./,
   earnMore: /^(Earn \$([\d,]+)\.00 more a year), Chance the money lasts: (\d+)%$/,
-  previewTitle: 'With this change',
-  apply: 'Apply this change',
+  previewTitle: en('screenRemedyPreviewTitle'),
+  apply: en('remedyPreviewApply'),
   incomeField: 'net income ($/year)',
   chanceLine: /^Chance the money lasts: (\d+)%$/,
 };

@@ -1,5 +1,5 @@
 import { expect, test } from './support/browser';
-import { APP_TEXTS, type AppTexts } from './support/appTexts';
+import { APP_TEXTS, type AppTexts, en, ja } from './support/appTexts';
 import { recordThisMonth, saveEverySectionAsOffered } from './support/enterPlan';
 import { answerAlert, onScreen, verdictText } from './support/onScreen';
 import { screenshotsAtPhoneSizes } from './support/screenshots';
@@ -22,29 +22,29 @@ type Texts = AppTexts & {
 const JA: Texts = {
   locale: 'ja-JP',
   ...APP_TEXTS['ja-JP'],
-  openAnalysis: '詳しく見る',
+  openAnalysis: ja('outlookAnalysisOpen'),
   spendLessRow: /^毎月の支出を ([\d.,]+万円) 減らす/,
   notice: (amount) => `毎月の支出を ${amount} 減らしました`,
   previewOnly: 'この変更を反映するには、先に「ライフプラン」タブで「支出の計画」を入力してください。',
-  apply: 'この変更を計画に反映する',
-  back: '変えずに戻る',
-  undo: '元に戻す',
-  undone: '変更を元に戻しました',
-  tableTitle: '10歳ごとの資産',
+  apply: ja('remedyPreviewApply'),
+  back: ja('remedyPreviewBack'),
+  undo: ja('remedyNoticeUndo'),
+  undone: ja('remedyNoticeUndone'),
+  tableTitle: ja('chanceTableTitle'),
 };
 
 const EN: Texts = {
   locale: 'en-US',
   ...APP_TEXTS['en-US'],
-  openAnalysis: 'See the analysis',
+  openAnalysis: en('outlookAnalysisOpen'),
   spendLessRow: /^Spend (\$[\d.,]+) less a month/,
   notice: (amount) => `Monthly spending is now ${amount} lower`,
   previewOnly: 'To apply this change, first enter “Outcome Plan” on the Life plan tab.',
-  apply: 'Apply this change',
-  back: 'Go back without changing',
-  undo: 'Undo',
-  undone: 'The change was undone',
-  tableTitle: 'Total assets every ten years of age',
+  apply: en('remedyPreviewApply'),
+  back: en('remedyPreviewBack'),
+  undo: en('remedyNoticeUndo'),
+  undone: en('remedyNoticeUndone'),
+  tableTitle: en('chanceTableTitle'),
 };
 
 /** A figure of four digits or more without its group separators, or a float's long tail. */

@@ -3,6 +3,7 @@ import { type AppSession, expect, test } from './support/browser';
 import { answerAlert, onScreen } from './support/onScreen';
 import { expectLaunchCount } from './support/stored';
 import { allSaved } from '../src/model/testing/builders';
+import { en, ja } from './support/appTexts';
 
 /** Four sections saved, income not yet; the life plan tab shows 1. */
 const allButIncomeSaved = JSON.stringify(allSaved({ launchCount: 4, isSaveIncome: false }));
@@ -14,16 +15,16 @@ const shouldScreenshot = process.env.E2E_SCREENSHOTS === '1';
 /** Settings → データのクリア → OK → the done alert, dismissed. */
 async function clearAllData(app: AppSession): Promise<void> {
   const on = onScreen(app);
-  await app.tab('設定').click();
-  await on.row('データのクリア').click();
+  await app.tab(ja('screenSettingTitle')).click();
+  await on.row(ja('settingOperationDataClear')).click();
   const alert = app.page.getByRole('alertdialog');
-  await expect(alert.getByText('入力したライフプラン、資産の実績がすべて削除されます。よろしいですか？')).toBeVisible();
+  await expect(alert.getByText(ja('settingDataClearBody'))).toBeVisible();
   if (shouldScreenshot) await app.screenshot('setting-clear-ja-JP');
-  await answerAlert(app, 'データをクリアします', 'OK');
-  await expect(alert.getByText('アプリを再起動してください')).toBeVisible();
+  await answerAlert(app, ja('settingDataClearTitle'), ja('ok'));
+  await expect(alert.getByText(ja('settingDataClearDoneBody'))).toBeVisible();
   // Dismissing the notice reloads the page: the browser's restart.
   const reloaded = app.page.waitForEvent('load');
-  await answerAlert(app, 'データをクリアしました', 'OK');
+  await answerAlert(app, ja('settingDataClearDoneTitle'), ja('ok'));
   await reloaded;
   await app.waitForTabBar();
 }
@@ -32,22 +33,22 @@ test.describe('settings', () => {
   test('ja-JP: Cancel keeps everything; clearing all data empties the store and, once the notice is dismissed, the app starts anew', async ({ openApp }) => {
     const app = await openApp({ locale: 'ja-JP', stored: { appData: allButIncomeSaved, lifePlan: ownPlan, records: oneRecord } });
     const on = onScreen(app);
-    await app.expectBadge('ライフプラン', '1');
-    await app.expectBadge('資産の実績', null);
+    await app.expectBadge(ja('screenLifePlanTitle'), '1');
+    await app.expectBadge(ja('screenRecordTitle'), null);
 
     // Cancel leaves everything stored.
-    await app.tab('設定').click();
-    await expect(on.heading('設定')).toBeVisible();
+    await app.tab(ja('screenSettingTitle')).click();
+    await expect(on.heading(ja('screenSettingTitle'))).toBeVisible();
     if (shouldScreenshot) await app.screenshot('setting-ja-JP');
-    await on.row('データのクリア').click();
-    await answerAlert(app, 'データをクリアします', 'キャンセル');
+    await on.row(ja('settingOperationDataClear')).click();
+    await answerAlert(app, ja('settingDataClearTitle'), ja('cancel'));
     expect(JSON.parse((await app.stored()).records ?? 'null')).toEqual(JSON.parse(oneRecord));
 
     // OK empties the store; once the notice is dismissed the app starts anew, as at a first start.
     await clearAllData(app);
-    await app.expectBadge('ライフプラン', '5');
-    await app.expectBadge('資産の実績', '1');
-    await app.tab('資産の実績').click();
+    await app.expectBadge(ja('screenLifePlanTitle'), '5');
+    await app.expectBadge(ja('screenRecordTitle'), '1');
+    await app.tab(ja('screenRecordTitle')).click();
     await expect(on.text(/^現時点の貯金と運用資産/)).toBeVisible();
     await expectLaunchCount(app, 1);
     expect((await app.stored()).lifePlan).toBeNull();
@@ -56,9 +57,9 @@ test.describe('settings', () => {
   });
 
   for (const { locale, tab, row, uri, back } of [
-    { locale: 'ja-JP' as const, tab: '設定', row: 'サポート情報', uri: productSettings.supportUrl.ja, back: '戻る' },
-    { locale: 'en-US' as const, tab: 'Settings', row: 'Support information', uri: productSettings.supportUrl.en, back: 'Go back' },
-    { locale: 'en-US' as const, tab: 'Settings', row: 'Contact', uri: productSettings.contactUrl.en, back: 'Go back' },
+    { locale: 'ja-JP' as const, tab: ja('screenSettingTitle'), row: ja('settingSupportInfo'), uri: productSettings.supportUrl.ja, back: ja('goBack') },
+    { locale: 'en-US' as const, tab: en('screenSettingTitle'), row: en('settingSupportInfo'), uri: productSettings.supportUrl.en, back: en('goBack') },
+    { locale: 'en-US' as const, tab: en('screenSettingTitle'), row: en('settingContact'), uri: productSettings.contactUrl.en, back: en('goBack') },
   ]) test(`${locale}: the row "${row}" opens its page in the web view, and back returns to the list`, async ({ openApp }) => {
     const app = await openApp({ locale });
     const on = onScreen(app);
@@ -85,23 +86,23 @@ test.describe('settings', () => {
   test('en-US: the notice, and the version ten times, after which the plan shows as text', async ({ openApp }) => {
     const app = await openApp({ locale: 'en-US', stored: { lifePlan: ownPlan } });
     const on = onScreen(app);
-    await app.tab('Settings').click();
+    await app.tab(en('screenSettingTitle')).click();
     if (shouldScreenshot) await app.screenshot('setting-en-US');
 
-    await on.row('Attention').click();
+    await on.row(en('settingAttention')).click();
     await expect(app.page.getByRole('alertdialog').getByText(/^We do not guarantee the accuracy/)).toBeVisible();
-    await answerAlert(app, 'Use at your own risk', 'OK');
+    await answerAlert(app, en('settingAttentionTitle'), ja('ok'));
 
     // A browser has no native version: the app's configuration gives version and build.
     for (let tap = 1; tap <= 9; tap += 1) {
-      await on.row('Version information').click();
-      await answerAlert(app, '1.0.0:1', 'OK');
+      await on.row(en('settingVersionInfo')).click();
+      await answerAlert(app, '1.0.0:1', ja('ok'));
     }
     expect(await onScreen(app).role('textbox').count()).toBe(0);
-    await on.row('Version information').click();
-    await answerAlert(app, '1.0.0:1', 'OK');
+    await on.row(en('settingVersionInfo')).click();
+    await answerAlert(app, '1.0.0:1', ja('ok'));
 
-    const planText = onScreen(app).role('textbox', 'Life plan', { exact: false });
+    const planText = onScreen(app).role('textbox', en('screenLifePlanTitle'), { exact: false });
     await expect(planText).toBeVisible();
     expect(JSON.parse(await planText.inputValue())).toMatchObject({ birthyear: 1985, endAge: 95, income: 420 });
     expect((await planText.boundingBox())?.height).toBeLessThanOrEqual(100);

@@ -2,6 +2,7 @@ import { type AppSession, expect, test } from './support/browser';
 import { heading, onScreen } from './support/onScreen';
 import { expectLaunchCount } from './support/stored';
 import { allSaved } from '../src/model/testing/builders';
+import { en, ja } from './support/appTexts';
 
 const allSectionsSaved = (launchCount: number) => JSON.stringify(allSaved({ launchCount }));
 const oneRecord = JSON.stringify({ '2024': { '3': { deposit: 500, investment: 300, charge: 10 } } });
@@ -50,8 +51,8 @@ async function expectFieldValue(app: AppSession, label: string, expected: string
 
 test.describe('navigation shell', () => {
   for (const { locale, language, labels } of [
-    { locale: 'ja-JP' as const, language: 'ja', labels: ['ホーム', 'ライフプラン', '資産の実績', '設定'] },
-    { locale: 'en-US' as const, language: 'en', labels: ['Home', 'Life plan', 'Assets records', 'Settings'] },
+    { locale: 'ja-JP' as const, language: 'ja', labels: [ja('screenHomeTitle'), ja('screenLifePlanTitle'), ja('screenRecordTitle'), ja('screenSettingTitle')] },
+    { locale: 'en-US' as const, language: 'en', labels: [en('screenHomeTitle'), en('screenLifePlanTitle'), en('screenRecordTitle'), en('screenSettingTitle')] },
   ]) test(`a first start in ${locale} shows the four tabs, with badges asking for the plan and a record`, async ({ openApp }) => {
     const app = await openApp({ locale });
     const [home, lifePlan, records, settings] = labels;
@@ -76,16 +77,16 @@ test.describe('navigation shell', () => {
     // Being ready is not a change of screen.
     expect(screenViews(app)).toEqual([]);
 
-    await app.tab('資産の実績').click();
+    await app.tab(ja('screenRecordTitle')).click();
     await app.waitForEvent('screen_view');
-    await app.tab('ホーム').click();
+    await app.tab(ja('screenHomeTitle')).click();
     await expect.poll(() => screenViews(app).length >= 2, { message: 'the second screen_view' }).toBe(true);
-    expect(screenViews(app)).toEqual(['Records', 'Home']);
+    expect(screenViews(app)).toEqual([en('backupRecordCount'), en('screenHomeTitle')]);
 
     // Tapping the tab already shown changes nothing on screen, so nothing more is logged.
     const before = app.events().length;
-    await app.tab('ホーム').click();
-    await app.tab('設定').click();
+    await app.tab(ja('screenHomeTitle')).click();
+    await app.tab(ja('screenSettingTitle')).click();
     await expect.poll(() => screenViews(app, before).length >= 1, { message: 'the settings screen_view' }).toBe(true);
     expect(screenViews(app, before)).toEqual(['Setting']);
   });
@@ -93,18 +94,18 @@ test.describe('navigation shell', () => {
   test('a screen opened in a stack has its title, a labelled back button and the banner under it; settings have no banner', async ({ openApp }) => {
     const app = await openApp({ locale: 'ja-JP' });
     const banner = app.page.getByLabel('広告', { exact: true });
-    await app.see(heading(app, 'ホーム'));
+    await app.see(heading(app, ja('screenHomeTitle')));
     await app.see(banner);
 
-    await app.tab('資産の実績').click();
-    await app.see(heading(app, '資産の実績'));
+    await app.tab(ja('screenRecordTitle')).click();
+    await app.see(heading(app, ja('screenRecordTitle')));
     await onScreen(app).button(/編集/).click();
-    await app.see(heading(app, '資産の実績を記録する'));
+    await app.see(heading(app, ja('screenRecordEditTitle')));
     // On the web the back button is a link to the screen before; a person sees "← 戻る".
-    const back = onScreen(app).field('戻る');
-    expect(await back.innerText()).toContain('戻る');
+    const back = onScreen(app).field(ja('goBack'));
+    expect(await back.innerText()).toContain(ja('goBack'));
     const seenBanner = await app.see(banner);
-    const seenHeading = await app.see(heading(app, '資産の実績を記録する'));
+    const seenHeading = await app.see(heading(app, ja('screenRecordEditTitle')));
     const [headingBox, bannerBox, tabBarBox] = await Promise.all([
       seenHeading.boundingBox(),
       seenBanner.boundingBox(),
@@ -115,18 +116,18 @@ test.describe('navigation shell', () => {
     expect(bannerBox!.y + bannerBox!.height).toBeLessThanOrEqual(tabBarBox!.y + 1);
 
     await back.click();
-    await app.see(heading(app, '資産の実績'));
-    await app.tab('設定').click();
-    await app.see(heading(app, '設定'));
+    await app.see(heading(app, ja('screenRecordTitle')));
+    await app.tab(ja('screenSettingTitle')).click();
+    await app.see(heading(app, ja('screenSettingTitle')));
     await app.expectUnseen(banner);
     await expect.poll(() => screenViews(app).length >= 4, { message: 'four screen_view events' }).toBe(true);
-    expect(screenViews(app)).toEqual(['Records', 'RecordsEdit', 'Records', 'Setting']);
+    expect(screenViews(app)).toEqual([en('backupRecordCount'), 'RecordsEdit', en('backupRecordCount'), 'Setting']);
   });
 
   for (const { locale, tab, row, back, shot } of [
-    { locale: 'en-US' as const, tab: 'Life plan', row: 'Plan your investment', back: 'Go back', shot: 'investment' },
-    { locale: 'en-US' as const, tab: 'Life plan', row: 'Plan your life events', back: 'Go back', shot: 'life-events' },
-    { locale: 'ja-JP' as const, tab: 'ライフプラン', row: 'ライフイベントの計画を立てる', back: '戻る', shot: 'life-events' },
+    { locale: 'en-US' as const, tab: en('screenLifePlanTitle'), row: en('screenInvestmentTitle'), back: en('goBack'), shot: en('investment') },
+    { locale: 'en-US' as const, tab: en('screenLifePlanTitle'), row: en('screenLifeEventTitle'), back: en('goBack'), shot: 'life-events' },
+    { locale: 'ja-JP' as const, tab: ja('screenLifePlanTitle'), row: ja('screenLifeEventTitle'), back: ja('goBack'), shot: 'life-events' },
   ]) test(`${locale}: "${row}" shows "${back}" beside its whole title, on white like every screen`, async ({ openApp }) => {
     const app = await openApp({ locale });
     const white = 'rgb(255, 255, 255)';
@@ -157,13 +158,13 @@ test.describe('navigation shell', () => {
 
   test('a reload keeps the stored documents', async ({ openApp }) => {
     const app = await openApp({ locale: 'ja-JP', stored: { appData: allSectionsSaved(4), records: oneRecord } });
-    await app.expectBadge('ライフプラン', null);
-    await app.expectBadge('資産の実績', null);
+    await app.expectBadge(ja('screenLifePlanTitle'), null);
+    await app.expectBadge(ja('screenRecordTitle'), null);
     await expectLaunchCount(app, 5);
 
     await app.reload();
-    await app.expectBadge('ライフプラン', null);
-    await app.expectBadge('資産の実績', null);
+    await app.expectBadge(ja('screenLifePlanTitle'), null);
+    await app.expectBadge(ja('screenRecordTitle'), null);
     await expectLaunchCount(app, 6);
     expect((await app.stored()).records).toBe(oneRecord);
   });
@@ -173,14 +174,14 @@ test.describe('navigation shell', () => {
       locale: 'ja-JP',
       stored: { appData: allSectionsSaved(2), lifePlan: '{"birthyear": 19', records: oneRecord },
     });
-    await app.expectBadge('ライフプラン', null);
-    await app.expectBadge('資産の実績', null);
+    await app.expectBadge(ja('screenLifePlanTitle'), null);
+    await app.expectBadge(ja('screenRecordTitle'), null);
     await expectLaunchCount(app, 3);
     expect(app.consoleLines).toContain(`initial Records: ${oneRecord}`);
     expect(app.consoleLines.some((line) => line.startsWith('initial LifePlan:'))).toBe(false);
 
     // The life editor shows the default plan's birth year, not the broken "19".
-    await app.tab('ライフプラン').click();
+    await app.tab(ja('screenLifePlanTitle')).click();
     await onScreen(app).button(/人生の計画/).click();
     await expectFieldValue(app, '誕生年 (西暦 年)', '1980');
     expect(app.pageErrors).toEqual([]);

@@ -1,5 +1,6 @@
 import { expect, test } from './support/browser';
 import { onScreen } from './support/onScreen';
+import { ja } from './support/appTexts';
 
 const shouldShoot = process.env.E2E_SCREENSHOTS === '1';
 const twoRecords = JSON.stringify({
@@ -12,26 +13,26 @@ test.describe('the browser build as a web app', () => {
     const on = onScreen(app);
     const { page } = app;
 
-    await app.tab('資産の実績').click();
+    await app.tab(ja('screenRecordTitle')).click();
     await onScreen(app).testId('pencil').click();
-    await expect(on.heading('資産の実績 一覧')).toBeVisible();
+    await expect(on.heading(ja('screenRecordListTitle'))).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/records/records-list');
     await onScreen(app).button(/^2024\/3\s/).click();
-    await expect(on.heading('資産の実績を記録する')).toBeVisible();
+    await expect(on.heading(ja('screenRecordEditTitle'))).toBeVisible();
     expect(new URL(page.url()).search).toBe('?year=2024&month=3');
 
     // What was typed stays in the app: Back leaves the editor for the list, not the app.
     await page.goBack();
-    await expect(on.heading('資産の実績 一覧')).toBeVisible();
+    await expect(on.heading(ja('screenRecordListTitle'))).toBeVisible();
     await page.goForward();
-    await expect(on.heading('資産の実績を記録する')).toBeVisible();
+    await expect(on.heading(ja('screenRecordEditTitle'))).toBeVisible();
 
     await app.reload();
-    await expect(on.heading('資産の実績を記録する')).toBeVisible();
+    await expect(on.heading(ja('screenRecordEditTitle'))).toBeVisible();
     expect(await on.field('現在の 貯金 (万円)').inputValue()).toBe('320');
     // The stack under a reloaded editor starts at its tab's first screen.
-    await onScreen(app).field('戻る').click();
-    await expect(on.heading('資産の実績')).toBeVisible();
+    await onScreen(app).field(ja('goBack')).click();
+    await expect(on.heading(ja('screenRecordTitle'))).toBeVisible();
     expect(app.pageErrors).toEqual([]);
   });
 
@@ -39,12 +40,12 @@ test.describe('the browser build as a web app', () => {
     const app = await openApp({ locale: 'ja-JP' });
     const on = onScreen(app);
     await app.open('/life-plan/life-event-child?index=3');
-    await expect(on.heading('ライフイベントの計画を立てる')).toBeVisible();
-    await expect(on.button('追加しない')).toBeVisible();
+    await expect(on.heading(ja('screenLifeEventTitle'))).toBeVisible();
+    await expect(on.button(ja('notAdd'))).toBeVisible();
     if (shouldShoot) await app.screenshot('life-events-empty-ja-JP-390');
     await app.page.setViewportSize({ width: 320, height: 568 });
     // On a small phone the button scrolls clear of the floating plus.
-    const skip = on.button('追加しない');
+    const skip = on.button(ja('notAdd'));
     await app.page.mouse.move(160, 300);
     await app.page.mouse.wheel(0, 2000);
     const plus = await onScreen(app).testId('plus').boundingBox();
@@ -54,14 +55,14 @@ test.describe('the browser build as a web app', () => {
 
     // A stranger's page never opens inside the app from an address.
     await app.open('/settings/web-view?uri=https%3A%2F%2Fevil.example%2F');
-    await expect(onScreen(app).field('戻る')).toBeVisible();
+    await expect(onScreen(app).field(ja('goBack'))).toBeVisible();
     expect(await app.page.locator('iframe').count()).toBe(0);
 
     await app.open('/life-plan/outcome-edit');
-    await expect(on.heading('支出の計画を立てる')).toBeVisible();
+    await expect(on.heading(ja('screenOutcomeTitle'))).toBeVisible();
     expect(await on.field('家賃 (万円/月)').getAttribute('inputmode')).toBe('decimal');
     await app.open('/life-plan/life-edit');
-    await expect(on.heading('人生の計画を立てる')).toBeVisible();
+    await expect(on.heading(ja('screenLifeTitle'))).toBeVisible();
     expect(await on.field('寿命 (歳)').getAttribute('inputmode')).toBe('numeric');
     expect(app.pageErrors).toEqual([]);
   });
@@ -69,11 +70,11 @@ test.describe('the browser build as a web app', () => {
   test('a browser that reports plain "ja" shows Japanese screens in 万円, and the year-month selects are finger-sized', async ({ openApp }) => {
     const app = await openApp({ locale: 'ja' });
     const on = onScreen(app);
-    await app.tab('資産の実績').click();
+    await app.tab(ja('screenRecordTitle')).click();
     await onScreen(app).testId('pencil').click();
-    await expect(on.heading('資産の実績を記録する')).toBeVisible();
+    await expect(on.heading(ja('screenRecordEditTitle'))).toBeVisible();
     await expect(on.field('現在の 貯金 (万円)')).toBeVisible();
-    for (const label of ['年', '月']) {
+    for (const label of [ja('year'), ja('month')]) {
       const select = onScreen(app).field(label);
       const box = await select.boundingBox();
       expect(box?.height).toBeGreaterThanOrEqual(44);

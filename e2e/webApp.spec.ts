@@ -10,7 +10,7 @@ import { startStaticServer, type StaticServer } from '../scripts/staticServer';
 import { ensureWebBuild } from '../scripts/webBuild';
 import { allSaved } from '../src/model/testing/builders';
 import { AppSession, expect, test } from './support/browser';
-import { APP_TEXTS } from './support/appTexts';
+import { APP_TEXTS, en, ja } from './support/appTexts';
 import { copyBuild, deploy, makeNextVersion, scriptNames } from './support/deployments';
 import { recordThisMonth } from './support/enterPlan';
 import { answerAlert, onScreen } from './support/onScreen';
@@ -21,9 +21,9 @@ const stored = {
   lifePlan: JSON.stringify({ birthyear: 1985, retireAge: 62, endAge: 95, income: 420 }),
   records: JSON.stringify({ 2025: { 6: { deposit: 300, investment: 120, charge: 0 } } }),
 };
-const ja = {
-  tabs: ['ホーム', 'ライフプラン', '資産の実績', '設定'],
-  versionRow: 'バージョン情報',
+const jaTexts = {
+  tabs: [ja('screenHomeTitle'), ja('screenLifePlanTitle'), ja('screenRecordTitle'), ja('screenSettingTitle')],
+  versionRow: ja('settingVersionInfo'),
   notice: '新しいバージョンの準備ができました. タップして更新',
 };
 
@@ -37,7 +37,7 @@ async function untilServedByWorker(page: Page): Promise<void> {
 /** Opens every tab in turn, as a person taps through the tab bar, and checks its screen is in front. */
 async function openEveryTab(app: AppSession): Promise<void> {
   const on = onScreen(app);
-  for (const label of ja.tabs) {
+  for (const label of jaTexts.tabs) {
     await app.tab(label).click();
     await expect(on.heading(label)).toBeVisible();
   }
@@ -45,9 +45,9 @@ async function openEveryTab(app: AppSession): Promise<void> {
 
 /** The version the running app reports in the settings. */
 async function expectVersion(app: AppSession, expected: string): Promise<void> {
-  await app.tab('設定').click();
-  await onScreen(app).row(ja.versionRow).click();
-  await answerAlert(app, expected, 'OK');
+  await app.tab(ja('screenSettingTitle')).click();
+  await onScreen(app).row(jaTexts.versionRow).click();
+  await answerAlert(app, expected, ja('ok'));
 }
 
 /** What the person entered: the plan and the records as stored (the launch count changes at every start). */
@@ -87,8 +87,8 @@ test.describe('the web build as an app', () => {
     });
 
     for (const [locale, manifestPath, name, description] of [
-      ['ja-JP', '/manifest.ja.webmanifest', 'お金の見通し', /^ライフプランと毎月の残高から/],
-      ['en-US', '/manifest.en.webmanifest', 'Money Outlook', /^Describe your life plan/],
+      ['ja-JP', '/manifest.ja.webmanifest', ja('webAppName'), /^ライフプランと毎月の残高から/],
+      ['en-US', '/manifest.en.webmanifest', en('webAppName'), /^Describe your life plan/],
     ] as const) test(`${locale}: Chromium finds the page installable, with a manifest in its language and icons that load`, async ({ playwright, baseURL }) => {
       // A profile on disk: Chromium installs nothing from an incognito context, which a new context is.
       const profile = mkdtempSync(path.join(os.tmpdir(), 'money-outlook-profile-'));
@@ -190,24 +190,24 @@ test.describe('the web build as an app', () => {
 
     expect(await enteredDocuments(app)).toEqual(before);
     await openEveryTab(app);
-    await app.tab('資産の実績').click();
+    await app.tab(ja('screenRecordTitle')).click();
     await onScreen(app).button(/編集/).click();
     await app.see(onScreen(app).button(/^2025\/6\s/));
 
-    await app.tab('ホーム').click();
-    await on.button('詳しく見る').click();
-    await app.see(on.heading('見通しの分析'));
+    await app.tab(ja('screenHomeTitle')).click();
+    await on.button(ja('outlookAnalysisOpen')).click();
+    await app.see(on.heading(ja('screenOutlookAnalysisTitle')));
     await app.see(onScreen(app).testId('chance-figure'));
 
-    await app.tab('設定').click();
-    await on.row('お問い合わせ').click();
-    await app.see(on.heading('インターネットに接続されていません'));
+    await app.tab(ja('screenSettingTitle')).click();
+    await on.row(ja('settingContact')).click();
+    await app.see(on.heading(ja('webPageNeedsNetworkTitle')));
     expect(await app.page.locator('iframe').filter({ visible: true }).count()).toBe(0);
     if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot('offline-contact-ja-JP');
     // The contact page's own address, with the page's web address in it, opens the app offline too.
     expect(new URL(app.page.url()).search).not.toBe('');
     await app.reload();
-    await app.see(on.heading('インターネットに接続されていません'));
+    await app.see(on.heading(ja('webPageNeedsNetworkTitle')));
     expect(app.pageErrors).toEqual([]);
   });
 
@@ -228,7 +228,7 @@ test.describe('the web build as an app', () => {
     expect(gone.map((name) => name.replace(/-[0-9a-f]{32}\.js$/, '')).sort()).toEqual(['index', 'laterStacks']);
     // Coming back to the app looks for a new version.
     await app.page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-    const notice = app.page.getByRole('button', { name: ja.notice, exact: true });
+    const notice = onScreen(app).button(jaTexts.notice);
     await app.see(notice);
     if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot('update-notice-ja-JP');
 
@@ -244,7 +244,7 @@ test.describe('the web build as an app', () => {
     await Promise.all([app.page.waitForEvent('load'), notice.click()]);
     await app.waitForTabBar();
     await expectVersion(app, '1.0.1:1');
-    expect(await app.page.getByRole('button', { name: ja.notice, exact: true }).count()).toBe(0);
+    expect(await onScreen(app).button(jaTexts.notice).count()).toBe(0);
     expect(await enteredDocuments(app)).toEqual(before);
     await openEveryTab(app);
     expect(app.pageErrors).toEqual([]);
@@ -261,7 +261,7 @@ test.describe('the web build as an app', () => {
 
     deploy(next, dir);
     await app.page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-    await app.see(app.page.getByRole('button', { name: ja.notice, exact: true }));
+    await app.see(onScreen(app).button(jaTexts.notice));
 
     // The app is closed (its only page), then started again.
     await app.page.close();
