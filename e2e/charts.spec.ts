@@ -39,7 +39,7 @@ async function expectReadableCharts(app: AppSession, name: string, count: number
 }
 
 async function valueTickTexts(app: AppSession): Promise<string[]> {
-  return app.page.locator('[data-testid^="y-tick-"]').filter({ visible: true }).allTextContents();
+  return onScreen(app).testId(/^y-tick-/).allTextContents();
 }
 
 test.describe('charts a person can read', () => {

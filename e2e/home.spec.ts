@@ -83,7 +83,7 @@ test.describe('home outlook', () => {
     await app.expectBadge(ja('screenHomeTitle'), null);
     await app.expectBadge(ja('screenRecordTitle'), null);
     await app.see(onScreen(app).text(ja('enoughMoney')));
-    await app.expectUnseen(page.getByText(/未入力の情報/));
+    await app.expectUnseen(onScreen(app).text(/未入力の情報/));
     if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot('home-entered-ja-JP');
 
     // An older month: saved, yet the outlook's starting point is the same.

@@ -34,7 +34,7 @@ test.describe('investment plan', () => {
     const on = onScreen(app);
     await openInvestment(app, ja('screenLifePlanTitle'), ja('screenInvestmentTitle'), ja('screenInvestmentTitle'));
     for (const mode of [ja('investmentModeSimple'), ja('investmentModeFour'), ja('investmentModeCustom'), ja('investmentModeTimeDeposit')]) await expect(on.button(mode)).toBeVisible();
-    await app.expectUnseen(app.page.getByRole('button', { name: '編集する' }));
+    await app.expectUnseen(onScreen(app).button('編集する', { exact: false }));
     if (shouldShoot) await app.screenshot('investment-first-ja-JP');
 
     await on.button(ja('investmentModeFour')).click();
@@ -105,7 +105,7 @@ test.describe('investment plan', () => {
     await expect(on.part('assumed loss $450.00')).toBeVisible();
     await expect(onScreen(app).button(/Edit/)).toBeVisible();
     for (const absent of [en('investmentPlan'), en('investmentModeCustom'), en('assetAllocation'), en('investmentAssetsRiskReturn')]) {
-      await app.expectUnseen(app.page.getByText(absent, { exact: true }));
+      await app.expectUnseen(onScreen(app).text(absent));
     }
     if (shouldShoot) await app.screenshot('investment-saved-en-US');
     expect(app.pageErrors).toEqual([]);

@@ -56,7 +56,7 @@ test.describe('a new user', () => {
         for (const title of menu) if ((await on.row(title).getByText(texts.unentered, { exact: true }).count()) > 0) rows.push(title);
         return rows;
       };
-      const backToMenu = () => on.heading(texts.tabs.lifePlan).waitFor();
+      const backToMenu = () => expect(on.heading(texts.tabs.lifePlan)).toBeVisible();
 
       await app.expectBadge(texts.tabs.lifePlan, '5');
       await app.expectBadge(texts.tabs.records, '1');

@@ -97,7 +97,7 @@ async function openOn(openSession: (options: SessionOptions) => Promise<AppSessi
 
 /** The figure a result row reads out after its label. */
 async function figureOf(app: AppSession, label: string): Promise<string> {
-  const row = app.page.getByLabel(new RegExp(`^${label} `)).filter({ visible: true });
+  const row = onScreen(app).field(new RegExp(`^${label} `));
   await app.see(row);
   return ((await row.getAttribute('aria-label')) ?? '').slice(label.length + 1);
 }

@@ -39,7 +39,6 @@ async function fillRecord(
 test.describe('asset records', () => {
   test('a new user records this month and the next one, and sees the assets, their change and the profit-loss', async ({ openApp }) => {
     const app = await openApp({ locale: 'ja-JP' });
-    const page = app.page;
     const now = await deviceMonth(app);
     await app.expectBadge(ja('screenRecordTitle'), '1');
 
@@ -54,7 +53,7 @@ test.describe('asset records', () => {
     await app.see(heading(app, ja('screenRecordTitle')));
     await app.see(onScreen(app).part('貯金 500万円\n運用資産 300万円'));
     await app.see(onScreen(app).part(ja('recordChangeInAssets')));
-    await app.see(page.getByTestId('line-chart'));
+    await app.see(onScreen(app).testId('line-chart'));
     await app.expectBadge(ja('screenRecordTitle'), null);
     await app.waitForEvent('record_saved');
 

@@ -102,7 +102,7 @@ test.describe('what would change the outlook', () => {
       expect((await now.innerText()).trim()).toMatch(texts.short);
       // Both chances are worked out after the preview is drawn; the change's is the higher.
       const chanceOf = async (testId: string) => {
-        const line = app.page.getByTestId(testId).filter({ visible: true, hasText: texts.chanceLine });
+        const line = onScreen(app).testId(testId).filter({ hasText: texts.chanceLine });
         const text = await app.seenText(line);
         return Number(texts.chanceLine.exec(text)?.[1]);
       };

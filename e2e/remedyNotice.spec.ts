@@ -69,7 +69,7 @@ test.describe('an applied change is told, and can be taken back', () => {
       };
 
       // The line is drawn anew once the chance is worked out: wait for the figure.
-      const chanceLine = app.page.getByTestId('chance-line').filter({ visible: true, hasText: /\d+%/ });
+      const chanceLine = onScreen(app).testId('chance-line').filter({ hasText: /\d+%/ });
       await app.see(chanceLine);
       await screenshotsAtPhoneSizes(app, `home-sample-${texts.locale}`, chanceLine);
 
@@ -95,9 +95,9 @@ test.describe('an applied change is told, and can be taken back', () => {
       const before = await app.stored();
 
       // Figures in the tables read as a person types them.
-      const visibleCells = () => app.page.locator('[data-testid^="0 "], [data-testid^="1 "], [data-testid^="2 "], [data-testid^="3 "], [data-testid^="4 "]').filter({ visible: true }).allInnerTexts();
+      const visibleCells = () => onScreen(app).testId(/^[0-4] /).allInnerTexts();
       expect((await visibleCells()).filter((cell) => UNREADABLE_FIGURE.test(cell.trim()))).toEqual([]);
-      const homeTable = app.page.locator('[data-testid="head 4"]').filter({ visible: true });
+      const homeTable = onScreen(app).testId('head 4');
       await homeTable.scrollIntoViewIfNeeded();
       await screenshotsAtPhoneSizes(app, `home-table-${texts.locale}`, homeTable);
       await app.page.evaluate(() => window.scrollTo(0, 0));
@@ -132,8 +132,8 @@ test.describe('an applied change is told, and can be taken back', () => {
       const cells = await visibleCells();
       expect(cells.some((cell) => /^-?\d{1,3}(,\d{3})+$/.test(cell.trim()))).toBe(true);
       expect(cells.filter((cell) => UNREADABLE_FIGURE.test(cell.trim()))).toEqual([]);
-      const lastCell = app.page.locator('[data-testid^="3 "]').filter({ visible: true }).last();
-      const tableHead = app.page.locator('[data-testid="head 1"]').filter({ visible: true });
+      const lastCell = onScreen(app).testId(/^3 /).last();
+      const tableHead = onScreen(app).testId('head 1');
       await screenshotsAtPhoneSizes(app, `analysis-table-${texts.locale}`, tableHead, lastCell);
       expect(app.pageErrors).toEqual([]);
     },

@@ -93,7 +93,7 @@ test.describe('navigation shell', () => {
 
   test('a screen opened in a stack has its title, a labelled back button and the banner under it; settings have no banner', async ({ openApp }) => {
     const app = await openApp({ locale: 'ja-JP' });
-    const banner = app.page.getByLabel('広告', { exact: true });
+    const banner = onScreen(app).field('広告');
     await app.see(heading(app, ja('screenHomeTitle')));
     await app.see(banner);
 
