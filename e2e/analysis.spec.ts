@@ -85,61 +85,68 @@ async function boxOf(app: AppSession, testId: string) {
 }
 
 test.describe('chance that the money lasts', () => {
-  for (const locale of ['ja-JP', 'en-US'] as const) test(
-    `under ${locale} the home line shows the chance, a saved record changes it without showing the old one, the analysis draws the fan`,
-    async ({ openApp }) => {
-      const texts = TEXTS[locale];
-      const now = new Date();
-      const records = JSON.stringify({ [now.getFullYear()]: { [now.getMonth() + 1]: { deposit: 300, investment: 0, charge: 0 } } });
-      const app = await openApp({ locale, stored: { appData: allSaved, records } });
-      const screen = onScreen(app);
-      const before = await chanceLine(app, texts);
-      if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot(`home-chance-${locale}`);
+  // Each language in a describe of its own, the app opened in it.
+  for (const locale of ['ja-JP', 'en-US'] as const) {
+    test.describe(locale, () => {
+      test.use({ locale });
 
-      await watchChanceLine(app);
-      await app.tab(texts.records).click();
-      await screen.button(texts.edit, { exact: false }).click();
-      await screen.button(texts.row).first().click();
-      await screen.field(texts.investment).fill('6000');
-      await screen.button(texts.save).click();
+      test(
+        `under ${locale} the home line shows the chance, a saved record changes it without showing the old one, the analysis draws the fan`,
+        async ({ openApp }) => {
+          const texts = TEXTS[locale];
+          const now = new Date();
+          const records = JSON.stringify({ [now.getFullYear()]: { [now.getMonth() + 1]: { deposit: 300, investment: 0, charge: 0 } } });
+          const app = await openApp({ stored: { appData: allSaved, records } });
+          const screen = onScreen(app);
+          const before = await chanceLine(app, texts);
+          if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot(`home-chance-${locale}`);
 
-      await app.tab(texts.home).click();
-      const alert = app.page.getByRole('alertdialog');
-      await expect(alert.getByText(texts.revised)).toBeVisible();
-      await alert.getByRole('button', { name: ja('ok'), exact: true }).click();
-      const after = await chanceLine(app, texts);
-      expect(after).not.toBe(before);
-      // The old figure goes the moment the record is saved; only the work in progress stands between.
-      expect(await app.page.evaluate(() => window.chanceLines)).toEqual([before, texts.computing, after]);
+          await watchChanceLine(app);
+          await app.tab(texts.records).click();
+          await screen.button(texts.edit, { exact: false }).click();
+          await screen.button(texts.row).first().click();
+          await screen.field(texts.investment).fill('6000');
+          await screen.button(texts.save).click();
 
-      await screen.button(texts.open).click();
-      await app.see(screen.heading(texts.analysisTitle));
-      const figure = onScreen(app).testId('chance-figure');
-      await app.see(figure);
-      expect(after.endsWith((await figure.innerText()).trim())).toBe(true);
-      if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot(`analysis-chance-${locale}`);
+          await app.tab(texts.home).click();
+          const alert = app.page.getByRole('alertdialog');
+          await expect(alert.getByText(texts.revised)).toBeVisible();
+          await alert.getByRole('button', { name: ja('ok'), exact: true }).click();
+          const after = await chanceLine(app, texts);
+          expect(after).not.toBe(before);
+          // The old figure goes the moment the record is saved; only the work in progress stands between.
+          expect(await app.page.evaluate(() => window.chanceLines)).toEqual([before, texts.computing, after]);
 
-      const chart = await boxOf(app, 'fan-chart');
-      // A vertical line has no width, so it never counts as visible: its place is read directly.
-      const axis = await onScreen(app)
-        .testId('fan-chart')
-        .getByTestId('y-axis')
-        .evaluate((node) => {
-          const rect = node.getBoundingClientRect();
-          return { x: rect.x, y: rect.y, height: rect.height };
-        });
-      expect(axis.height).toBeGreaterThan(100);
-      for (const band of ['fan-band-outer', 'fan-band-inner']) {
-        const box = await boxOf(app, band);
-        expect(box.width).toBeGreaterThan(0);
-        expect(box.height).toBeGreaterThan(0);
-        expect(box.x).toBeGreaterThanOrEqual(axis.x - 1);
-        expect(box.x + box.width).toBeLessThanOrEqual(chart.x + chart.width + 1);
-        expect(box.y).toBeGreaterThanOrEqual(axis.y - 1);
-        expect(box.y + box.height).toBeLessThanOrEqual(axis.y + axis.height + 1);
-      }
-      if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot(`analysis-fan-${locale}`);
-      expect(app.pageErrors).toEqual([]);
-    },
-  );
+          await screen.button(texts.open).click();
+          await app.see(screen.heading(texts.analysisTitle));
+          const figure = onScreen(app).testId('chance-figure');
+          await app.see(figure);
+          expect(after.endsWith((await figure.innerText()).trim())).toBe(true);
+          if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot(`analysis-chance-${locale}`);
+
+          const chart = await boxOf(app, 'fan-chart');
+          // A vertical line has no width, so it never counts as visible: its place is read directly.
+          const axis = await onScreen(app)
+            .testId('fan-chart')
+            .getByTestId('y-axis')
+            .evaluate((node) => {
+              const rect = node.getBoundingClientRect();
+              return { x: rect.x, y: rect.y, height: rect.height };
+            });
+          expect(axis.height).toBeGreaterThan(100);
+          for (const band of ['fan-band-outer', 'fan-band-inner']) {
+            const box = await boxOf(app, band);
+            expect(box.width).toBeGreaterThan(0);
+            expect(box.height).toBeGreaterThan(0);
+            expect(box.x).toBeGreaterThanOrEqual(axis.x - 1);
+            expect(box.x + box.width).toBeLessThanOrEqual(chart.x + chart.width + 1);
+            expect(box.y).toBeGreaterThanOrEqual(axis.y - 1);
+            expect(box.y + box.height).toBeLessThanOrEqual(axis.y + axis.height + 1);
+          }
+          if (process.env.E2E_SCREENSHOTS === '1') await app.screenshot(`analysis-fan-${locale}`);
+          expect(app.pageErrors).toEqual([]);
+        },
+      );
+    });
+  }
 });
