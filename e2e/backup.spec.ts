@@ -119,7 +119,7 @@ test.describe('backup and restore', () => {
     }
     await app.expectBadge(TABS.records, null);
     await app.tab(TABS.home).click();
-    await answerAlert(app, en('alertForecastUpdatedTitle'), ja('ok'));
+    await answerAlert(app, en('alertForecastUpdatedTitle'), en('ok'));
 
     // What the user has, as a fresh start shows it.
     await app.reload();
@@ -141,7 +141,7 @@ test.describe('backup and restore', () => {
     expect(backup.name).toMatch(/^money-outlook-backup-\d{4}-\d{2}-\d{2}\.json$/);
     // Confirmed with the name of the file.
     await expect(page.getByRole('alertdialog', { name: en('backupSavedTitle'), exact: true }).getByText(`File name: ${backup.name}`, { exact: true })).toBeVisible();
-    await answerAlert(app, en('backupSavedTitle'), ja('ok'));
+    await answerAlert(app, en('backupSavedTitle'), en('ok'));
     const parsed = JSON.parse(backup.text) as { [key: string]: unknown };
     expect(parsed).toMatchObject({ format: 'money-outlook-backup', version: 1, exportedAt: expect.any(String), currency: { code: 'USD', scale: 1 } });
     expect(JSON.stringify(parsed.lifePlan)).toBe(stored.lifePlan);
@@ -150,7 +150,7 @@ test.describe('backup and restore', () => {
     // The records as CSV: a header, then one line per record, oldest first.
     const csv = await downloadBy(app, await settingsRow(app, en('settingRecordsCsv')));
     expect(csv.name).toMatch(/^money-outlook-records-\d{4}-\d{2}-\d{2}\.csv$/);
-    await answerAlert(app, en('recordsCsvSavedTitle'), ja('ok'));
+    await answerAlert(app, en('recordsCsvSavedTitle'), en('ok'));
     expect(csv.text.split('\r\n')).toEqual([
       '\uFEFFYear,Month,deposit($),invested assets($),Newly added investment money($)',
       ...entries.map(({ year, month, deposit, investment, charge }) => `${year},${month},${deposit},${investment},${charge}`),
@@ -159,8 +159,8 @@ test.describe('backup and restore', () => {
 
     // All data cleared with the app's own clearing, then a fresh start from nothing.
     await (await settingsRow(app, en('settingOperationDataClear'))).click();
-    await answerAlert(app, en('settingDataClearTitle'), ja('ok'));
-    await restartAfterClearing(app, () => answerAlert(app, en('settingDataClearDoneTitle'), ja('ok')));
+    await answerAlert(app, en('settingDataClearTitle'), en('ok'));
+    await restartAfterClearing(app, () => answerAlert(app, en('settingDataClearDoneTitle'), en('ok')));
     await expect.poll(() => badges(app)).toEqual({ home: null, lifePlan: '5', records: '1' });
 
     // Restore from the downloaded file, after a confirmation of what it brings back.
@@ -174,7 +174,7 @@ test.describe('backup and restore', () => {
       await page.setViewportSize({ width: 390, height: 844 });
     }
     await answerAlert(app, en('backupRestoreTitle'), en('backupRestoreButton'));
-    await answerAlert(app, en('backupRestoreDoneTitle'), ja('ok'));
+    await answerAlert(app, en('backupRestoreDoneTitle'), en('ok'));
 
     // Without a restart, the app is as it was.
     await app.expectBadge(TABS.lifePlan, null);

@@ -7,7 +7,6 @@ import path from 'node:path';
 
 import { projectRoot } from '../scripts/expoExport';
 import { type AppSession, expect, test } from './support/browser';
-import { en } from './support/appTexts';
 
 // The first request to a development server bundles the whole app, which takes long on a cold cache.
 const bundlingTimeoutMs = 240_000;
@@ -81,7 +80,7 @@ test.describe('service worker registration', () => {
       const child = spawn(path.join(projectRoot, 'node_modules', '.bin', 'expo'), ['start', '--web', '--port', String(port)], {
         cwd: projectRoot,
         // Not Jest's "test": under it, the development server's debugger launcher expects mocks.
-        env: { ...process.env, NODE_ENV: 'development', JEST_WORKER_ID: undefined, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', BROWSER: en('backupNoRecord'), TMPDIR: tmpDir },
+        env: { ...process.env, NODE_ENV: 'development', JEST_WORKER_ID: undefined, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', BROWSER: 'none', TMPDIR: tmpDir },
         stdio: ['ignore', 'pipe', 'pipe'],
         // Its own process group, so stopping it stops Metro's workers too.
         detached: true,

@@ -3,7 +3,6 @@ import { type AppSession, expect, test } from './support/browser';
 import { onScreen } from './support/onScreen';
 import { PLAN_DAY, realisticDocuments } from './support/realisticPlan';
 import { storedPlan } from './support/stored';
-import { en } from './support/appTexts';
 
 /** What has the keyboard's focus: its role, its name, where it stands and whether a ring shows it. */
 type Focused = { role: string; name: string; top: number; left: number; isRingShown: boolean; isInFront: boolean };
@@ -20,8 +19,8 @@ async function focused(app: AppSession): Promise<Focused | null> {
     }
     const offset = scroller === null ? window.scrollY : scroller.scrollTop - scroller.getBoundingClientRect().top;
     const style = getComputedStyle(element);
-    const hasOutline = style.outlineStyle !== en('backupNoRecord') && parseFloat(style.outlineWidth) > 0;
-    const hasShadow = style.boxShadow !== en('backupNoRecord') && style.boxShadow !== '';
+    const hasOutline = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+    const hasShadow = style.boxShadow !== 'none' && style.boxShadow !== '';
     return {
       role: element.getAttribute('role') || element.tagName.toLowerCase(),
       // Icon fonts draw their pictures as letters of the private use area; a person reads none.

@@ -91,7 +91,7 @@ test.describe('settings', () => {
 
     await on.row(en('settingAttention')).click();
     await expect(app.page.getByRole('alertdialog').getByText(/^We do not guarantee the accuracy/)).toBeVisible();
-    await answerAlert(app, en('settingAttentionTitle'), ja('ok'));
+    await answerAlert(app, en('settingAttentionTitle'), en('ok'));
 
     // A browser has no native version: the app's configuration gives version and build.
     for (let tap = 1; tap <= 9; tap += 1) {

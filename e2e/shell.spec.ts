@@ -81,7 +81,7 @@ test.describe('navigation shell', () => {
     await app.waitForEvent('screen_view');
     await app.tab(ja('screenHomeTitle')).click();
     await expect.poll(() => screenViews(app).length >= 2, { message: 'the second screen_view' }).toBe(true);
-    expect(screenViews(app)).toEqual([en('backupRecordCount'), en('screenHomeTitle')]);
+    expect(screenViews(app)).toEqual(['Records', 'Home']);
 
     // Tapping the tab already shown changes nothing on screen, so nothing more is logged.
     const before = app.events().length;
@@ -121,11 +121,11 @@ test.describe('navigation shell', () => {
     await app.see(heading(app, ja('screenSettingTitle')));
     await app.expectUnseen(banner);
     await expect.poll(() => screenViews(app).length >= 4, { message: 'four screen_view events' }).toBe(true);
-    expect(screenViews(app)).toEqual([en('backupRecordCount'), 'RecordsEdit', en('backupRecordCount'), 'Setting']);
+    expect(screenViews(app)).toEqual(['Records', 'RecordsEdit', 'Records', 'Setting']);
   });
 
   for (const { locale, tab, row, back, shot } of [
-    { locale: 'en-US' as const, tab: en('screenLifePlanTitle'), row: en('screenInvestmentTitle'), back: en('goBack'), shot: en('investment') },
+    { locale: 'en-US' as const, tab: en('screenLifePlanTitle'), row: en('screenInvestmentTitle'), back: en('goBack'), shot: 'investment' },
     { locale: 'en-US' as const, tab: en('screenLifePlanTitle'), row: en('screenLifeEventTitle'), back: en('goBack'), shot: 'life-events' },
     { locale: 'ja-JP' as const, tab: ja('screenLifePlanTitle'), row: ja('screenLifeEventTitle'), back: ja('goBack'), shot: 'life-events' },
   ]) test(`${locale}: "${row}" shows "${back}" beside its whole title, on white like every screen`, async ({ openApp }) => {
