@@ -62,6 +62,8 @@ test.describe('life events', () => {
     await expect(on.button(ja('ok'))).toBeVisible();
     await shoot(app, 'life-event-child-cost-hint-ja-JP');
     await on.button(ja('ok')).click();
+    // As a person does, tap on only once the explanation has gone.
+    await expect(app.page.getByRole('alertdialog')).toHaveCount(0);
     await shoot(app, 'life-event-child-ja-JP');
     await on.button(ja('save')).click();
     await expect(on.heading(ja('screenLifeEventTitle'))).toBeVisible();
