@@ -1,5 +1,5 @@
-// Three projects: the pure core under plain Node (no React Native anywhere),
-// the app under jest-expo, and the browser journeys against the exported web build.
+// Three projects: the pure core under plain Node (no React Native anywhere), the app under
+// jest-expo, and the native exports. The browser journeys run on Playwright Test (playwright.config.ts).
 const coreDirs = ['<rootDir>/src/model/', '<rootDir>/src/localization/'];
 const coreTests = [
   '<rootDir>/src/model/**/*.test.ts',
@@ -18,13 +18,14 @@ const jestExpoTransform = require('jest-expo/jest-preset').transform['\\.[jt]sx?
 module.exports = {
   reporters: ['default', '<rootDir>/scripts/summaryReporter.js'],
   // Tests assert behaviour, not speed: a screen drawn on a busy machine may take far longer than
-  // Jest's 5 seconds, and no waitFor of a test may outlast the test. The browser journeys set their own.
+  // Jest's 5 seconds, and no waitFor of a test may outlast the test.
   testTimeout: 30_000,
   projects: [
     {
       displayName: 'core',
       testEnvironment: 'node',
       testMatch: coreTests,
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/scripts/nativeBundles.test.ts'],
       transform: babelTransform,
       // Expo's Babel preset reads EXPO_PUBLIC_* variables through a virtual ES module; under Node
       // the plain environment stands in for it.
@@ -52,14 +53,12 @@ module.exports = {
       },
     },
     {
-      displayName: 'browser',
+      // Two full production bundles for the phones: minutes each, so apart from the core's quick tests.
+      displayName: 'export',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+      testMatch: ['<rootDir>/scripts/nativeBundles.test.ts'],
       transform: babelTransform,
       moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/scripts/jest/virtualEnv.js' },
-      globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
-      globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
-      slowTestThreshold: 60,
     },
   ],
 };

@@ -17,8 +17,8 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumArgs, chromiumInstallHint, findChromium } from '../e2e/support/chromium';
-import { startStaticServer } from '../e2e/support/staticServer';
+import { chromiumArgs, chromiumInstallHint, findChromium } from '../scripts/chromium';
+import { startStaticServer } from '../scripts/staticServer';
 import { expoExport } from '../scripts/expoExport';
 import { longestTaskMs, markTimes, threadOfMark, traceEvents } from './trace';
 

@@ -18,10 +18,10 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { chromiumArgs, chromiumInstallHint, findChromium } from '../e2e/support/chromium';
+import { chromiumArgs, chromiumInstallHint, findChromium } from '../scripts/chromium';
 import { openEachScreenAtOnce, slowCpu, type ScreenOpening } from '../e2e/support/phoneSpeed';
 import { expoExport, projectRoot } from '../scripts/expoExport';
-import { startGzipServer } from './gzipServer';
+import { startStaticServer } from '../scripts/staticServer';
 
 const runs = Number(process.env.RUNS ?? 3);
 const screenTargetMs = 1000;
@@ -154,7 +154,7 @@ async function main(): Promise<void> {
   await expoExport({ platform: 'web', outputDir: app.dir, cacheFlavour: 'web-release' });
   await expoExport({ platform: 'web', outputDir: bare.dir, projectDir: path.join(projectRoot, 'bench', 'bare-app'), cacheFlavour: 'web-bare' });
 
-  const [appServer, bareServer] = await Promise.all([startGzipServer(app.dir), startGzipServer(bare.dir)]);
+  const [appServer, bareServer] = await Promise.all([startStaticServer(app.dir, { gzip: true }), startStaticServer(bare.dir, { gzip: true })]);
   const loads: number[] = [os.loadavg()[0]];
   let openings: ScreenOpening[] = [];
   try {

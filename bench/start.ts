@@ -13,8 +13,8 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { chromiumArgs, chromiumInstallHint, findChromium } from '../e2e/support/chromium';
-import { startStaticServer } from '../e2e/support/staticServer';
+import { chromiumArgs, chromiumInstallHint, findChromium } from '../scripts/chromium';
+import { startStaticServer } from '../scripts/staticServer';
 import { expoExport, projectRoot } from '../scripts/expoExport';
 
 const loads = Number(process.env.LOADS ?? 10);

@@ -1,48 +1,68 @@
+import { en as enCatalogue } from '../../src/localization/en';
+import { featureEn } from '../../src/localization/featureEn';
+import { featureJa, type FeatureMessageKey } from '../../src/localization/featureJa';
+import { ja as jaCatalogue, type MessageKey } from '../../src/localization/ja';
 import type { PlanEntryTexts } from './enterPlan';
+
+/**
+ * The texts a person reads on the screens, taken from the app's own message tables rather than
+ * written out again: `ja('save')` is what the Japanese app shows for Save. The journeys find
+ * tabs, buttons and fields by these texts, as a person does.
+ */
+type TextKey = MessageKey | FeatureMessageKey;
+type TextTable = { readonly [key: string]: unknown };
+
+function lookUp(table: TextTable, language: string, key: TextKey): string {
+  const text = table[key];
+  if (typeof text !== 'string') throw new Error(`No ${language} text "${key}" in the message tables`);
+  return text;
+}
+
+const jaTable: TextTable = { ...jaCatalogue, ...featureJa };
+const enTable: TextTable = { ...enCatalogue, ...featureEn };
+
+/** The Japanese text of a key of the message tables. */
+export const ja = (key: TextKey): string => lookUp(jaTable, 'Japanese', key);
+/** The English text of a key of the message tables. */
+export const en = (key: TextKey): string => lookUp(enTable, 'English', key);
 
 /** The words of the tab bar, the life plan menu and the editors' buttons that journeys tap, per language. */
 export type AppTexts = PlanEntryTexts & {
-  tabs: PlanEntryTexts['tabs'] & { home: string };
+  tabs: PlanEntryTexts['tabs'] & { home: string; settings: string };
   /** The forecast-updated alert's title and its button. */
   alertTitle: string;
   ok: string;
 };
 
+function appTexts(text: (key: TextKey) => string, labels: { edit: string; investmentOffer: string; record: AppTexts['record'] }): AppTexts {
+  return {
+    tabs: { home: text('screenHomeTitle'), lifePlan: text('screenLifePlanTitle'), records: text('screenRecordTitle'), settings: text('screenSettingTitle') },
+    menu: {
+      life: text('screenLifeTitle'),
+      income: text('screenIncomeTitle'),
+      outcome: text('screenOutcomeTitle'),
+      lifeEvents: text('screenLifeEventTitle'),
+      investment: text('screenInvestmentTitle'),
+    },
+    save: text('save'),
+    goBack: text('goBack'),
+    notAdd: text('notAdd'),
+    alertTitle: text('alertForecastUpdatedTitle'),
+    ok: text('ok'),
+    ...labels,
+  };
+}
+
 export const APP_TEXTS: { readonly 'ja-JP': AppTexts; readonly 'en-US': AppTexts } = {
-  'ja-JP': {
-    tabs: { home: 'ホーム', lifePlan: 'ライフプラン', records: '資産の実績' },
-    menu: {
-      life: '人生の計画を立てる',
-      income: '収入の計画を立てる',
-      outcome: '支出の計画を立てる',
-      lifeEvents: 'ライフイベントの計画を立てる',
-      investment: '資産運用の計画を立てる',
-    },
-    save: '保存する',
+  // The editors' labels join a field's name and its unit, and the edit button reads with its icon.
+  'ja-JP': appTexts(ja, {
     edit: '編集する',
-    goBack: '戻る',
-    notAdd: '追加しない',
-    investmentOffer: '4資産',
-    record: { year: '年', month: '月', deposit: '現在の 貯金 (万円)', investment: '現在の 運用資産 (万円)' },
-    alertTitle: '将来の見通しが修正されました',
-    ok: 'OK',
-  },
-  'en-US': {
-    tabs: { home: 'Home', lifePlan: 'Life plan', records: 'Assets records' },
-    menu: {
-      life: 'Plan your life',
-      income: 'Plan your income',
-      outcome: 'Plan your outcome',
-      lifeEvents: 'Plan your life events',
-      investment: 'Plan your investment',
-    },
-    save: 'Save',
+    investmentOffer: ja('investmentModeFour'),
+    record: { year: ja('year'), month: ja('month'), deposit: '現在の 貯金 (万円)', investment: '現在の 運用資産 (万円)' },
+  }),
+  'en-US': appTexts(en, {
     edit: 'Edit',
-    goBack: 'Go back',
-    notAdd: "Don't Add",
-    investmentOffer: 'Make plans',
-    record: { year: 'year', month: 'month', deposit: 'current deposit ($)', investment: 'current invested assets ($)' },
-    alertTitle: 'The future outlook has been revised.',
-    ok: 'OK',
-  },
+    investmentOffer: en('investmentModeCustom'),
+    record: { year: en('year'), month: en('month'), deposit: 'current deposit ($)', investment: 'current invested assets ($)' },
+  }),
 };

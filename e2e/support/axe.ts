@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 /** One rule axe found broken, with the elements that break it. */
 export type AxeViolation = { id: string; impact: string | null; help: string; targets: string[]; summaries: string[]; html: string[] };

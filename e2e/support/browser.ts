@@ -1,24 +1,23 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
-import { chromiumArgs, chromiumInstallHint } from './chromium';
-import { artifactsDir, readE2eState } from './paths';
+import { chromiumInstallHint, findChromium } from '../../scripts/chromium';
+import { artifactsDir } from './paths';
 
-// A journey loads the whole app at least once; a slow machine needs more than Jest's 5 seconds.
-jest.setTimeout(90_000);
+export { expect };
 
 /** 'ja' is a browser that reports its language alone, as many do; 'en-JP' speaks English and counts in yen. */
 export type AppLocale = 'ja-JP' | 'en-US' | 'ja' | 'en-JP';
 
-/** The three stored documents, each as the JSON text the store holds (or any text at all). */
+/** The stored documents, each as the JSON text the store holds (or any text at all). */
 export type StoredDocuments = Partial<{ appData: string; lifePlan: string; records: string; accounts: string }>;
 
 export type SessionOptions = {
-  /** "en-JP" is English texts with amounts in yen, where the features for Japan's rules show. */
-  locale: AppLocale | 'en-JP';
-  /** The zone the device clock is in; Tokyo for Japanese, New York for English unless given. */
+  /** The test's `locale` (set with `test.use`) unless given. */
+  locale?: AppLocale;
+  /** The zone the device clock is in; Tokyo for Japanese and for "en-JP", New York for English unless given. */
   timezoneId?: string;
   /** Written to the store before the app first loads (a reload does not write them again). */
   stored?: StoredDocuments;
@@ -34,7 +33,6 @@ export type SessionOptions = {
 /** One usage event as the app's debug log wrote it to the console. */
 export type LoggedEvent = { name: string; params?: { [key: string]: unknown } };
 
-const phoneViewport = { width: 390, height: 844 };
 const defaultTimezones: { [locale in AppLocale]: string } = {
   'ja-JP': 'Asia/Tokyo',
   'en-US': 'America/New_York',
@@ -45,22 +43,15 @@ const eventLinePrefix = 'logEvent: ';
 // Icon fonts draw their glyphs from the private use area; a person sees a picture, not a letter.
 const iconGlyphs = /[\uE000-\uF8FF]/g;
 
-/** Polls `check` until it returns something other than undefined, or fails with `what`. */
-export async function eventually<T>(what: string, check: () => Promise<T | undefined> | T | undefined, timeoutMs = 15_000): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  let lastError: unknown;
-  for (;;) {
-    try {
-      const value = await check();
-      if (value !== undefined) return value;
-    } catch (error) {
-      lastError = error;
-    }
-    if (Date.now() > deadline) {
-      throw new Error(`Timed out waiting for ${what}${lastError instanceof Error ? `: ${lastError.message}` : ''}`);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+/**
+ * Tabs and the screens a stack keeps under the one in front stay in the page, inside an
+ * `aria-hidden` ancestor: what lies there is not on the screen a person reads.
+ */
+const FRONT = 'xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]';
+
+/** The elements of `locator` that belong to the screen in front and are drawn. */
+export function inFront(locator: Locator): Locator {
+  return locator.and(locator.page().locator(FRONT)).filter({ visible: true });
 }
 
 function parseEventLine(line: string): LoggedEvent | undefined {
@@ -87,9 +78,14 @@ export class AppSession {
     page.on('pageerror', (error) => this.pageErrors.push(error.message));
   }
 
+  /** The full address of a path of the served web build. */
+  address(urlPath = '/'): string {
+    return new URL(urlPath, this.baseUrl).href;
+  }
+
   /** Loads the app and waits until the tab bar is drawn. */
   async open(urlPath = '/'): Promise<void> {
-    await this.page.goto(new URL(urlPath, this.baseUrl).href);
+    await this.page.goto(this.address(urlPath));
     await this.waitForTabBar();
   }
 
@@ -100,8 +96,8 @@ export class AppSession {
 
   /** The tab bar appears only once the fonts and the stored documents are loaded. */
   async waitForTabBar(): Promise<void> {
-    await this.page.getByRole('tablist').waitFor({ state: 'visible' });
-    await eventually('four tabs', async () => ((await this.page.getByRole('tab').count()) === 4 ? true : undefined));
+    await expect(this.page.getByRole('tablist')).toBeVisible();
+    await expect(this.page.getByRole('tab')).toHaveCount(4);
   }
 
   /** The tab whose label reads `label`, as a person finds it in the tab bar. */
@@ -122,47 +118,35 @@ export class AppSession {
     return badge === '' ? null : badge;
   }
 
+  /** Waits until the tab's badge reads `expected` (`null`: no badge). */
+  async expectBadge(label: string, expected: string | null): Promise<void> {
+    await expect.poll(() => this.tabBadge(label), { message: `the badge on ${label}` }).toBe(expected);
+  }
+
   /**
-   * The elements `locator` finds that a person sees once they scroll to them: each is scrolled into
-   * the middle of its scroll view, then it must have a size and be on top at its centre. Tabs and
-   * screens out of view stay in the page, laid under the one shown, so being "visible" in the CSS
-   * sense says little; and where a text ends up on a phone depends on the font, so nothing counts
-   * as unseen only because it lies below the fold or under the banner.
+   * Waits until a person sees exactly one of the elements `locator` finds on the screen in front,
+   * scrolled to where it stands, and returns it. Where a text ends up on a phone depends on the
+   * font, so nothing counts as unseen only because it lies below the fold.
    */
-  async seen(locator: Locator): Promise<Locator[]> {
-    const elements = await locator.all();
-    const isSeen: boolean[] = [];
-    // One after the other: scrolling one element must not move another between its scroll and its check.
-    for (const element of elements) {
-      isSeen.push(
-        await element.evaluate((node) => {
-          node.scrollIntoView({ block: 'center', inline: 'nearest' });
-          const box = node.getBoundingClientRect();
-          if (box.width === 0 || box.height === 0) return false;
-          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-          return hit !== null && (hit === node || node.contains(hit));
-        }),
-      );
-    }
-    return elements.filter((_, index) => isSeen[index]);
+  async see(locator: Locator): Promise<Locator> {
+    const shown = inFront(locator);
+    await expect(shown).toHaveCount(1);
+    // A screen that draws again may replace the element while it is being scrolled to.
+    await expect(async () => {
+      await shown.scrollIntoViewIfNeeded({ timeout: 5_000 });
+      await expect(shown).toBeInViewport({ timeout: 1_000 });
+    }).toPass({ timeout: 30_000 });
+    return shown;
   }
 
-  async countSeen(locator: Locator): Promise<number> {
-    return (await this.seen(locator)).length;
-  }
-
-  /** Waits until a person sees exactly one of the elements `locator` finds, and returns it. */
-  async waitUntilSeen(locator: Locator, what = String(locator)): Promise<Locator> {
-    return eventually(`${what} on screen`, async () => {
-      const seen = await this.seen(locator);
-      return seen.length === 1 ? seen[0] : undefined;
-    });
+  /** Waits until the screen in front shows none of the elements `locator` finds. */
+  async expectUnseen(locator: Locator): Promise<void> {
+    await expect(inFront(locator)).toHaveCount(0);
   }
 
   /** The text of the one element of `locator` that a person sees, once they see it. */
-  async seenText(locator: Locator, what = String(locator)): Promise<string> {
-    const element = await this.waitUntilSeen(locator, what);
-    return element.innerText();
+  async seenText(locator: Locator): Promise<string> {
+    return (await this.see(locator)).innerText();
   }
 
   /** The usage events logged so far, in order. */
@@ -171,8 +155,10 @@ export class AppSession {
   }
 
   /** Waits until the events logged after position `from` include one named `name`; returns it. */
-  waitForEvent(name: string, from = 0): Promise<LoggedEvent> {
-    return eventually(`the usage event "${name}"`, () => this.events().slice(from).find((event) => event.name === name));
+  async waitForEvent(name: string, from = 0): Promise<LoggedEvent> {
+    const find = () => this.events().slice(from).find((event) => event.name === name);
+    await expect.poll(() => find() !== undefined, { message: `the usage event "${name}"` }).toBe(true);
+    return find()!;
   }
 
   /** What the store holds now under the three keys (null where a key holds nothing). */
@@ -189,7 +175,7 @@ export class AppSession {
     await this.page.evaluate(() => window.localStorage.clear());
   }
 
-  /** Saves a picture of the screen to e2e/.artifacts/<name>.png and returns its path. */
+  /** Saves a picture of the screen to test-results/screenshots/<name>.png and returns its path. */
   async screenshot(name: string): Promise<string> {
     mkdirSync(artifactsDir, { recursive: true });
     const file = path.join(artifactsDir, `${name}.png`);
@@ -202,65 +188,49 @@ export class AppSession {
   }
 }
 
-function browserUnavailableReason(): string | undefined {
-  const { setupError, chromiumPath, baseUrl } = readE2eState();
-  if (setupError !== undefined) return `The web build could not be made or served:\n${setupError}`;
-  if (chromiumPath === undefined) return `No Chromium found. ${chromiumInstallHint}`;
-  if (baseUrl === undefined) return 'The web build is not being served (was the global set-up of the browser project run?).';
-  return undefined;
-}
-
-/** True when these journeys cannot run here and should be skipped rather than fail. */
-function shouldSkip(): boolean {
-  return readE2eState().chromiumPath === undefined && process.env.CI !== 'true';
-}
-
-export type BrowserJourneys = {
+type Journeys = {
+  /** Stops a journey that cannot run here: skipped without Chromium, failed under CI=true. */
+  chromiumPresent: void;
   /** Opens a fresh context (own store, locale and clock zone) and loads the app in it. */
-  openApp: (options: SessionOptions) => Promise<AppSession>;
+  openApp: (options?: SessionOptions) => Promise<AppSession>;
   /** Like openApp without loading, for tests that decide what to load. */
-  newSession: (options: SessionOptions) => Promise<AppSession>;
+  newSession: (options?: SessionOptions) => Promise<AppSession>;
 };
 
+const chromiumPath = findChromium();
+
 /**
- * Declares a group of browser journeys. Without Chromium the group is skipped with a notice, or,
- * under CI=true, every test in it fails saying how to install it. Sessions are closed after each
- * test.
+ * The browser journeys' `test`: Playwright's, with sessions of the app that are closed after each
+ * test. Without Chromium the journeys are skipped with a notice, or, under CI=true, fail saying
+ * how to install it.
  */
-export function describeInBrowser(name: string, body: (journeys: BrowserJourneys) => void): void {
-  if (shouldSkip()) {
-    process.stderr.write(`\n!! SKIPPED browser journeys "${name}": no Chromium. ${chromiumInstallHint}\n`);
-    describe.skip(name, () => body({ openApp: () => Promise.reject(new Error('skipped')), newSession: () => Promise.reject(new Error('skipped')) }));
-    return;
-  }
-  describe(name, () => {
-    let browser: Browser | undefined;
+export const test = base.extend<Journeys>({
+  chromiumPresent: [
+    // Playwright reads a fixture's needs from its first parameter, which must be a pattern: none here.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide, testInfo) => {
+      if (chromiumPath === undefined) {
+        if (process.env.CI === 'true') throw new Error(`No Chromium found. ${chromiumInstallHint}`);
+        testInfo.skip(true, `No Chromium found. ${chromiumInstallHint}`);
+      }
+      await provide();
+    },
+    { auto: true },
+  ],
+  newSession: async ({ browser, locale, viewport, baseURL }, provide) => {
     const sessions: AppSession[] = [];
-
-    beforeAll(async () => {
-      const reason = browserUnavailableReason();
-      if (reason !== undefined) throw new Error(reason);
-      browser = await chromium.launch({ executablePath: readE2eState().chromiumPath, args: chromiumArgs });
-    });
-
-    afterEach(async () => {
-      await Promise.all(sessions.splice(0).map((session) => session.close()));
-    });
-
-    afterAll(async () => {
-      await browser?.close();
-    });
-
-    async function newSession({ locale, timezoneId = defaultTimezones[locale], stored, serviceWorkers = 'block', zoom = 1 }: SessionOptions): Promise<AppSession> {
-      if (browser === undefined) throw new Error(browserUnavailableReason() ?? 'The browser did not start.');
-      const viewport = { width: phoneViewport.width / zoom, height: phoneViewport.height / zoom };
-      const context = await browser.newContext({ locale, timezoneId, viewport, deviceScaleFactor: zoom, serviceWorkers });
-      // Well inside the test's own time limit, so a missing element fails with Playwright's message.
-      context.setDefaultTimeout(15_000);
+    await provide(async ({ locale: given, timezoneId, stored, serviceWorkers = 'block', zoom = 1 } = {}) => {
+      const sessionLocale = (given ?? locale ?? 'ja-JP') as AppLocale;
+      const phone = viewport ?? { width: 390, height: 844 };
+      const context = await browser.newContext({
+        locale: sessionLocale,
+        timezoneId: timezoneId ?? defaultTimezones[sessionLocale] ?? 'Asia/Tokyo',
+        viewport: { width: phone.width / zoom, height: phone.height / zoom },
+        deviceScaleFactor: zoom,
+        serviceWorkers,
+      });
       if (stored !== undefined) {
-        // Written once per tab: a reload must find what the app stored, not the preset again. The
-        // script is plain text because Jest's transform would make a function depend on helpers
-        // that do not exist in the page.
+        // Written once per tab: a reload must find what the app stored, not the preset again.
         await context.addInitScript(`(() => {
           // The app's own page only: a frame (the web view's page) has a store of its own, or none.
           if (window !== window.top) return;
@@ -270,18 +240,17 @@ export function describeInBrowser(name: string, body: (journeys: BrowserJourneys
           window.sessionStorage.setItem('e2e:preset', 'done');
         })();`);
       }
-      const session = new AppSession(context, await context.newPage(), readE2eState().baseUrl ?? '');
+      const session = new AppSession(context, await context.newPage(), baseURL ?? '');
       sessions.push(session);
       return session;
-    }
-
-    body({
-      newSession,
-      openApp: async (options) => {
-        const session = await newSession(options);
-        await session.open();
-        return session;
-      },
     });
-  });
-}
+    await Promise.all(sessions.map((session) => session.close()));
+  },
+  openApp: async ({ newSession }, provide) => {
+    await provide(async (options) => {
+      const session = await newSession(options);
+      await session.open();
+      return session;
+    });
+  },
+});

@@ -1,6 +1,6 @@
-import type { Locator } from 'playwright-core';
+import type { Locator } from '@playwright/test';
 
-import { eventually, type AppSession } from './browser';
+import { expect, inFront, type AppSession } from './browser';
 
 /** A drawn text's box on the page, with the text and the test id it was found by. */
 export type LabelBox = { id: string; text: string; left: number; top: number; right: number; bottom: number };
@@ -26,28 +26,15 @@ export function overlaps(boxes: readonly LabelBox[], others: readonly LabelBox[]
   return found;
 }
 
-async function seenChartsInFront(app: AppSession): Promise<Locator[]> {
-  const candidates = await app.page.locator('[data-testid$="-chart"]').filter({ visible: true }).all();
-  const inFront: Locator[] = [];
-  for (const chart of candidates) {
-    const isInFrontScreen = await chart.evaluate((node) => node.closest('[aria-hidden="true"]') === null);
-    if (!isInFrontScreen) continue;
-    await chart.scrollIntoViewIfNeeded();
-    if ((await app.seen(chart)).length === 1) inFront.push(chart);
-  }
-  return inFront;
-}
-
 /**
- * The `count` charts of the screen in front, each scrolled into view in turn, once all of them
- * are drawn (the drawings arrive after the first frame in the browser). The screens a stack or a
- * tab keeps under the one in front hold charts too, which a person never sees.
+ * The `count` charts of the screen in front, once all of them are drawn (the drawings arrive
+ * after the first frame in the browser). The screens a stack or a tab keeps under the one in
+ * front hold charts too, which a person never sees.
  */
 export async function chartsInFront(app: AppSession, count: number): Promise<Locator[]> {
-  return eventually(`${count} charts on the screen in front`, async () => {
-    const charts = await seenChartsInFront(app);
-    return charts.length === count ? charts : undefined;
-  });
+  const charts = inFront(app.page.locator('[data-testid$="-chart"]'));
+  await expect(charts).toHaveCount(count);
+  return charts.all();
 }
 
 /** The label boxes of one chart (a stacked bar, line or ring chart), measured by the browser. */

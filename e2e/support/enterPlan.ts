@@ -1,4 +1,4 @@
-import type { AppSession } from './browser';
+import { expect, type AppSession } from './browser';
 import { onScreen } from './onScreen';
 
 /** The words a person taps on the way through the five plan sections and the record editor. */
@@ -23,8 +23,8 @@ export type PlanEntryTexts = {
  */
 export async function saveEverySectionAsOffered(app: AppSession, texts: PlanEntryTexts): Promise<void> {
   const on = onScreen(app);
-  const back = () => app.page.getByLabel(texts.goBack, { exact: true }).filter({ visible: true }).click();
-  const menu = () => on.heading(texts.tabs.lifePlan).waitFor();
+  const back = () => on.field(texts.goBack).click();
+  const menu = () => expect(on.heading(texts.tabs.lifePlan)).toBeVisible();
 
   await app.tab(texts.tabs.lifePlan).click();
   await menu();
@@ -37,7 +37,7 @@ export async function saveEverySectionAsOffered(app: AppSession, texts: PlanEntr
   await on.row(texts.menu.outcome).click();
   await on.button(texts.edit).click();
   await on.button(texts.save).click();
-  await on.heading(texts.menu.outcome).waitFor();
+  await expect(on.heading(texts.menu.outcome)).toBeVisible();
   await back();
   await menu();
   await on.row(texts.menu.lifeEvents).click();
@@ -46,7 +46,7 @@ export async function saveEverySectionAsOffered(app: AppSession, texts: PlanEntr
   await on.row(texts.menu.investment).click();
   await on.button(texts.investmentOffer).click();
   await on.button(texts.save).click();
-  await on.heading(texts.menu.investment).waitFor();
+  await expect(on.heading(texts.menu.investment)).toBeVisible();
   await back();
   await menu();
 }
@@ -55,12 +55,12 @@ export async function saveEverySectionAsOffered(app: AppSession, texts: PlanEntr
 export async function recordThisMonth(app: AppSession, texts: PlanEntryTexts, amounts: { deposit: number; investment: number }): Promise<void> {
   const on = onScreen(app);
   await app.tab(texts.tabs.records).click();
-  await app.page.getByRole('button', { name: texts.edit, exact: true }).filter({ visible: true }).click();
+  await on.button(texts.edit).click();
   const month = await app.page.evaluate(() => ({ year: new Date().getFullYear(), month: new Date().getMonth() + 1 }));
   await on.field(texts.record.year).selectOption(String(month.year));
   await on.field(texts.record.month).selectOption(String(month.month));
   await on.field(texts.record.deposit).fill(String(amounts.deposit));
   await on.field(texts.record.investment).fill(String(amounts.investment));
   await on.button(texts.save).click();
-  await on.heading(texts.tabs.records).waitFor();
+  await expect(on.heading(texts.tabs.records)).toBeVisible();
 }

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import type { Locator } from 'playwright-core';
+import type { Locator } from '@playwright/test';
 
 import type { AppSession } from './browser';
 

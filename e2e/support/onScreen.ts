@@ -1,36 +1,44 @@
-import { eventually, type AppSession } from './browser';
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, inFront, type AppSession } from './browser';
+
+type Name = string | RegExp;
+/** `exact: false` finds a string anywhere in the name, in any case. */
+type Match = { exact?: boolean };
 
 /**
- * Finds what a person sees, by role, label or text. The screens a stack keeps under the one in
- * front stay in the page, hidden, so every locator keeps only the visible matches.
+ * Finds what a person sees on the screen in front, by role, label or text: the one way the
+ * journeys find anything. A string names the whole text unless `exact: false`; a pattern may
+ * match part of it.
  */
 export function onScreen(app: AppSession) {
   const { page } = app;
+  const isExact = (name: Name, exact?: boolean) => exact ?? typeof name === 'string';
   return {
-    button: (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }),
-    field: (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true }),
+    button: (name: Name, { exact }: Match = {}) => inFront(page.getByRole('button', { name, exact: isExact(name, exact) })),
+    field: (label: Name, { exact }: Match = {}) => inFront(page.getByLabel(label, { exact: isExact(label, exact) })),
     /** A whole text, or any text a pattern matches. */
-    text: (text: string | RegExp) => page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true }),
+    text: (text: Name, { exact }: Match = {}) => inFront(page.getByText(text, { exact: isExact(text, exact) })),
     /** A text that is part of a longer one, such as a line of a status box. */
-    part: (text: string) => page.getByText(text).filter({ visible: true }),
-    heading: (title: string) => page.getByRole('heading', { name: title, exact: true }).filter({ visible: true }),
+    part: (text: Name) => inFront(page.getByText(text)),
+    heading: (title: Name, { exact }: Match = {}) => inFront(page.getByRole('heading', { name: title, exact: isExact(title, exact) })),
     /** A row of a list or menu, found by a text it shows. */
-    row: (title: string) => page.getByRole('button').filter({ visible: true, has: page.getByText(title, { exact: true }) }),
+    row: (title: Name) => inFront(page.getByRole('button').filter({ has: page.getByText(title, { exact: isExact(title) }) })),
+    /** Any other control by its role and name, such as a switch, a radio button or a text box. */
+    role: (role: Parameters<Page['getByRole']>[0], name?: Name, { exact }: Match = {}) =>
+      inFront(page.getByRole(role, name === undefined ? {} : { name, exact: isExact(name, exact) })),
+    /** What a test id marks: a chart, a table cell, the status box. */
+    testId: (id: string | RegExp) => inFront(page.getByTestId(id)),
   };
 }
 
-/** Waits until a tab shows the badge (`null`: no badge). */
-export async function badgeBecomes(app: AppSession, tab: string, expected: string | null): Promise<void> {
-  await eventually(`the badge ${String(expected)} on ${tab}`, async () => ((await app.tabBadge(tab)) === expected ? true : undefined));
-}
-
-/** The life-event timeline's rows, top to bottom: every visible text that starts with a year. */
-export async function timelineRows(app: AppSession): Promise<string[]> {
-  return app.page.getByText(/^\d{4} /).filter({ visible: true }).allInnerTexts();
+/** The life-event timeline's rows, top to bottom: every text of the screen in front that starts with a year. */
+export function timelineRows(app: AppSession): Locator {
+  return onScreen(app).text(/^\d{4} /);
 }
 
 /** A screen's title in the header of the stack in front, found by its text. */
-export function heading(app: AppSession, title: string) {
+export function heading(app: AppSession, title: Name) {
   return onScreen(app).heading(title);
 }
 
@@ -42,12 +50,12 @@ export async function deviceMonth(app: AppSession): Promise<{ year: number; mont
 /** Answers the open alert titled `title` with its button `button`, and waits until it is gone. */
 export async function answerAlert(app: AppSession, title: string, button: string): Promise<void> {
   const alert = app.page.getByRole('alertdialog', { name: title, exact: true });
-  await alert.getByText(title, { exact: true }).waitFor();
+  await expect(alert.getByText(title, { exact: true })).toBeVisible();
   await alert.getByRole('button', { name: button, exact: true }).click();
-  await alert.waitFor({ state: 'detached' });
+  await expect(alert).toHaveCount(0);
 }
 
 /** The home outlook's status box (the verdict) as a person reads it, once it is in view. */
 export async function verdictText(app: AppSession): Promise<string> {
-  return (await app.seenText(app.page.getByTestId('forecast-status').filter({ visible: true }), 'the status box')).trim();
+  return (await app.seenText(onScreen(app).testId('forecast-status'))).trim();
 }

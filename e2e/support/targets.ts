@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 /** The smallest touch target a finger hits reliably, in points (CSS pixels). */
 export const MIN_TARGET = 44;
