@@ -12,6 +12,8 @@ const oneRecord = JSON.stringify({ '2024': { '3': { deposit: 500, investment: 30
 async function markedRows(app: AppSession, titles: string[], mark: string): Promise<string[]> {
   const marked: string[] = [];
   for (const title of titles) {
+    // The menu's screen is drawn into its card once its part has loaded: every row is there first.
+    await expect(onScreen(app).row(title)).toBeVisible();
     if ((await onScreen(app).row(title).getByText(mark, { exact: true }).count()) > 0) marked.push(title);
   }
   return marked;

@@ -53,7 +53,11 @@ test.describe('a new user', () => {
       const menu = Object.values(texts.menu);
       const marked = async () => {
         const rows: string[] = [];
-        for (const title of menu) if ((await on.row(title).getByText(texts.unentered, { exact: true }).count()) > 0) rows.push(title);
+        for (const title of menu) {
+          // The menu's screen is drawn into its card once its part has loaded: every row is there first.
+          await expect(on.row(title)).toBeVisible();
+          if ((await on.row(title).getByText(texts.unentered, { exact: true }).count()) > 0) rows.push(title);
+        }
         return rows;
       };
       const backToMenu = () => expect(on.heading(texts.tabs.lifePlan)).toBeVisible();
