@@ -30,7 +30,8 @@ describe('work in slices', () => {
   test('is set up in a task of its own, and each slice is a task of its own after it', async () => {
     const log: string[] = [];
     const work = recordingWork(log);
-    const { result } = renderHook(({ key }) => work.useSliced(key, [key]), { initialProps: { key: { steps: 2 } } });
+    const key = { steps: 2 };
+    const { result } = renderHook(() => work.useSliced(key, [key]));
     expect(result.current).toEqual({ status: 'computing' });
     // Nothing of it runs in the drawing that asked for it.
     expect(log).toEqual([]);
