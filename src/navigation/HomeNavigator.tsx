@@ -1,3 +1,5 @@
+import { useDeferredValue } from 'react';
+
 import { useDeferred } from '../lib/deferred';
 import { laterShell } from './laterShell';
 import { startRoute } from './startRoute';
@@ -5,8 +7,10 @@ import { createGrowingTabStack } from './tabStack';
 import type { HomeStackParamList } from './types';
 
 function useHomeRoutes() {
-  // The start screen is all the first frame needs: the rest comes with the fetch after it.
-  return useDeferred(laterShell, { isWanted: false })?.homeRoutes;
+  // The start screen is all the first frame needs: the rest comes with the fetch after it, and
+  // joins the stack in a drawing of its own, which React does in slices. A tap on a route meanwhile
+  // waits for it (see `Navigation`).
+  return useDeferredValue(useDeferred(laterShell, { isWanted: false }))?.homeRoutes;
 }
 
 /**

@@ -4,10 +4,12 @@ import {
   useNavigationContainerRef,
   type LinkingOptions,
   type NavigationAction,
+  type NavigationState,
+  type PartialState,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { logEvent } from '../analytics/logEvent';
@@ -97,14 +99,36 @@ export function Navigation(): React.JSX.Element {
     };
   }, []);
 
-  // A screen opened before the route table has loaded (the analysis, tapped at once on a slow
-  // network) has no route yet: the tap is replayed once the table is in and the stacks have taken it.
-  const replayOnceLoaded = useCallback(
+  // A screen opened before its route has joined the stacks (the analysis, tapped at once on a slow
+  // network or a slow phone) has no route yet: the route table may still be on its way, or in and
+  // not yet taken by the stacks, which do that in a drawing of their own. The tap is replayed once
+  // the route is there; a tap replayed once and still not handled names no route that is coming.
+  const replayedActions = useRef(new WeakSet<NavigationAction>());
+  const replayOnceJoined = useCallback(
     (action: NavigationAction) => {
-      if (laterShell.current() !== undefined) return;
+      const name = routeNameOf(action);
+      // Only a route of the table can be on its way; once the table is in, another action is not.
+      if (replayedActions.current.has(action) || (name === undefined && laterShell.current() !== undefined)) return;
+      replayedActions.current.add(action);
+      const isJoined = () => {
+        const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+        return name === undefined || (state !== undefined && hasRouteName(state, name));
+      };
       laterShell
         .load()
-        .then(() => setTimeout(() => navigationRef.dispatch(action), 0))
+        .then(() => {
+          const replayWhenJoined = () => {
+            if (!isJoined()) return false;
+            navigationRef.dispatch(action);
+            return true;
+          };
+          setTimeout(() => {
+            if (replayWhenJoined()) return;
+            const unsubscribe = navigationRef.addListener('state', () => {
+              if (replayWhenJoined()) unsubscribe();
+            });
+          }, 0);
+        })
         .catch(() => undefined);
     },
     [navigationRef],
@@ -116,14 +140,22 @@ export function Navigation(): React.JSX.Element {
   // once and the addresses join when the table is in, which keeps their work out of that frame.
   const [isAtDeeperAddress] = useState(opensAtDeeperAddress);
   const later = useDeferred(laterShell, { isWanted: isAtDeeperAddress });
+  // Taken in a drawing of their own, which React does in slices: with the stacks' new routes in
+  // the same drawing, the arrival of the table was one long task on a slow phone.
+  const laterForAddresses = useDeferredValue(later);
   const linking = useMemo(
     () =>
-      later === undefined
+      laterForAddresses === undefined
         ? undefined
-        : linkingOf({ home: later.homeRoutes, lifePlan: later.lifePlanRoutes, records: later.recordsRoutes, setting: later.settingRoutes }),
-    [later],
+        : linkingOf({
+            home: laterForAddresses.homeRoutes,
+            lifePlan: laterForAddresses.lifePlanRoutes,
+            records: laterForAddresses.recordsRoutes,
+            setting: laterForAddresses.settingRoutes,
+          }),
+    [laterForAddresses],
   );
-  if (isAtDeeperAddress && later === undefined) return <></>;
+  if (isAtDeeperAddress && linking === undefined) return <></>;
 
   return (
     <NavigationContainer
@@ -134,10 +166,22 @@ export function Navigation(): React.JSX.Element {
       linking={linking === undefined ? NO_ADDRESSES : { ...linking, enabled: Platform.OS === 'web' }}
       onReady={rememberShownRoute}
       onStateChange={logScreenChange}
-      onUnhandledAction={replayOnceLoaded}>
+      onUnhandledAction={replayOnceJoined}>
       {rootStack}
     </NavigationContainer>
   );
+}
+
+/** The route an action opens (a navigation to a named screen), if it names one. */
+function routeNameOf(action: NavigationAction): string | undefined {
+  const payload = action.payload as { name?: unknown } | undefined;
+  return typeof payload?.name === 'string' ? payload.name : undefined;
+}
+
+/** True when some navigator of the state, however deep, has a route of that name. */
+function hasRouteName(state: NavigationState | PartialState<NavigationState>, name: string): boolean {
+  if (state.routeNames?.includes(name) === true) return true;
+  return state.routes.some((route) => route.state !== undefined && hasRouteName(route.state, name));
 }
 
 export default Navigation;

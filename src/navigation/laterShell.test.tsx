@@ -83,4 +83,18 @@ describe('the shell before the rest of it has loaded', () => {
     expect(screen.getByText('Home screen')).toBeTruthy();
     expect(screenViews()).toEqual(['OutlookAnalysis', 'Home']);
   });
+
+  test('a screen of the home stack opened once the route table is in, before the stack has taken it, opens', async () => {
+    await renderWithApp(<Navigation />);
+    await afterAnimations();
+    await act(async () => {
+      laterShellMock.release();
+      // The table has come; the drawing in which the stack takes its routes has not happened yet.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      fireEvent.press(screen.getByText('open OutlookAnalysis'));
+    });
+    await afterAnimations();
+    expect(screen.getByText('OutlookAnalysis screen')).toBeTruthy();
+    expect(screenViews()).toEqual(['OutlookAnalysis']);
+  });
 });
