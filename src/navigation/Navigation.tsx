@@ -9,7 +9,7 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { logEvent } from '../analytics/logEvent';
@@ -140,22 +140,14 @@ export function Navigation(): React.JSX.Element {
   // once and the addresses join when the table is in, which keeps their work out of that frame.
   const [isAtDeeperAddress] = useState(opensAtDeeperAddress);
   const later = useDeferred(laterShell, { isWanted: isAtDeeperAddress });
-  // Taken in a drawing of their own, which React does in slices: with the stacks' new routes in
-  // the same drawing, the arrival of the table was one long task on a slow phone.
-  const laterForAddresses = useDeferredValue(later);
   const linking = useMemo(
     () =>
-      laterForAddresses === undefined
+      later === undefined
         ? undefined
-        : linkingOf({
-            home: laterForAddresses.homeRoutes,
-            lifePlan: laterForAddresses.lifePlanRoutes,
-            records: laterForAddresses.recordsRoutes,
-            setting: laterForAddresses.settingRoutes,
-          }),
-    [laterForAddresses],
+        : linkingOf({ home: later.homeRoutes, lifePlan: later.lifePlanRoutes, records: later.recordsRoutes, setting: later.settingRoutes }),
+    [later],
   );
-  if (isAtDeeperAddress && linking === undefined) return <></>;
+  if (isAtDeeperAddress && later === undefined) return <></>;
 
   return (
     <NavigationContainer
