@@ -5,7 +5,8 @@
  * alternate, so that the machine's other work hits both alike; each run is a fresh Chromium with an
  * empty store. Prints the medians of the performance score, first contentful paint, total blocking
  * time, time to interactive and bytes transferred side by side, with the ratios and each target
- * beside its figure. Then, in the app at the same CPU slowdown, it taps each tab and the analysis right
+ * beside its figure, and the long tasks of each build's median run (where the blocking time goes).
+ * Then, in the app at the same CPU slowdown, it taps each tab and the analysis right
  * after the first frame and prints how long each took to be drawn, beside its target of a second.
  * It sets no pass mark of its own.
  *
@@ -29,6 +30,9 @@ const reportDir = process.env.REPORT_DIR;
 
 /** The figures of one Lighthouse run. */
 type Figures = { score: number; fcpMs: number; tbtMs: number; ttiMs: number; bytes: number };
+
+/** A task of 50 ms or more in Lighthouse's simulation: when it started (ms), how long, whose script. */
+type LongTask = { startMs: number; durationMs: number; script: string };
 
 type Metric = {
   key: keyof Figures;
@@ -60,7 +64,7 @@ function chromeFlags(): string[] {
   return flags;
 }
 
-type LighthouseAudit = { numericValue?: number };
+type LighthouseAudit = { numericValue?: number; details?: { items?: { url?: string; startTime?: number; duration?: number }[] } };
 type LighthouseResult = { categories: { performance: { score: number | null } }; audits: { [id: string]: LighthouseAudit }; runtimeError?: { message: string } };
 
 function auditValue(result: LighthouseResult, id: string): number {
@@ -70,7 +74,7 @@ function auditValue(result: LighthouseResult, id: string): number {
 }
 
 /** One Lighthouse run in its default mobile emulation, in a Chromium of its own. */
-async function runLighthouse(url: string, chromePath: string, reportName: string): Promise<Figures> {
+async function runLighthouse(url: string, chromePath: string, reportName: string): Promise<Figures & { longTasks: LongTask[] }> {
   // Both are ES modules only; the dynamic import keeps them out of this script's own module form.
   const { launch } = await import('chrome-launcher');
   const { default: lighthouse } = await import('lighthouse');
@@ -90,10 +94,30 @@ async function runLighthouse(url: string, chromePath: string, reportName: string
       tbtMs: auditValue(result, 'total-blocking-time'),
       ttiMs: auditValue(result, 'interactive'),
       bytes: auditValue(result, 'total-byte-weight'),
+      longTasks: longTasksOf(result),
     };
   } finally {
     chrome.kill();
   }
+}
+
+/** The long tasks of a run in the order they started; a script is named by its file, without its hash. */
+function longTasksOf(result: LighthouseResult): LongTask[] {
+  const items = result.audits['long-tasks']?.details?.items ?? [];
+  return items
+    .map((item) => ({
+      startMs: item.startTime ?? 0,
+      durationMs: item.duration ?? 0,
+      script: (item.url ?? '').split('/').pop()?.replace(/-[0-9a-f]{32}\.js$/, '') ?? '',
+    }))
+    .sort((a, b) => a.startMs - b.startMs);
+}
+
+/** The long tasks of the run whose blocking time is the median, which is where that time went. */
+function longTasksText(runs: (Figures & { longTasks: LongTask[] })[]): string {
+  const sorted = [...runs].sort((a, b) => a.tbtMs - b.tbtMs);
+  const middle = sorted[Math.floor((sorted.length - 1) / 2)];
+  return middle.longTasks.map((task) => `${task.script || '?'} ${Math.round(task.durationMs)}@${(task.startMs / 1000).toFixed(1)}s`).join(', ');
 }
 
 function median(values: number[]): number {
@@ -147,8 +171,8 @@ async function main(): Promise<void> {
   }
   const outRoot = path.join(os.tmpdir(), 'money-outlook-bench-mobile');
   rmSync(outRoot, { recursive: true, force: true });
-  const app = { label: 'app', dir: path.join(outRoot, 'app'), runs: [] as Figures[] };
-  const bare = { label: 'bare app', dir: path.join(outRoot, 'bare'), runs: [] as Figures[] };
+  const app = { label: 'app', dir: path.join(outRoot, 'app'), runs: [] as (Figures & { longTasks: LongTask[] })[] };
+  const bare = { label: 'bare app', dir: path.join(outRoot, 'bare'), runs: [] as (Figures & { longTasks: LongTask[] })[] };
 
   console.log('building the app and the bare app for the web...');
   await expoExport({ platform: 'web', outputDir: app.dir, cacheFlavour: 'web-release' });
@@ -187,6 +211,8 @@ async function main(): Promise<void> {
     const ratio = appMedians[metric.key] / bareMedians[metric.key];
     columns([metric.label, metric.format(appMedians[metric.key]), metric.format(bareMedians[metric.key]), `${ratio.toFixed(2)}×`, targetText(metric, ratio)]);
   }
+  console.log('\nlong tasks of the median run (simulated ms @ start): where the blocking time goes');
+  for (const build of [app, bare]) console.log(`  ${build.label.padEnd(9)} ${longTasksText(build.runs)}`);
   console.log('\nscreens opened by a tap right after the first frame, CPU 4× slower (tap → title and content drawn)');
   for (const { screen, drawnMs } of openings) {
     console.log(`  ${screen.padEnd(12)}${milliseconds(drawnMs).padStart(10)}   target ≤ ${milliseconds(screenTargetMs)}  ${drawnMs <= screenTargetMs ? 'met' : 'NOT met'}`);

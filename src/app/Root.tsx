@@ -5,6 +5,10 @@ import { getDeviceLocaleAsync } from '../platform/deviceLocale';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { App } from './App';
 
+function loadNumberData(): void {
+  (0).toLocaleString();
+}
+
 /**
  * What the entry point registers. The language and the currency are settled from the device
  * locale before `App` builds its default documents, since the default plan holds catalogue texts,
@@ -14,6 +18,10 @@ export function Root() {
   const [isLocaleReady, setIsLocaleReady] = useState(false);
   useEffect(() => {
     let isMounted = true;
+    // The platform loads its number data with the first number formatted in a run, which on a
+    // slow phone takes as long as several frames. Loaded in a task of its own now, while the
+    // locale and the stored documents are read, it is not part of the outlook's first drawing.
+    const numberData = setTimeout(loadNumberData, 0);
     // setUpLocale never rejects: without a device locale the run stays in Japanese.
     void setUpLocale(getDeviceLocaleAsync).finally(() => {
       // Declared before anything is drawn: screen readers speak the texts in their own language,
@@ -24,6 +32,7 @@ export function Root() {
     });
     return () => {
       isMounted = false;
+      clearTimeout(numberData);
     };
   }, []);
   return isLocaleReady ? <App /> : null;

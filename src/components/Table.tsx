@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useState, type ReactElement } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { Styles } from '../constants/Styles';
@@ -9,7 +9,14 @@ export type TableProps = {
   head: readonly string[];
   /** The columns, each a list of cell values of the same length as the others. */
   data: readonly (readonly (string | number | null | undefined)[])[];
+  /**
+   * How many of the rows to draw, from the top; every row when not given. A long table drawn a
+   * few rows a task grows by this count over the same columns, and only the new rows are drawn.
+   */
+  rows?: number;
 };
+
+type CellValues = readonly (string | number | null | undefined)[];
 
 /** The header repeats after every tenth value (positions 10, 20, …), so long tables keep their headings in view. */
 const REPEAT_EVERY = 10;
@@ -33,21 +40,57 @@ const DataCell = memo(function DataCell({ id, isEven, text, scale }: { id: strin
   );
 });
 
-type ColumnProps = { index: number; head: string; values: readonly (string | number | null | undefined)[]; scale: number };
-
-function TableColumn({ index, head, values, scale }: ColumnProps) {
-  const cells = [<HeadCell key={`head ${index}`} id={`head ${index}`} text={head} scale={scale} />];
-  values.forEach((value, position) => {
-    const id = `${index} ${position}`;
-    const text = value === null || value === undefined ? '' : String(value);
-    cells.push(<DataCell key={id} id={id} isEven={position % 2 === 0} text={text} scale={scale} />);
-    if (position > 0 && position % REPEAT_EVERY === 0) {
-      const repeatId = `head ${index} ${position}`;
-      cells.push(<HeadCell key={repeatId} id={repeatId} text={head} scale={scale} />);
+/**
+ * A run of one column's data cells, positions `start` to `end` (not included), with the repeated
+ * header after a tenth value among them. A column is drawn as such runs, one for each header's
+ * block, so a redrawing (a table growing by a few rows, an outlook with new savings) draws again
+ * only the runs whose texts changed.
+ */
+const CellRun = memo(
+  function CellRun({ index, head, values, start, end, scale }: RunProps) {
+    const cells: ReactElement[] = [];
+    for (let position = start; position < end; position += 1) {
+      const value = values[position];
+      const id = `${index} ${position}`;
+      const text = value === null || value === undefined ? '' : String(value);
+      cells.push(<DataCell key={id} id={id} isEven={position % 2 === 0} text={text} scale={scale} />);
+      if (position > 0 && position % REPEAT_EVERY === 0) {
+        const repeatId = `head ${index} ${position}`;
+        cells.push(<HeadCell key={repeatId} id={repeatId} text={head} scale={scale} />);
+      }
     }
-  });
-  return <View style={Styles.tableColumn}>{cells}</View>;
+    return <>{cells}</>;
+  },
+  (previous, next) =>
+    previous.index === next.index &&
+    previous.head === next.head &&
+    previous.start === next.start &&
+    previous.end === next.end &&
+    previous.scale === next.scale &&
+    isSameRun(previous.values, next.values, next.start, next.end),
+);
+
+type RunProps = { index: number; head: string; values: CellValues; start: number; end: number; scale: number };
+
+function isSameRun(a: CellValues, b: CellValues, start: number, end: number): boolean {
+  if (a === b) return true;
+  for (let position = start; position < end; position += 1) if (a[position] !== b[position]) return false;
+  return true;
 }
+
+type ColumnProps = { index: number; head: string; values: CellValues; rows: number; scale: number };
+
+function TableColumn({ index, head, values, rows, scale }: ColumnProps) {
+  const runs = [<HeadCell key={`head ${index}`} id={`head ${index}`} text={head} scale={scale} />];
+  // The first block holds positions 0 to 10, every later one the next ten, each ending in its header.
+  for (let start = 0; start < rows; start = start === 0 ? REPEAT_EVERY + 1 : start + REPEAT_EVERY) {
+    const end = Math.min(rows, start === 0 ? REPEAT_EVERY + 1 : start + REPEAT_EVERY);
+    runs.push(<CellRun key={`run ${start}`} index={index} head={head} values={values} start={start} end={end} scale={scale} />);
+  }
+  return <View style={Styles.tableColumn}>{runs}</View>;
+}
+
+const NO_VALUES: CellValues = [];
 
 /** The fixed heights of the cells at the normal text size, in points. */
 const HEAD_HEIGHT = 40;
@@ -65,7 +108,7 @@ const SCREEN_MARGINS = 32;
  * Columns side by side sharing the width equally. Rows line up across the columns only because
  * every cell of a kind has the same fixed height.
  */
-export const Table = memo(function Table({ head, data }: TableProps) {
+export const Table = memo(function Table({ head, data, rows }: TableProps) {
   // On the phones the cells grow with the font size; the browser's zoom grows everything itself.
   const window = useWindowDimensions();
   const { fontScale } = window;
@@ -86,7 +129,14 @@ export const Table = memo(function Table({ head, data }: TableProps) {
       }}>
       <View style={[Styles.tableRow, { width: rowWidth }]}>
         {head.map((text, index) => (
-          <TableColumn key={`column ${index}`} index={index} head={text} values={data[index] ?? []} scale={fontScale} />
+          <TableColumn
+            key={`column ${index}`}
+            index={index}
+            head={text}
+            values={data[index] ?? NO_VALUES}
+            rows={Math.min(rows ?? Number.POSITIVE_INFINITY, data[index]?.length ?? 0)}
+            scale={fontScale}
+          />
         ))}
       </View>
     </ScrollView>

@@ -43,10 +43,6 @@ export function fillUniforms(source: RandomSource, out: Float64Array, count: num
  * for a share p strictly between 0 and 1.
  */
 export function normalQuantile(p: number): number {
-  const [a0, a1, a2, a3, a4, a5] = QUANTILE_A;
-  const [b0, b1, b2, b3, b4] = QUANTILE_B;
-  const [c0, c1, c2, c3, c4, c5] = QUANTILE_C;
-  const [d0, d1, d2, d3] = QUANTILE_D;
   if (p < QUANTILE_TAIL || p > 1 - QUANTILE_TAIL) {
     const q = Math.sqrt(-2 * Math.log(p < 0.5 ? p : 1 - p));
     const tail = (((((c0 * q + c1) * q + c2) * q + c3) * q + c4) * q + c5) / ((((d0 * q + d1) * q + d2) * q + d3) * q + 1);
@@ -61,6 +57,12 @@ const QUANTILE_A = [-3.969683028665376e1, 2.209460984245205e2, -2.75928510446968
 const QUANTILE_B = [-5.447609879822406e1, 1.615858368580409e2, -1.556989798598866e2, 6.680131188771972e1, -1.328068155288572e1];
 const QUANTILE_C = [-7.784894002430293e-3, -3.223964580411365e-1, -2.400758277161838, -2.549732539343734, 4.374664141464968, 2.938163982698783];
 const QUANTILE_D = [7.784695709041462e-3, 3.224671290700398e-1, 2.445134137142996, 3.754408661907416];
+// Taken apart once: unpacked on every call, the 4,096 calls that build a table ran several times
+// slower before the engine had optimised them, which made the start of a chance one long task.
+const [a0, a1, a2, a3, a4, a5] = QUANTILE_A;
+const [b0, b1, b2, b3, b4] = QUANTILE_B;
+const [c0, c1, c2, c3, c4, c5] = QUANTILE_C;
+const [d0, d1, d2, d3] = QUANTILE_D;
 /** Below this share (and above one less it) the tail formula takes over. */
 const QUANTILE_TAIL = 0.02425;
 

@@ -1,5 +1,5 @@
 import { useScrollToTop } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useDeferredValue, useRef } from 'react';
 import { ScrollView } from 'react-native';
 
 import { isBenchBuild } from '../lib/benchBuild';
@@ -33,6 +33,11 @@ export default function HomeScreen() {
   // The charts and the table are most of the work of the first drawing: the verdict and the
   // texts show first, they follow a frame later. Later outlooks redraw them at once.
   const isAfterFirstFrame = useAfterFirstFrame();
+  // What stands under the verdict (the chance line, the way to the analysis, the footnote) is
+  // drawn right after the texts above it, in a drawing React does in slices, so the first drawing
+  // of the start is not one long task on a slow phone; the texts above, the largest part of what
+  // a person first sees, come with the tab bar.
+  const isUnderVerdictDrawn = useDeferredValue(true, false);
 
   const scrollView = useRef<ScrollView>(null);
   useScrollToTop(scrollView);
@@ -55,14 +60,14 @@ export default function HomeScreen() {
       )}
       <Text style={Styles.firstLabel}>{t('futureOutlook')}</Text>
       <Text testID="forecast-status" style={Styles.status}>{forecastText(previousForecast, outlook.finalSavings)}</Text>
-      <AnalysisEntry isSample={!isAllEntered} finalSavings={outlook.finalSavings} />
+      {isUnderVerdictDrawn && <AnalysisEntry isSample={!isAllEntered} finalSavings={outlook.finalSavings} />}
       {hasRows && isAfterFirstFrame && (
         <>
           <OutlookCharts rows={outlook.rows} />
           <OutlookDetail ageTable={outlook.ageTable} isExistPartner={lifePlan.isExistPartner} />
         </>
       )}
-      <Text style={Styles.footnote}>{t('inflationDefinition')}</Text>
+      {isUnderVerdictDrawn && <Text style={Styles.footnote}>{t('inflationDefinition')}</Text>}
       {isBenchBuild && isAfterFirstFrame && <OutlookRendered />}
     </ScrollView>
   );

@@ -106,13 +106,12 @@ export const OutlookDetail = memo(
   function OutlookDetail({ ageTable, isExistPartner }: DetailProps) {
     const table = useMemo(() => outlookTable(ageTable, isExistPartner), [ageTable, isExistPartner]);
     const drawnRows = useDrawnInSlices(ageTable.ages.length, TABLE_ROW_SLICES);
-    const data = useMemo(() => table.data.map((column) => column.slice(0, drawnRows)), [table, drawnRows]);
     return (
       <>
         <Text style={Styles.largeLabel}>{t('outlookDetail')}</Text>
         {/* Busy while rows are still to come, so a screen reader (and a test) can tell the table is whole. */}
         <View testID="outlook-table" aria-busy={drawnRows < ageTable.ages.length}>
-          <Table head={table.head} data={data} />
+          <Table head={table.head} data={table.data} rows={drawnRows} />
         </View>
       </>
     );

@@ -7,10 +7,11 @@ export type SlicedJob<R> = { advance(shouldYield?: () => boolean): boolean; resu
 export type SlicedState<R> = { status: 'computing' } | { status: 'ready'; result: R };
 
 /**
- * Work per slice, in ms: well inside one frame of 16 ms, so a tap or a scroll meanwhile is never
- * held up for longer than a frame.
+ * Work per slice, in ms: as long as React's own slices of a drawing. A phone four times slower
+ * than a desktop makes 20 ms of it, well inside the 50 ms after which a browser counts a task as
+ * holding up a tap, so a tap or a scroll meanwhile is answered within a frame or two.
  */
-const SLICE_MS = 8;
+const SLICE_MS = 5;
 /** A few results are kept per kind of work, newest first; an older one is dropped with its unfinished work. */
 const KEPT_ENTRIES = 4;
 
@@ -95,9 +96,15 @@ export function createSlicedWork<K, R>(isSameKey: (a: K, b: K) => boolean, start
     const next: Entry<K, R> = { key, state: computing, cancel: () => {} };
     const slice = () => {
       timer = undefined;
+      // Even setting the work up waits for the first slice, so the frame drawn now carries none of
+      // it; and it is a task of its own, since it reads the documents and builds what every run
+      // shares, which with the first runs would make one task too long for a slow phone.
+      if (job === undefined) {
+        job = start(key);
+        timer = setTimeout(slice, 0);
+        return;
+      }
       const deadline = now() + SLICE_MS;
-      // Even setting the work up waits for the first slice, so the frame drawn now carries none of it.
-      job ??= start(key);
       if (job.advance(() => now() >= deadline)) {
         const result = job.result();
         if (result !== null) next.state = { status: 'ready', result };
