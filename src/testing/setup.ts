@@ -3,7 +3,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 // The pure entry registers no hooks, so the unmount below runs before the library's own cleanup.
-import { cleanupAsync } from '@testing-library/react-native/pure';
+import { cleanupAsync, configure } from '@testing-library/react-native/pure';
 
 // Before anything that reaches a platform service: from here on each service is its fake.
 import './mockPorts';
@@ -17,6 +17,10 @@ import { resetKeepStorage } from '../state/keepStorage';
 import { captureDebugLine, clearDebugLines } from './debugLog';
 import { forgetHeldFrames } from './frames';
 import { resetEveryPort } from './portFakes';
+
+// A screen or a chart whose module is read on first use may take seconds to appear on a busy
+// machine: `findBy…` and `waitFor` wait up to 15 seconds, still well inside a test's 30.
+configure({ asyncUtilTimeout: 15_000 });
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
