@@ -300,9 +300,13 @@ describe('HomeScreen drawing in slices', () => {
     } finally {
       requestFrame.mockRestore();
     }
-    // The first slice, perhaps the next one too: the task that lets the frame go may end after it.
+    // Some slices of five rows, not the whole table: how many of them the tasks after the frame
+    // have drawn by now depends on how busy the machine is.
     expect(screen.getAllByTestId('stacked-bar-chart').length).toBeGreaterThanOrEqual(1);
-    expect([5, 10]).toContain(drawnRows());
+    const firstRows = drawnRows();
+    expect(firstRows).toBeGreaterThanOrEqual(5);
+    expect(firstRows % 5).toBe(0);
+    expect(firstRows).toBeLessThan(years);
     expect(screen.getByTestId('0 0')).toBeTruthy();
     expect(screen.getByTestId('outlook-table')).toBeBusy();
 
