@@ -90,21 +90,6 @@ export const DEFAULT_SEED = 20250101;
 /** Runs between two questions whether to yield: a few tenths of a millisecond of work. */
 const RUNS_PER_SLICE = 16;
 
-// The draws and the percentiles have their own modules; these names were long imported from here.
-export {
-  createGrowthTable,
-  createNormalTable,
-  createRandomSource,
-  fillInflationFactors,
-  fillUniforms,
-  growthAt,
-  INFLATION_PERSISTENCE,
-  inflationRatesOf,
-  normalQuantile,
-  type RandomSource,
-} from './randomSource';
-export { bandOf, createBandScratch, type BandScratch } from './percentiles';
-
 function checkRuns(runs: number): number {
   if (!Number.isInteger(runs) || runs < 1) throw new RangeError(`runs must be a whole number of at least 1, not ${runs}`);
   return runs;
