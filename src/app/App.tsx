@@ -1,12 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { versionUpLifePlan } from '../model/lifePlan';
 import { Navigation } from '../navigation/Navigation';
 import { addScheduleNotificationAsync, registerForegroundPresentation, updateBadgeCountAsync } from '../notifications/reminders';
 import { AlertHost } from '../platform/alerts';
+import { startMetrics } from '../platform/safeArea';
 import { countLaunch } from '../state/launchActions';
 import { lifePlanDocument } from '../state/lifePlanDocument';
 import { startWithDefaultDocuments, useLocalStore } from '../state/useLocalStore';
@@ -28,9 +29,11 @@ export { isReviewLaunch } from '../state/launchActions';
  */
 export function App() {
   useState(startWithDefaultDocuments);
+  const [metrics] = useState(startMetrics);
   const lifePlan = useDocument(lifePlanDocument);
   const isResourcesReady = useCachedResources();
-  const isStoreReady = useLocalStore();
+  // The start is counted as soon as the store is read, before the first drawing.
+  const isStoreReady = useLocalStore(countLaunch);
 
   const hasStartedReminders = useRef(false);
   useEffect(() => {
@@ -41,13 +44,6 @@ export function App() {
     void updateBadgeCountAsync();
   }, []);
 
-  const hasCountedLaunch = useRef(false);
-  useEffect(() => {
-    if (!isStoreReady || hasCountedLaunch.current) return;
-    hasCountedLaunch.current = true;
-    countLaunch();
-  }, [isStoreReady]);
-
   if (!isResourcesReady || !isStoreReady) return null;
 
   // Older plans are brought up to date before every drawing; the change reaches the store with
@@ -56,7 +52,7 @@ export function App() {
 
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={metrics}>
         <UserProvider>
           <View style={styles.root}>
             <StatusBar style="dark" />

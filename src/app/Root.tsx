@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { getLanguage, setUpLocale } from '../localization/locale';
 import { getDeviceLocaleAsync } from '../platform/deviceLocale';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { App } from './App';
+import { runFirstDrawingModules } from './firstDrawingModules';
 
 function loadNumberData(): void {
   (0).toLocaleString();
@@ -22,17 +23,19 @@ export function Root() {
     // slow phone takes as long as several frames. Loaded in a task of its own now, while the
     // locale and the stored documents are read, it is not part of the outlook's first drawing.
     const numberData = setTimeout(loadNumberData, 0);
+    const cancelModules = runFirstDrawingModules();
     // setUpLocale never rejects: without a device locale the run stays in Japanese.
     void setUpLocale(getDeviceLocaleAsync).finally(() => {
       // Declared before anything is drawn: screen readers speak the texts in their own language,
       // and a browser takes that language's font for them at once instead of looking one up for
       // each new character, which made laying out the first Japanese frame several times slower.
       setDocumentLanguage(getLanguage());
-      if (isMounted) setIsLocaleReady(true);
+      if (isMounted) startTransition(() => setIsLocaleReady(true));
     });
     return () => {
       isMounted = false;
       clearTimeout(numberData);
+      cancelModules();
     };
   }, []);
   return isLocaleReady ? <App /> : null;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { debugLog } from '../lib/debugLog';
 import { hideSplashAsync, loadFontsAsync, preventSplashAutoHideAsync } from '../platform/fonts';
@@ -21,7 +21,7 @@ export function useCachedResources(): boolean {
       } catch (error) {
         debugLog.warn('useCachedResources: loading fonts failed', error);
       } finally {
-        if (isMounted) setIsReady(true);
+        if (isMounted) startTransition(() => setIsReady(true));
         hideSplashAsync().catch((error: unknown) => debugLog.warn('useCachedResources: hiding the launch screen failed', error));
       }
     }

@@ -26,14 +26,20 @@ export type BarChartBaseProps = {
  */
 export function BarChartBase({ testID, bars, xlabel, ylabel, height, overlay, legend }: BarChartBaseProps) {
   const { width, isDrawn, onLayout } = useChartWidth();
-  const plot = useMemo(() => barPlot(bars, width, height), [bars, width, height]);
-  const drawnOver = useMemo(() => overlay?.(plot), [overlay, plot]);
+  // Laid out only once it is drawn: in the browser the width is measured first, and a plot at a
+  // guessed width would be thrown away.
+  const plot = useMemo(() => (isDrawn ? barPlot(bars, width, height) : undefined), [bars, width, height, isDrawn]);
+  const drawnOver = useMemo(() => (plot === undefined ? undefined : overlay?.(plot)), [overlay, plot]);
   return (
     <View testID={testID} style={Styles.chart} onLayout={onLayout}>
-      <ChartSurface width={width} height={height} isDrawn={isDrawn}>
-        <Bars bars={plot.bars} />
-        <ChartAxes plot={plot} valueTitle={ylabel} categoryTitle={xlabel} chartWidth={width} />
-        {drawnOver}
+      <ChartSurface width={width} height={height} isDrawn={plot !== undefined}>
+        {plot !== undefined && (
+          <>
+            <Bars bars={plot.bars} />
+            <ChartAxes plot={plot} valueTitle={ylabel} categoryTitle={xlabel} chartWidth={width} />
+            {drawnOver}
+          </>
+        )}
       </ChartSurface>
       {legend}
     </View>

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 
@@ -36,7 +36,8 @@ export function useChartWidth(): ChartWidth {
   const [measuredWidth, setMeasuredWidth] = useState<number | undefined>(undefined);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
-    if (measured > 0) setMeasuredWidth((current) => (current === measured ? current : measured));
+    // Drawing every bar is long on a slow phone: as a transition React draws it in slices.
+    if (measured > 0) startTransition(() => setMeasuredWidth((current) => (current === measured ? current : measured)));
   }, []);
   return { width: measuredWidth ?? window.width, isDrawn: chartDrawsBeforeLayout || measuredWidth !== undefined, onLayout };
 }

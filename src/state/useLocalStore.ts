@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { accountsDocument } from './accountsDocument';
 import { analysisSettingsDocument } from './analysisSettingsDocument';
@@ -35,20 +35,26 @@ export function holdStoredDocuments(documents: StoredDocuments): void {
 
 /**
  * The store loader: once, after the first showing, reads the stored documents and gives them to
- * their owners. Gives true once the store is read (also when reading failed).
+ * their owners, then runs `onLoaded`. Gives true once the store is read (also when reading
+ * failed). What `onLoaded` changes in the documents is in the app's first drawing: changed after
+ * it, every view of that document would be drawn again at once, in one long task. The drawing
+ * that follows is a transition, so React draws the app in slices.
  */
-export function useLocalStore(): boolean {
+export function useLocalStore(onLoaded?: () => void): boolean {
   const [isReady, setIsReady] = useState(false);
   useEffect(() => {
     let isMounted = true;
     void loadDocumentsAsync().then((documents) => {
       if (!isMounted) return;
       holdStoredDocuments(documents);
-      setIsReady(true);
+      onLoaded?.();
+      startTransition(() => setIsReady(true));
     });
     return () => {
       isMounted = false;
     };
+    // Read once for the run: a later `onLoaded` is not run again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return isReady;
 }

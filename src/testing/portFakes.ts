@@ -12,6 +12,7 @@ import { fakeFiles } from '../platform/files/fake';
 import { fakeFonts } from '../platform/fonts/fake';
 import { fakeNotifications } from '../platform/notifications/fake';
 import { fakeReviewPrompt } from '../platform/reviewPrompt/fake';
+import { fakeSafeArea } from '../platform/safeArea/fake';
 import { fakeStoragePersistence } from '../platform/storagePersistence/fake';
 import { fakeStore } from '../platform/store/fake';
 import { fakeWebView } from '../platform/webView/fake';
@@ -37,6 +38,7 @@ export const portFakes = {
   fonts: fakeFonts,
   notifications: fakeNotifications,
   reviewPrompt: fakeReviewPrompt,
+  safeArea: fakeSafeArea,
   storagePersistence: fakeStoragePersistence,
   store: fakeStore,
   webView: fakeWebView,

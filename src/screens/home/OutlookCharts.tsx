@@ -95,7 +95,7 @@ const CHART_SLICES = { first: 1, step: 1 };
  * long life is several hundred views, too many for one task on a slow phone. The table starts
  * below the charts, so its later rows are in long before a person scrolls to them.
  */
-const TABLE_ROW_SLICES = { first: 5, step: 5 };
+const TABLE_ROW_SLICES = { first: 5, step: 1 };
 
 type DetailProps = { ageTable: AgeTable; isExistPartner: boolean };
 
