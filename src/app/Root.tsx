@@ -14,6 +14,11 @@ function loadNumberData(): void {
  * What the entry point registers. The language and the currency are settled from the device
  * locale before `App` builds its default documents, since the default plan holds catalogue texts,
  * and the platform is told the language of the texts; the launch screen stays up meanwhile.
+ *
+ * Each flag that lets the app draw further (here the locale; in `App` the fonts and the store) is
+ * set in a transition: React then draws the whole app of the first frame in slices of a few
+ * milliseconds, with the page answering in between, instead of in one task that on a slow phone
+ * holds it for half a second.
  */
 export function Root() {
   const [isLocaleReady, setIsLocaleReady] = useState(false);
