@@ -23,12 +23,20 @@ import { OutlookRendered, useOutlook } from './home/useOutlook';
 /** The outlook: whether the money lasts, how assets, income and spending develop, year by year. */
 export default function HomeScreen() {
   const user = useUser();
-  const { appData, lifePlan, records } = user;
+  const { appData } = user;
   useAdsStart();
-  const outlook = useOutlook(lifePlan, records, useAccountsInForce());
+  const accounts = useAccountsInForce();
+  // A new plan or record draws the outlook anew at a lower priority than the change itself: the
+  // screen that made it (the records list after a save) is drawn first, and the outlook, its charts
+  // and its table follow in slices instead of in the same long task.
+  const lifePlan = useDeferredValue(user.lifePlan);
+  const records = useDeferredValue(user.records);
+  const shownAccounts = useDeferredValue(accounts);
+  const isOutlookCurrent = lifePlan === user.lifePlan && records === user.records && shownAccounts === accounts;
+  const outlook = useOutlook(lifePlan, records, shownAccounts);
   const hasRecord = outlook.latestRecord !== null;
   const isAllEntered = getCountUnsaved(appData) === undefined && hasRecord;
-  const previousForecast = useForecastRevision(user, isAllEntered, outlook.finalSavings);
+  const previousForecast = useForecastRevision(user, isAllEntered, outlook.finalSavings, isOutlookCurrent);
   const hasRows = outlook.rows.length > 0;
   // The charts and the table are most of the work of the first drawing: the verdict and the
   // texts show first, they follow a frame later. Later outlooks redraw them at once.

@@ -32,3 +32,22 @@ test('the step running again before the new AppData arrives tells one revision o
   expect(result.current).toBe(3);
   stopListening();
 });
+
+test('a revision waits for the outlook of its own documents and stores that final savings', () => {
+  // The plan changed with a revision pending; the outlook of the new plan is still being drawn.
+  const state = { appData: allSaved({ isUpdateForcast: true, prevForcast: 3 }) };
+  const replaced: unknown[] = [];
+  const stopListening = appDataDocument.subscribe(() => void replaced.push(appDataDocument.get()));
+
+  const { rerender } = renderHook(
+    ({ finalSavings, isOutlookCurrent }: { finalSavings: number; isOutlookCurrent: boolean }) => useForecastRevision(state, true, finalSavings, isOutlookCurrent),
+    { wrapper: Focused, initialProps: { finalSavings: 42, isOutlookCurrent: false } },
+  );
+  expect(fakes.alerts.shown()).toHaveLength(0);
+  expect(replaced).toEqual([]);
+
+  rerender({ finalSavings: 57, isOutlookCurrent: true });
+  expect(fakes.alerts.shown()).toHaveLength(1);
+  expect(replaced).toEqual([allSaved({ isUpdateForcast: false, prevForcast: 57 })]);
+  stopListening();
+});

@@ -19,8 +19,17 @@ function pendingPreviousForecast(appData: AppData, isAllEntered: boolean, held: 
  * lives. Each time the screen gains focus, and whenever AppData is replaced while it has focus,
  * a pending revision is consumed: the flag is cleared, the new final savings stored, the event
  * logged and the alert shown. Returns the previous forecast (display unit), or null.
+ *
+ * `isOutlookCurrent` is false while `finalSavings` still comes from older documents than `state`
+ * (the home screen draws a new outlook after its documents, in slices): a revision is consumed
+ * only with the final savings of the documents it stores them with.
  */
-export function useForecastRevision(state: ForecastState, isAllEntered: boolean, finalSavings: number | undefined): number | null {
+export function useForecastRevision(
+  state: ForecastState,
+  isAllEntered: boolean,
+  finalSavings: number | undefined,
+  isOutlookCurrent = true,
+): number | null {
   const { appData } = state;
   const [previousForecast, setPreviousForecast] = useState(() => pendingPreviousForecast(appData, isAllEntered, null));
   const [seenAppData, setSeenAppData] = useState(appData);
@@ -36,12 +45,12 @@ export function useForecastRevision(state: ForecastState, isAllEntered: boolean,
   const toldRevision = useRef<AppData | null>(null);
   useFocusEffect(
     useCallback(() => {
-      if (appData.isUpdateForcast !== true || !isAllEntered) return;
+      if (appData.isUpdateForcast !== true || !isAllEntered || !isOutlookCurrent) return;
       if (toldRevision.current === appData) return;
       toldRevision.current = appData;
       commitForecastShown(state, finalSavings);
       showAlert(t('alertForecastUpdatedTitle'), t('alertForecastUpdatedBody'), [{ text: t('ok') }]);
-    }, [state, appData, isAllEntered, finalSavings]),
+    }, [state, appData, isAllEntered, finalSavings, isOutlookCurrent]),
   );
 
   return previousForecast;
