@@ -113,8 +113,9 @@ class FailedLoadBoundary extends Component<BoundaryProps, { hasFailed: boolean; 
 
 /**
  * Around lazy parts: `fallback` stands in while their chunk loads and, if it could not be loaded,
- * for good. React draws the arrival as soon as the chunk is in, never as a transition that a
- * person's taps could put off.
+ * for good. The arrival is never a transition that a person's taps could put off; React draws it
+ * in a retry, which does wait behind the transitions on their way, so a view that must show its
+ * part the moment it comes draws itself again then (`laterScreen`).
  */
 export function LazyBoundary({ fallback, children }: BoundaryProps): React.JSX.Element {
   return (
