@@ -67,6 +67,19 @@ describe('a lazy part', () => {
     expect(screen.queryByText('waiting')).toBeNull();
   });
 
+  test('a part whose chunk is already in is drawn in its first drawing, without asking for the chunk', () => {
+    const { load, calls } = controlledChunk();
+    const Greeting = lazyPart('greeting', load, { loadedNow: () => ({ name }: GreetingProps) => <Text>{`hi ${name}`}</Text> });
+    render(
+      <LazyBoundary fallback={waiting}>
+        <Greeting name="Ann" />
+      </LazyBoundary>,
+    );
+    expect(screen.getByText('hi Ann')).toBeTruthy();
+    expect(screen.queryByText('waiting')).toBeNull();
+    expect(calls).toHaveLength(0);
+  });
+
   test('a chunk that fails to load leaves the fallback, is logged, and the next view asks again', async () => {
     const { load, calls } = controlledChunk();
     const Greeting = lazyPart('greeting', load);

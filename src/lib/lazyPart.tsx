@@ -20,6 +20,15 @@ export class PartLoadError extends Error {
   }
 }
 
+export type LazyPartOptions<Props> = {
+  /**
+   * The component at once if its chunk is already in, else undefined. Without it a part whose
+   * chunk came ahead of its first drawing still suspends once, and React draws it in a retry: the
+   * lowest of its priorities, behind every transition on its way.
+   */
+  loadedNow?: () => ComponentType<Props> | undefined;
+};
+
 /**
  * `React.lazy` over `load`, which picks one component from the `import()` of the chunk `chunk`.
  * A failed load is written to the debug log; the part draws its boundary's fallback, and the next
@@ -28,9 +37,14 @@ export class PartLoadError extends Error {
  * tree once more before that, which must not fetch again).
  *
  * In a build of one bundle (a phone's) the module is taken while the app starts, so the part is
- * drawn in the first drawing that shows it, without a moment of its fallback.
+ * drawn in the first drawing that shows it, without a moment of its fallback. So is a part whose
+ * chunk another view or a prefetch has already brought in, where `options.loadedNow` can tell.
  */
-export function lazyPart<Props extends object>(chunk: string, load: () => Promise<ComponentType<Props>>): ComponentType<Props> {
+export function lazyPart<Props extends object>(
+  chunk: string,
+  load: () => Promise<ComponentType<Props>>,
+  options: LazyPartOptions<Props> = {},
+): ComponentType<Props> {
   type Module = { default: ComponentType<Props> };
   let loaded: ComponentType<Props> | undefined;
   const loadModule = (): Promise<Module> =>
@@ -42,6 +56,7 @@ export function lazyPart<Props extends object>(chunk: string, load: () => Promis
   const lazyOnce = (): ComponentType<Props> => {
     const attempt = lazy(() => {
       // A thenable that settles at once: React draws a component it already has without suspending.
+      loaded ??= options.loadedNow?.();
       if (loaded !== undefined) return settled({ default: loaded });
       return loadModule().catch((error: unknown) => {
         debugLog.warn(`deferred: loading ${chunk} failed`, error);
@@ -98,8 +113,9 @@ class FailedLoadBoundary extends Component<BoundaryProps, { hasFailed: boolean; 
 
 /**
  * Around lazy parts: `fallback` stands in while their chunk loads and, if it could not be loaded,
- * for good. React draws the arrival as soon as the chunk is in, never as a transition that a
- * person's taps could put off.
+ * for good. The arrival is never a transition that a person's taps could put off; React draws it
+ * in a retry, which does wait behind the transitions on their way, so a view that must show its
+ * part the moment it comes draws itself again then (`laterScreen`).
  */
 export function LazyBoundary({ fallback, children }: BoundaryProps): React.JSX.Element {
   return (

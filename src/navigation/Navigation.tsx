@@ -6,7 +6,7 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { logEvent } from '../analytics/logEvent';
@@ -86,6 +86,9 @@ export function Navigation(): React.JSX.Element {
   // at the start address their work stays out of the first frame, and an address deeper than the
   // start screen's (a reload of an editor) has them from the first drawing, its screen drawn as
   // soon as its module is in.
+  // Joining them draws the tab bar and the headers again, which on a slow phone takes a couple of
+  // hundred milliseconds: as a transition it is drawn in slices that a tap interrupts, so a tab
+  // tapped right after the first frame opens at once rather than after that drawing.
   // The number formatters the outlook's figures need are built when the page is next idle, before
   // the chance line needs the first of them.
   const [hasAddresses, setHasAddresses] = useState(opensAtDeeperAddress);
@@ -96,7 +99,7 @@ export function Navigation(): React.JSX.Element {
       timer = setTimeout(() => {
         prefetchChunk('later screens', loadLaterScreens);
         prefetchChunk('chart drawings', loadChartDrawings);
-        setHasAddresses(true);
+        startTransition(() => setHasAddresses(true));
         cancelIdle = whenIdle(prepareNumberFormats);
       }, 0);
     });

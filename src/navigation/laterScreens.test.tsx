@@ -10,16 +10,20 @@ import { Navigation } from './Navigation';
 // before it is in.
 jest.mock('./loadLaterScreens', () => {
   let release = (): void => undefined;
+  let arrived: unknown;
   const arrival = new Promise((resolve) => {
     release = () => resolve(jest.requireActual('./laterStacks'));
-  });
-  return { release: () => release(), loadLaterScreens: () => arrival };
+  }).then((module) => (arrived = module));
+  return { release: () => release(), loadLaterScreens: () => arrival, laterScreensIfArrived: () => arrived };
 });
 jest.mock('../screens/HomeScreen', () =>
   jest.requireActual('./testing/standInScreen').standInModule({ name: 'OutlookAnalysis', params: {} }),
 );
 jest.mock('../screens/OutlookAnalysisScreen', () => jest.requireActual('./testing/standInScreen').standInModule());
 jest.mock('../screens/RecordScreen', () => jest.requireActual('./testing/standInScreen').standInModule());
+
+// As in the browser, where a part's chunk is asked for when it is first drawn, not at start-up.
+jest.mock('../lib/oneBundle', () => ({ isOneBundle: false }));
 
 const laterScreens: { release(): void } = jest.requireMock('./loadLaterScreens');
 
@@ -36,7 +40,7 @@ beforeAll(async () => {
 });
 
 describe('the shell before the other screens have loaded', () => {
-  test('a tab or a screen of the home stack tapped meanwhile opens, and its screen is drawn once it is in', async () => {
+  test('a tab or a screen of the home stack tapped meanwhile opens and its screen is drawn once it is in; one first opened after is drawn with its card', async () => {
     await renderWithApp(<Navigation />);
     await afterAnimations();
     expect(screen.getByText('Home screen')).toBeTruthy();
@@ -63,5 +67,10 @@ describe('the shell before the other screens have loaded', () => {
     await afterAnimations();
     expect(screen.getByText('Home screen')).toBeTruthy();
     expect(screenViews()).toEqual(['OutlookAnalysis', 'Records', 'OutlookAnalysis', 'Home']);
+
+    // A screen first opened once the module is in is drawn in the drawing that opens its card, with
+    // no moment of an empty card and no later drawing to wait for.
+    fireEvent.press(screen.getByRole('button', { name: /^ライフプラン, tab/ }));
+    expect(screen.getByText('ライフイベントの計画を立てる')).toBeTruthy();
   });
 });
