@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
+import { IconDrawing } from './iconDrawing';
 import { iconPaths, type IconName } from './iconPaths';
 
 export type { IconName } from './iconPaths';
@@ -29,15 +29,15 @@ export function Icon({ name, size, color = '#000000', inline = false, style }: I
   const { width, height, baseline, unitsPerEm, d } = iconPaths[name];
   const scale = size / unitsPerEm;
   return (
-    <Svg
+    <IconDrawing
       testID={`icon-${name}`}
       width={width * scale}
       height={height * scale}
       viewBox={`0 0 ${width} ${height}`}
+      d={d}
+      color={color}
       style={inline ? [{ marginBottom: (baseline - height) * scale }, style] : style}
-      aria-hidden>
-      <Path d={d} fill={color} />
-    </Svg>
+    />
   );
 }
 
