@@ -12,6 +12,7 @@ import { Platform } from 'react-native';
 import { logEvent } from '../analytics/logEvent';
 import { Theme } from '../constants/Theme';
 import { loadChartDrawings } from '../components/charts';
+import { afterFrameShown } from '../lib/afterFrameShown';
 import { prefetchChunk } from '../lib/lazyPart';
 import { whenIdle } from '../lib/whenIdle';
 import { pageTitleOf } from '../localization/accessibility';
@@ -81,8 +82,8 @@ export function Navigation(): React.JSX.Element {
   }, [navigationRef]);
 
   // What the first frame did not draw (the other screens, the charts) is fetched as soon as that
-  // frame is on screen, so that the first tap on a tab does not wait for the network. A frame
-  // callback runs before its paint; the task it queues runs after it. The addresses join then too:
+  // frame is on screen, so that the first tap on a tab does not wait for the network. The
+  // addresses join then too:
   // at the start address their work stays out of the first frame, and an address deeper than the
   // start screen's (a reload of an editor) has them from the first drawing, its screen drawn as
   // soon as its module is in.
@@ -93,19 +94,15 @@ export function Navigation(): React.JSX.Element {
   // the chance line needs the first of them.
   const [hasAddresses, setHasAddresses] = useState(opensAtDeeperAddress);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
     let cancelIdle: (() => void) | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        prefetchChunk('later screens', loadLaterScreens);
-        prefetchChunk('chart drawings', loadChartDrawings);
-        startTransition(() => setHasAddresses(true));
-        cancelIdle = whenIdle(prepareNumberFormats);
-      }, 0);
+    const cancelStart = afterFrameShown(() => {
+      prefetchChunk('later screens', loadLaterScreens);
+      prefetchChunk('chart drawings', loadChartDrawings);
+      startTransition(() => setHasAddresses(true));
+      cancelIdle = whenIdle(prepareNumberFormats);
     });
     return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
+      cancelStart();
       cancelIdle?.();
     };
   }, []);

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { generatePlan } from '../model/plan';
 import { allSaved, aPlan, someRecords } from '../model/testing/builders';
 import { holdDeviceClockAt } from '../testing/clock';
+import { holdFrames } from '../testing/frames';
 import { debugMessages, fakes, loggedEvents, renderWithApp, settle, storedDocuments, TEST_STACK_OPTIONS, type RenderWithAppOptions } from '../testing/render';
 import HomeScreen from './HomeScreen';
 import { textOf } from '../testing/drawnText';
@@ -19,19 +20,30 @@ function Elsewhere() {
   return <Text>elsewhere</Text>;
 }
 
-/** Lets the frame in which the screen was first drawn pass, and the drawing that follows it. */
-async function afterFirstFrame(): Promise<void> {
+/** Lets the frame pass that is being drawn and the one after it, which shows it, and a task. */
+async function afterFrameShown(): Promise<void> {
   await act(async () => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
     await new Promise((resolve) => requestAnimationFrame(resolve));
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
+}
+
+/** Lets the frame in which the screen was first drawn pass, and the drawing that follows it. */
+async function afterFirstFrame(): Promise<void> {
+  await afterFrameShown();
   await afterSlices();
 }
 
-/** Lets the tasks pass in which the second chart and the table's later rows are drawn, a slice each. */
+/**
+ * Lets the tasks pass in which the second chart and the table's later rows are drawn, a slice
+ * each, until the table is whole (or there is none).
+ */
 async function afterSlices(): Promise<void> {
-  for (let slice = 0; slice < 40; slice += 1) {
+  for (let slice = 0; slice < 200; slice += 1) {
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    const table = screen.queryByTestId('outlook-table');
+    if (slice >= 4 && (table === null || table.props['aria-busy'] !== true)) return;
   }
 }
 
@@ -173,30 +185,22 @@ describe('HomeScreen revision of the outlook', () => {
 
 describe('HomeScreen outlook', () => {
   test('the first frame holds the texts and the verdict; the charts and the table follow it, from the same outlook', async () => {
-    // Frames are held until the test lets them go.
-    const frames: FrameRequestCallback[] = [];
-    const requestFrame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
-    try {
-      await renderHome({ locale: 'ja-JP', records: aLatestRecord(), appData: allSaved() }, { shouldPassFirstFrame: false });
-      const computations = () => debugMessages().filter((message) => message === 'generatePlan').length;
-      expect(statusText()).toBe('お金は足りそうです');
-      expect(screen.getByText('将来の見通し')).toBeTruthy();
-      expect(screen.queryByTestId('stacked-bar-chart')).toBeNull();
-      expect(screen.queryByText('将来予測の詳細')).toBeNull();
-      const before = computations();
+    const frames = holdFrames();
+    await renderHome({ locale: 'ja-JP', records: aLatestRecord(), appData: allSaved() }, { shouldPassFirstFrame: false });
+    const computations = () => debugMessages().filter((message) => message === 'generatePlan').length;
+    expect(statusText()).toBe('お金は足りそうです');
+    expect(screen.getByText('将来の見通し')).toBeTruthy();
+    expect(screen.queryByTestId('stacked-bar-chart')).toBeNull();
+    expect(screen.queryByText('将来予測の詳細')).toBeNull();
+    const before = computations();
 
-      await act(async () => {
-        frames.splice(0).forEach((callback) => callback(0));
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      });
-      await afterSlices();
-      expect(screen.getAllByTestId('stacked-bar-chart')).toHaveLength(2);
-      expect(screen.getByText('将来予測の詳細')).toBeTruthy();
-      expect(screen.getByTestId('head 4')).toBeTruthy();
-      expect(computations()).toBe(before);
-    } finally {
-      requestFrame.mockRestore();
-    }
+    await frames.release();
+    await afterFrameShown();
+    await afterSlices();
+    expect(screen.getAllByTestId('stacked-bar-chart')).toHaveLength(2);
+    expect(screen.getByText('将来予測の詳細')).toBeTruthy();
+    expect(screen.getByTestId('head 4')).toBeTruthy();
+    expect(computations()).toBe(before);
   });
 
   test('the outlook is computed again when the plan or the records are replaced, never on a plain redraw', async () => {
@@ -286,26 +290,16 @@ describe('HomeScreen outlook', () => {
 describe('HomeScreen drawing in slices', () => {
   test('the table comes a few rows a task after the first frame, busy until the last; a later outlook is drawn whole at once', async () => {
     const years = generatePlan(aPlan(), someRecords([THIS_YEAR, 1, { deposit: 100 }]), new Date().getFullYear()).length;
-    // Frames are held until the test lets them go.
-    const frames: FrameRequestCallback[] = [];
-    const requestFrame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
-    let view;
-    try {
-      view = await renderHome({ locale: 'ja-JP', records: someRecords([THIS_YEAR, 1, { deposit: 100 }]) }, { shouldPassFirstFrame: false });
-      expect(drawnRows()).toBe(0);
-      await act(async () => {
-        frames.splice(0).forEach((callback) => callback(0));
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      });
-    } finally {
-      requestFrame.mockRestore();
-    }
-    // Some slices of five rows, not the whole table: how many of them the tasks after the frame
-    // have drawn by now depends on how busy the machine is.
+    const frames = holdFrames();
+    const view = await renderHome({ locale: 'ja-JP', records: someRecords([THIS_YEAR, 1, { deposit: 100 }]) }, { shouldPassFirstFrame: false });
+    expect(drawnRows()).toBe(0);
+    await frames.release();
+    await afterFrameShown();
+    // The first five rows and then a row a task, not the whole table: how many the tasks after
+    // the frame have drawn by now depends on how busy the machine is.
     expect(screen.getAllByTestId('stacked-bar-chart').length).toBeGreaterThanOrEqual(1);
     const firstRows = drawnRows();
     expect(firstRows).toBeGreaterThanOrEqual(5);
-    expect(firstRows % 5).toBe(0);
     expect(firstRows).toBeLessThan(years);
     expect(screen.getByTestId('0 0')).toBeTruthy();
     expect(screen.getByTestId('outlook-table')).toBeBusy();

@@ -1,5 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { afterFrameShown } from '../../lib/afterFrameShown';
+
 /** A computation done in slices: `advance` works until done or until `shouldYield` says stop. */
 export type SlicedJob<R> = { advance(shouldYield?: () => boolean): boolean; result(): R | null };
 
@@ -64,8 +66,8 @@ export function sameFields<K extends object>(a: K, b: K): boolean {
 
 /**
  * Results of one kind of work shared by every view that asks with the same key (documents are
- * replaced as a whole on every change, so their identities make the key). Work starts after the
- * next frame, so what the screen draws now shows first, and goes on in slices of a few ms, each
+ * replaced as a whole on every change, so their identities make the key). Work starts once the
+ * frame drawn now is on the screen, so what the screen draws now shows first, and goes on in slices of a few ms, each
  * its own task. A view given another key sees "computing" at once, never the result of the key
  * before.
  */
@@ -86,7 +88,6 @@ export function createSlicedWork<K, R>(isSameKey: (a: K, b: K) => boolean, start
     }
     let job: SlicedJob<R> | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let frame: number | undefined;
     let isOpen = true;
     const close = () => {
       if (!isOpen) return;
@@ -115,12 +116,9 @@ export function createSlicedWork<K, R>(isSameKey: (a: K, b: K) => boolean, start
       }
     };
     unfinished += 1;
-    frame = requestAnimationFrame(() => {
-      frame = undefined;
-      timer = setTimeout(slice, 0);
-    });
+    const cancelStart = afterFrameShown(slice);
     next.cancel = () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
+      cancelStart();
       if (timer !== undefined) clearTimeout(timer);
       close();
     };
