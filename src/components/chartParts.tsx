@@ -5,7 +5,7 @@ import Svg, { G, Line, Rect, Text as SvgText } from 'react-native-svg';
 import { window } from '../constants/Layout';
 import { Theme } from '../constants/Theme';
 import { chartDrawsBeforeLayout } from './chartDrawsBeforeLayout';
-import { axesLayout, type AxisLine, type BarRect, type ChartPlot } from './chartLayout';
+import { axesLayout, type AxisLine, type AxisText, type BarRect, type ChartPlot } from './chartLayout';
 
 /**
  * The drawing pieces the kit's charts share: the measured width, the drawing surface, the axes and
@@ -78,6 +78,15 @@ function AxisStroke({ line }: { line: AxisLine }) {
   return <Line x1={line.x1} x2={line.x2} y1={line.y1} y2={line.y2} stroke={AXIS_COLOR} strokeWidth={1} />;
 }
 
+/** A tick's or an axis title's text where the layout placed it; `id` is its test identity. */
+function AxisLabel({ id, label, anchor, transform }: { id: string; label: AxisText; anchor: 'end' | 'middle'; transform?: string }) {
+  return (
+    <SvgText testID={id} x={label.x} y={label.y} fontSize={label.fontSize} fill={AXIS_COLOR} textAnchor={anchor} transform={transform}>
+      {label.text}
+    </SvgText>
+  );
+}
+
 type ChartAxesProps = {
   plot: ChartPlot;
   valueTitle: string;
@@ -106,47 +115,20 @@ export function ChartAxes({ plot, valueTitle, categoryTitle, chartWidth }: Chart
         {axes.valueTicks.map((tick, index) => (
           <G key={index}>
             <AxisStroke line={tick.line} />
-            <SvgText testID={`y-tick-${index}`} x={tick.label.x} y={tick.label.y} fontSize={tick.label.fontSize} fill={AXIS_COLOR} textAnchor="end">
-              {tick.label.text}
-            </SvgText>
+            <AxisLabel id={`y-tick-${index}`} label={tick.label} anchor="end" />
           </G>
         ))}
-        <SvgText
-          testID="y-title"
-          x={title.x}
-          y={title.y}
-          fontSize={title.fontSize}
-          fill={AXIS_COLOR}
-          textAnchor="middle"
-          transform={`rotate(-90 ${title.x} ${title.y})`}>
-          {title.text}
-        </SvgText>
+        <AxisLabel id="y-title" label={title} anchor="middle" transform={`rotate(-90 ${title.x} ${title.y})`} />
       </G>
       <G>
         <AxisStroke line={axes.categoryLine} />
         {axes.categoryTicks.map((tick) => (
           <G key={tick.index}>
             <AxisStroke line={tick.line} />
-            <SvgText
-              testID={`x-tick-${tick.index}`}
-              x={tick.label.x}
-              y={tick.label.y}
-              fontSize={tick.label.fontSize}
-              fill={AXIS_COLOR}
-              textAnchor="middle">
-              {tick.label.text}
-            </SvgText>
+            <AxisLabel id={`x-tick-${tick.index}`} label={tick.label} anchor="middle" />
           </G>
         ))}
-        <SvgText
-          testID="x-title"
-          x={axes.categoryTitle.x}
-          y={axes.categoryTitle.y}
-          fontSize={axes.categoryTitle.fontSize}
-          fill={AXIS_COLOR}
-          textAnchor="middle">
-          {axes.categoryTitle.text}
-        </SvgText>
+        <AxisLabel id="x-title" label={axes.categoryTitle} anchor="middle" />
       </G>
     </>
   );
