@@ -1,4 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
+import { useMemo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Styles } from '../constants/Styles';
@@ -42,6 +43,8 @@ type NumberPickerProps = {
 
 /** One picker of whole numbers, each shown as its digits; a pick that reads as no number is ignored. */
 function NumberPicker({ testID, accessibilityLabel, selected, offered, onChange }: NumberPickerProps) {
+  // The same items from one drawing to the next, so a redrawn form does not redraw a hundred years.
+  const items = useMemo(() => offered.map((number) => <Picker.Item key={number} label={String(number)} value={number} />), [offered]);
   return (
     <Picker<number>
       testID={testID}
@@ -52,9 +55,7 @@ function NumberPicker({ testID, accessibilityLabel, selected, offered, onChange 
         const picked = integerOf(value);
         if (Number.isInteger(picked)) onChange(picked);
       }}>
-      {offered.map((number) => (
-        <Picker.Item key={number} label={String(number)} value={number} />
-      ))}
+      {items}
     </Picker>
   );
 }
@@ -73,7 +74,8 @@ export function YearMonthPicker({
   monthAccessibilityLabel,
 }: YearMonthPickerProps) {
   // Built from the device's date at every drawing, so a picker left open over New Year moves on.
-  const years = offeredYears(new Date().getFullYear(), year);
+  const currentYear = new Date().getFullYear();
+  const years = useMemo(() => offeredYears(currentYear, year), [currentYear, year]);
   return (
     <View style={[Styles.yearMonthRow, style]}>
       <NumberPicker

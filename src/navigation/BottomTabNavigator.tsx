@@ -1,6 +1,6 @@
-import { createBottomTabNavigator, type BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarButtonProps, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { tabAddress } from './linking';
 import { LifePlanNavigator } from './LifePlanNavigator';
 import { RecordsNavigator } from './RecordsNavigator';
 import { SettingIndexScreen } from './SettingIndexScreen';
+import { isSameTabBar } from './tabBarChanges';
 import { getTabBadges } from './tabBadges';
 import type { BottomTabParamList } from './types';
 
@@ -91,6 +92,18 @@ function tabButtonOf(name: keyof BottomTabParamList) {
   };
 }
 
+/** Made once, so a tab's options stay the same from one drawing of the tabs to the next. */
+const TAB_BUTTONS = Object.fromEntries(
+  (Object.keys(TAB_TITLES) as (keyof BottomTabParamList)[]).map((name) => [name, Platform.OS === 'web' ? tabButtonOf(name) : undefined]),
+) as Record<keyof BottomTabParamList, ((props: BottomTabBarButtonProps) => React.JSX.Element) | undefined>;
+
+/** The toolkit's bar, drawn again only when what it shows changes (see `isSameTabBar`). */
+const TabBarOnChange = React.memo(BottomTabBar, isSameTabBar);
+
+function renderTabBar(props: BottomTabBarProps): React.JSX.Element {
+  return <TabBarOnChange {...props} />;
+}
+
 const HomeTab = aboveBanner(HomeNavigator);
 const LifePlanTab = aboveBanner(LifePlanNavigator);
 const RecordsTab = aboveBanner(RecordsNavigator);
@@ -103,43 +116,52 @@ const settingIcon = renderIcon('gear');
 
 /**
  * The four tabs at the bottom of the screen. The tab itself has no header; each stack draws its
- * own. The badges follow the documents of the app-wide state and are drawn again whenever one of
- * them is replaced.
+ * own. The badges follow the documents of the app-wide state; the tabs are drawn again only when
+ * a badge changes, not at every replaced document (a saved record would otherwise redraw the
+ * whole tab bar and every tab's frame in the same moment as the screen that saved it).
  */
 export function BottomTabNavigator(): React.JSX.Element {
   const { appData, records } = useUser();
   const badges = getTabBadges(appData, records);
+  return <Tabs homeBadge={badges.home} lifePlanBadge={badges.lifePlan} recordsBadge={badges.records} />;
+}
+
+type TabsProps = { homeBadge: number | undefined; lifePlanBadge: number | undefined; recordsBadge: number | undefined };
+
+const Tabs = React.memo(function Tabs({ homeBadge, lifePlanBadge, recordsBadge }: TabsProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
+  // A height of our own replaces the toolkit's, which included the home indicator's inset. It is
+  // the least height: with large text a label takes two lines and the bar grows to hold it.
+  const tabBarStyle = useMemo(() => ({ height: 'auto' as const, minHeight: TAB_BAR_HEIGHT + insets.bottom }), [insets.bottom]);
   return (
     <Tab.Navigator
       initialRouteName="HomeNavigator"
+      tabBar={renderTabBar}
       screenOptions={({ route }) => ({
         headerShown: false,
         tabBarAccessibilityLabel: tabAccessibilityLabel(route.name),
-        tabBarButton: Platform.OS === 'web' ? tabButtonOf(route.name) : undefined,
+        tabBarButton: TAB_BUTTONS[route.name],
         tabBarActiveTintColor: Theme.PRIMARY_TEXT,
         tabBarInactiveTintColor: Theme.SECONDARY_TEXT,
         tabBarIconStyle: styles.tabIconBox,
-        // A height of our own replaces the toolkit's, which included the home indicator's inset. It
-        // is the least height: with large text a label takes two lines and the bar grows to hold it.
-        tabBarStyle: { height: 'auto', minHeight: TAB_BAR_HEIGHT + insets.bottom },
+        tabBarStyle,
         tabBarLabel: renderTabLabel,
       })}
     >
       <Tab.Screen
         name="HomeNavigator"
         component={HomeTab}
-        options={{ title: t('screenHomeTitle'), tabBarIcon: homeIcon, tabBarBadge: badges.home }}
+        options={{ title: t('screenHomeTitle'), tabBarIcon: homeIcon, tabBarBadge: homeBadge }}
       />
       <Tab.Screen
         name="LifePlanNavigator"
         component={LifePlanTab}
-        options={{ title: t('screenLifePlanTitle'), tabBarIcon: lifePlanIcon, tabBarBadge: badges.lifePlan }}
+        options={{ title: t('screenLifePlanTitle'), tabBarIcon: lifePlanIcon, tabBarBadge: lifePlanBadge }}
       />
       <Tab.Screen
         name="RecordsNavigator"
         component={RecordsTab}
-        options={{ title: t('screenRecordTitle'), tabBarIcon: recordsIcon, tabBarBadge: badges.records }}
+        options={{ title: t('screenRecordTitle'), tabBarIcon: recordsIcon, tabBarBadge: recordsBadge }}
       />
       <Tab.Screen
         name="SettingNavigator"
@@ -148,7 +170,7 @@ export function BottomTabNavigator(): React.JSX.Element {
       />
     </Tab.Navigator>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tabContent: { flex: 1 },

@@ -14,6 +14,7 @@ import type { RecordsScreenProps } from '../navigation/types';
 import { showAlert } from '../platform/alerts';
 import { FieldRows } from './common/FieldRow';
 import { FormScrollView } from './common/FormScrollView';
+import { goBackAfterSave } from './common/goBackAfterSave';
 import { useSingleSave } from './common/useSaveAndGoBack';
 import { EMPTY_RECORD_FORM, getRecordFields, openedRecord, previousMonth, storedRecordForm, type RecordForm } from './records/recordEditor';
 import { useLatest } from './records/useLatest';
@@ -52,7 +53,7 @@ export default function RecordEditScreen({ navigation, route }: RecordsScreenPro
       await handleSubmit((values) => {
         saveRecordEdit(latestUser.current, values, chosen, opened);
         hasSaved = true;
-        navigation.goBack();
+        goBackAfterSave(navigation);
       })();
       return hasSaved;
     });

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import type { FieldValues } from 'react-hook-form';
 
 import { useUser, type UserContextValue } from '../../state/UserContext';
+import { goBackAfterSave } from './goBackAfterSave';
 import type { EditorForm } from './useEditorForm';
 
 /**
@@ -46,7 +47,7 @@ export function useSaveAndGoBack<Values extends FieldValues, CheckName extends s
       await form.submit((values) => {
         commit(pressed, values);
         hasSaved = true;
-        navigation.goBack();
+        goBackAfterSave(navigation);
       });
       return hasSaved;
     });
