@@ -39,4 +39,40 @@ test.describe('at a phone’s speed', () => {
     // The icons are drawn, from their outlines.
     expect(await app.tab(ja('screenHomeTitle')).locator('svg path').count()).toBeGreaterThan(0);
   });
+
+  test('in 万円 the tab bar is drawn before the platform’s number data is loaded', async ({ newSession }) => {
+    const app = await newSession({ locale: 'ja-JP' });
+    // The first number the platform formats in a run loads its number data: several frames on a phone.
+    await app.page.addInitScript(() => {
+      const notes = { firstFormatAt: Number.NaN, tabBarAt: Number.NaN };
+      Object.assign(window, { startNotes: notes });
+      const noteFormat = () => {
+        if (Number.isNaN(notes.firstFormatAt)) notes.firstFormatAt = performance.now();
+      };
+      const PlatformNumberFormat = Intl.NumberFormat;
+      Intl.NumberFormat = Object.assign(
+        function NumberFormat(...args: ConstructorParameters<typeof Intl.NumberFormat>) {
+          noteFormat();
+          return new PlatformNumberFormat(...args);
+        },
+        { supportedLocalesOf: PlatformNumberFormat.supportedLocalesOf },
+      ) as unknown as typeof Intl.NumberFormat;
+      const platformToLocaleString = Number.prototype.toLocaleString;
+      // eslint-disable-next-line no-extend-native -- the page's own method, watched and handed on
+      Number.prototype.toLocaleString = function toLocaleString(this: number, ...args: Parameters<typeof platformToLocaleString>) {
+        noteFormat();
+        return platformToLocaleString.apply(this, args);
+      };
+      const observer = new MutationObserver(() => {
+        if (document.querySelector('[role="tablist"]') === null) return;
+        observer.disconnect();
+        notes.tabBarAt = performance.now();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await app.open();
+    await app.see(onScreen(app).testId('stacked-bar-chart').first());
+    const notes = await app.page.evaluate(() => (window as unknown as { startNotes: { firstFormatAt: number; tabBarAt: number } }).startNotes);
+    expect(notes.tabBarAt).toBeLessThan(notes.firstFormatAt);
+  });
 });

@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 
-import { getLanguage, setUpLocale } from '../localization/locale';
+import { getLanguage, isCurrencyTextFromPlatform, setUpLocale } from '../localization/locale';
 import { getDeviceLocaleAsync } from '../platform/deviceLocale';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { App } from './App';
@@ -24,10 +24,7 @@ export function Root() {
   const [isLocaleReady, setIsLocaleReady] = useState(false);
   useEffect(() => {
     let isMounted = true;
-    // The platform loads its number data with the first number formatted in a run, which on a
-    // slow phone takes as long as several frames. Loaded in a task of its own now, while the
-    // locale and the stored documents are read, it is not part of the outlook's first drawing.
-    const numberData = setTimeout(loadNumberData, 0);
+    let numberData: ReturnType<typeof setTimeout> | undefined;
     const cancelModules = runFirstDrawingModules();
     // setUpLocale never rejects: without a device locale the run stays in Japanese.
     void setUpLocale(getDeviceLocaleAsync).finally(() => {
@@ -35,6 +32,13 @@ export function Root() {
       // and a browser takes that language's font for them at once instead of looking one up for
       // each new character, which made laying out the first Japanese frame several times slower.
       setDocumentLanguage(getLanguage());
+      // The platform loads its number data with the first number it formats in a run, which on a
+      // slow phone takes as long as several frames. Where the outlook's first drawing shows
+      // amounts formatted by the platform, the data is loaded in a task of its own before it, so
+      // that no slice of the drawing holds the page that long. Amounts in 万円 are formatted
+      // here, and the first frame then waits for none of it: the data follows once the frame is
+      // on the screen (`prepareNumberFormats`).
+      if (isCurrencyTextFromPlatform()) numberData = setTimeout(loadNumberData, 0);
       if (isMounted) startTransition(() => setIsLocaleReady(true));
     });
     return () => {

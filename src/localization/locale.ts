@@ -105,6 +105,14 @@ function isManYenDisplay(): boolean {
   return currentLocale.includes('ja-JP');
 }
 
+/**
+ * Whether `getCurrencyText` formats through the platform's number data: every display but 万円,
+ * whose amounts are grouped here. The first number the platform formats in a run loads that data.
+ */
+export function isCurrencyTextFromPlatform(): boolean {
+  return !isManYenDisplay();
+}
+
 /** The lookup chain: the locale, each shorter prefix of it, then "en" (zh-Hant-TW, zh-Hant, zh, en). */
 function lookupChain(locale: string): string[] {
   const chain: string[] = [];

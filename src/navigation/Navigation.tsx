@@ -14,7 +14,6 @@ import { Theme } from '../constants/Theme';
 import { loadChartDrawings } from '../components/charts';
 import { afterFrameShown } from '../lib/afterFrameShown';
 import { prefetchChunk } from '../lib/lazyPart';
-import { whenIdle } from '../lib/whenIdle';
 import { pageTitleOf } from '../localization/accessibility';
 import { prepareNumberFormats } from '../localization/locale';
 import { BottomTabNavigator } from './BottomTabNavigator';
@@ -90,22 +89,20 @@ export function Navigation(): React.JSX.Element {
   // Joining them draws the tab bar and the headers again, which on a slow phone takes a couple of
   // hundred milliseconds: as a transition it is drawn in slices that a tap interrupts, so a tab
   // tapped right after the first frame opens at once rather than after that drawing.
-  // The number formatters the outlook's figures need are built when the page is next idle, before
-  // the chance line needs the first of them.
+  // The number formatters the outlook's figures need are built first, in that task: the first of
+  // a run loads the platform's number data, which then is not paid for inside a slice of the
+  // table or the chance line.
   const [hasAddresses, setHasAddresses] = useState(opensAtDeeperAddress);
-  useEffect(() => {
-    let cancelIdle: (() => void) | undefined;
-    const cancelStart = afterFrameShown(() => {
-      prefetchChunk('later screens', loadLaterScreens);
-      prefetchChunk('chart drawings', loadChartDrawings);
-      startTransition(() => setHasAddresses(true));
-      cancelIdle = whenIdle(prepareNumberFormats);
-    });
-    return () => {
-      cancelStart();
-      cancelIdle?.();
-    };
-  }, []);
+  useEffect(
+    () =>
+      afterFrameShown(() => {
+        prepareNumberFormats();
+        prefetchChunk('later screens', loadLaterScreens);
+        prefetchChunk('chart drawings', loadChartDrawings);
+        startTransition(() => setHasAddresses(true));
+      }),
+    [],
+  );
 
   return (
     <NavigationContainer
