@@ -4,7 +4,7 @@
  * beside the same figures for a bare app with the same navigation libraries (bench/bare-app). Both
  * are built fresh in the same run. Prints figures; it sets no pass mark of its own.
  *
- *   npm run bench:start            (LOADS=20 npm run bench:start for more loads)
+ *   npm run bench:start            (LOADS=40 npm run bench:start for more loads)
  */
 import { readdirSync, rmSync, statSync, readFileSync } from 'node:fs';
 import os from 'node:os';
@@ -17,7 +17,8 @@ import { chromiumArgs, chromiumInstallHint, findChromium } from '../scripts/chro
 import { startStaticServer } from '../scripts/staticServer';
 import { expoExport, projectRoot } from '../scripts/expoExport';
 
-const loads = Number(process.env.LOADS ?? 10);
+// One load varies by a sixth either way on a busy machine: twenty give a steady median.
+const loads = Number(process.env.LOADS ?? 20);
 const targets = { startRatio: 1.1, firstLoadedRatio: 1.1 };
 
 type Build = { label: string; dir: string; url?: string; times: number[]; firstScripts: string[] };
