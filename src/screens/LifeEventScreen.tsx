@@ -13,6 +13,7 @@ import { Theme } from '../constants/Theme';
 import { t } from '../localization/locale';
 import { getEventList } from '../model/lifeEvents';
 import type { LifePlanScreenProps } from '../navigation/types';
+import { goBackAfterSave } from './common/goBackAfterSave';
 import { lifeEventStyles } from './lifeEvents/lifeEventStyles';
 import { ModalPanel } from './lifeEvents/ModalPanel';
 import { parseEventId, withDistinctIds } from './lifeEvents/timeline';
@@ -50,7 +51,7 @@ export default function LifeEventScreen() {
 
   const onSkip = () => {
     skipLifeEvents(state);
-    navigation.goBack();
+    goBackAfterSave(navigation);
   };
 
   return (

@@ -65,7 +65,7 @@ export default function RecordEditScreen({ navigation, route }: RecordsScreenPro
         text: t('ok'),
         onPress: () => {
           deleteRecordEdit(latestUser.current, at);
-          navigation.goBack();
+          goBackAfterSave(navigation);
         },
       },
     ]);

@@ -7,6 +7,7 @@ import { t } from '../../localization/locale';
 import { createArrayItem, type LifePlan, updateArrayItem } from '../../model/lifePlan';
 import { showAlert } from '../../platform/alerts';
 import { type EditorForm, useEditorForm } from '../common/useEditorForm';
+import { goBackAfterSave } from '../common/goBackAfterSave';
 import { useSaveAndGoBack } from '../common/useSaveAndGoBack';
 import { readFields, writeFields, type DocumentFieldSpec } from '../common/fieldSpec';
 import { editedElement } from './timeline';
@@ -111,7 +112,7 @@ export function useLifeEventEditor<List extends LifeEventList, Values extends Fi
         text: t('ok'),
         onPress: () => {
           deleteLifeEvent(pressed, list, edited.index);
-          navigation.goBack();
+          goBackAfterSave(navigation);
         },
       },
     ]);
