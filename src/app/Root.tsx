@@ -35,9 +35,9 @@ export function Root() {
       // The platform loads its number data with the first number it formats in a run, which on a
       // slow phone takes as long as several frames. Where the outlook's first drawing shows
       // amounts formatted by the platform, the data is loaded in a task of its own before it, so
-      // that no slice of the drawing holds the page that long. Amounts in 万円 are formatted
-      // here, and the first frame then waits for none of it: the data follows once the frame is
-      // on the screen (`prepareNumberFormats`).
+      // that no slice of the drawing holds the page that long. Amounts in 万円 are grouped by
+      // the app itself, and the first frame then waits for none of it: the data follows once the
+      // frame is on the screen (`prepareNumberFormats`).
       if (isCurrencyTextFromPlatform()) numberData = setTimeout(loadNumberData, 0);
       if (isMounted) startTransition(() => setIsLocaleReady(true));
     });
