@@ -82,13 +82,12 @@ export function Navigation(): React.JSX.Element {
 
   // What the first frame did not draw (the other screens, the charts) is fetched as soon as that
   // frame is on screen, so that the first tap on a tab does not wait for the network. The
-  // addresses join then too:
-  // at the start address their work stays out of the first frame, and an address deeper than the
-  // start screen's (a reload of an editor) has them from the first drawing, its screen drawn as
-  // soon as its module is in.
-  // Joining them draws the tab bar and the headers again, which on a slow phone takes a couple of
-  // hundred milliseconds: as a transition it is drawn in slices that a tap interrupts, so a tab
-  // tapped right after the first frame opens at once rather than after that drawing.
+  // addresses join then too: at the start address their work stays out of the first frame, and an
+  // address deeper than the start screen's (a reload of an editor) has them from the first
+  // drawing, its screen drawn as soon as its module is in.
+  // Joining them draws the navigation again, which on a slow phone takes a couple of hundred
+  // milliseconds: as a transition it is drawn in slices that a tap interrupts, so a tab tapped
+  // right after the first frame opens at once rather than after that drawing.
   // The number formatters the outlook's figures need are built first, in that task: the first of
   // a run loads the platform's number data, which then is not paid for inside a slice of the
   // table or the chance line.

@@ -67,9 +67,9 @@ export function sameFields<K extends object>(a: K, b: K): boolean {
 /**
  * Results of one kind of work shared by every view that asks with the same key (documents are
  * replaced as a whole on every change, so their identities make the key). Work starts once the
- * frame drawn now is on the screen, so what the screen draws now shows first, and goes on in slices of a few ms, each
- * its own task. A view given another key sees "computing" at once, never the result of the key
- * before.
+ * frame drawn now is on the screen, so what the screen draws now shows first, and goes on in
+ * slices of a few ms, each its own task. A view given another key sees "computing" at once, never
+ * the result of the key before.
  */
 export function createSlicedWork<K, R>(isSameKey: (a: K, b: K) => boolean, start: (key: K) => SlicedJob<R>) {
   const computing: SlicedState<R> = { status: 'computing' };
